@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { isRightToLeft, parseLocale, supportedLocales } from './locales';
+
+describe('supported locales', () => {
+  it.each<[string, readonly string[], readonly object[]]>([
+    ['no preferred locale', [], [{ language: 'en', region: 'US' }]],
+    ['Hebrew', ['he-IL', 'en-US'], [{ language: 'he', region: 'IL' }]],
+    ['Hebrew reported as "iw"', ['iw-IL'], [{ language: 'he', region: 'IL' }]],
+    ['Hebrew with an underscore', ['iw_IL'], [{ language: 'he', region: 'IL' }]],
+    ['Arabic without region', ['ar'], [{ language: 'ar' }]],
+    ['Persian', ['fa-IR'], [{ language: 'fa', region: 'IR' }]],
+    ['Pashto', ['ps-AF'], [{ language: 'ps', region: 'AF' }]],
+    ['Urdu', ['ur-PK'], [{ language: 'ur', region: 'PK' }]],
+    ['German', ['de-DE', 'he-IL'], [{ language: 'en', region: 'US' }]],
+    ['Indonesian reported as "in"', ['in-ID'], [{ language: 'en', region: 'US' }]],
+    ['Yiddish reported as "ji" (right-to-left script, but not one of the five)', ['ji'], [{ language: 'en', region: 'US' }]],
+  ])('%s', (_, preferred, expected) => {
+    expect(supportedLocales(preferred)).toEqual(expected);
+  });
+
+  it.each([
+    ['in', 'id'],
+    ['iw', 'he'],
+    ['ji', 'yi'],
+    ['jw', 'jv'],
+    ['mo', 'ro'],
+    ['EN', 'en'],
+  ])('replaces the language code %s by %s', (code, language) => {
+    expect(parseLocale(code).language).toBe(language);
+  });
+
+  it('keeps a script subtag out of the region', () => {
+    expect(parseLocale('zh-Hant-TW')).toEqual({ language: 'zh', region: 'TW' });
+    expect(isRightToLeft(parseLocale('ar-EG'))).toBe(true);
+  });
+});

@@ -1,0 +1,145 @@
+// Draws the navigator's stack: every route stays mounted; a route covered by a page is hidden and inert, one
+// under a dialog is inert. Pushed pages slide in and popped ones slide out, as on a phone.
+import { keyframes } from '@emotion/react';
+import { styled } from '@mui/material/styles';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import type { Navigator, Route, WillPopInterceptor } from './navigator';
+
+export type AppNavigator = Navigator<ReactNode>;
+export type AppRoute = Route<ReactNode>;
+
+const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
+const RouteContext = createContext<AppRoute | undefined>(undefined);
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === undefined) throw new Error('useNavigator needs a NavigatorView above it.');
+  return navigator;
+}
+
+/** The route the calling view was built for. */
+export function useRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (route === undefined) throw new Error('useRoute needs a route of a NavigatorView above it.');
+  return route;
+}
+
+/** True while the calling view's route is the top of the stack. */
+export function useIsTopRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.top === route,
+  );
+}
+
+/** Installs a will-pop interceptor on the calling view's route for as long as the view is mounted. */
+export function useWillPop(interceptor: WillPopInterceptor): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(interceptor);
+  useLayoutEffect(() => {
+    latest.current = interceptor;
+  });
+  useEffect(() => navigator.addWillPopInterceptor(route, () => latest.current()), [navigator, route]);
+}
+
+const DURATION_MS = 260;
+const slideIn = keyframes`from { transform: translateX(var(--route-enter-offset)); opacity: 0; } to { transform: none; opacity: 1; }`;
+const slideOut = keyframes`from { transform: none; opacity: 1; } to { transform: translateX(var(--route-enter-offset)); opacity: 0; }`;
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+
+type Motion = 'enter' | 'exit' | 'none';
+
+const Layer = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  '--route-enter-offset': '16%',
+  '[dir="rtl"] &': { '--route-enter-offset': '-16%' },
+  '&[data-kind="page"][data-motion="enter"]': { animation: `${slideIn} ${DURATION_MS}ms cubic-bezier(0.2, 0, 0, 1) both` },
+  '&[data-kind="page"][data-motion="exit"]': { animation: `${slideOut} ${DURATION_MS}ms cubic-bezier(0.3, 0, 0.8, 0.15) both` },
+  '&[data-kind="dialog"][data-motion="enter"]': { animation: `${fadeIn} 150ms linear both` },
+  '&[data-kind="dialog"][data-motion="exit"]': { animation: `${fadeOut} 150ms linear both` },
+  // Hidden only once the page over it has finished sliding in, so the push animates over it.
+  '&[data-covered="true"]': { visibility: 'hidden', transition: `visibility 0s linear ${DURATION_MS}ms` },
+  '&[data-exiting="true"]': { pointerEvents: 'none' },
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none !important', transition: 'none !important' },
+});
+
+function RouteLayer({ route, covered, inert, motion, exiting, onExited }: {
+  route: AppRoute;
+  covered: boolean;
+  inert: boolean;
+  motion: Motion;
+  exiting: boolean;
+  onExited?: () => void;
+}) {
+  // Built once per route: the stack re-rendering must not rebuild a page underneath.
+  const [view] = useState(() => route.build());
+  return (
+    <Layer
+      data-kind={route.kind}
+      data-motion={motion}
+      data-covered={covered}
+      data-exiting={exiting}
+      data-route={route.name ?? ''}
+      aria-hidden={covered || exiting || undefined}
+      inert={inert || exiting}
+      onAnimationEnd={exiting ? onExited : undefined}
+    >
+      <RouteContext.Provider value={route}>{view}</RouteContext.Provider>
+    </Layer>
+  );
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const stack = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.stack,
+  );
+  const [exiting, setExiting] = useState<readonly AppRoute[]>([]);
+  const previous = useRef(stack);
+  // Routes present at start appear without animation; every later one animates in when it mounts.
+  const [initialRoutes] = useState(() => new Set(stack));
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = stack;
+    const oldTop = before.at(-1);
+    // Only the route that was on top animates out; routes removed beneath it just go.
+    if (oldTop !== undefined && !stack.includes(oldTop) && !prefersReducedMotion()) {
+      setExiting((current) => [...current, oldTop]);
+    }
+  }, [stack]);
+
+  const layers = [...stack, ...exiting.filter((route) => !stack.includes(route))];
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {layers.map((route) => {
+        const index = stack.indexOf(route);
+        const isExiting = index < 0;
+        const above = isExiting ? [] : stack.slice(index + 1);
+        const motion: Motion = isExiting ? 'exit' : initialRoutes.has(route) ? 'none' : 'enter';
+        return (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            covered={above.some((other) => other.kind === 'page')}
+            inert={above.length > 0}
+            motion={motion}
+            exiting={isExiting}
+            onExited={() => setExiting((current) => current.filter((other) => other !== route))}
+          />
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

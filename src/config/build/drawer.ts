@@ -1,0 +1,26 @@
+import { lazy } from '../lazy';
+import type { DrawerConfiguration } from '../types';
+import {
+  computerPage,
+  dashboardPage,
+  fromRepositoryPage,
+  installAddonPage,
+  kodiAddonPage,
+  repositoryPage,
+  securityPage,
+} from './pages';
+
+export const drawer = lazy(
+  (): DrawerConfiguration => ({
+    items: [
+      { kind: 'DrawerItem', page: dashboardPage() },
+      { kind: 'DrawerDivider', height: 10, thickness: 1, indent: 15 },
+      ...[kodiAddonPage, securityPage, installAddonPage, repositoryPage, fromRepositoryPage, computerPage].map(
+        (page) => ({ kind: 'DrawerItem', page: page() }) as const,
+      ),
+    ],
+    headerTitle: 'Header Title',
+    headerSubtitle: '',
+    scrollPosition: { offset: 0 },
+  }),
+);

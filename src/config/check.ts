@@ -1,0 +1,102 @@
+// Rejects a generated configuration that the runtime could not show correctly. Run by the build and the tests.
+import { isInsideFolder, pageFolder } from './asset-paths';
+import { resolveLayoutEntry } from './lookup';
+import { ABOUT_ROUTE } from './routes';
+import type { AppConfiguration, PageConfiguration, PageEntry } from './types';
+
+const ROUTE_FORM = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
+
+/** Tells whether a packaged asset exists, given its path relative to the app's public folder. */
+export type AssetExists = (path: string) => boolean;
+
+export class ConfigurationError extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(`The app configuration is invalid:\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
+    this.name = 'ConfigurationError';
+  }
+}
+
+function describe(page: PageConfiguration): string {
+  return `Page "${page.route}" (${page.kind} "${page.title}")`;
+}
+
+function checkRoutes(pages: readonly PageEntry[], problems: string[]): void {
+  const seen = new Set<string>();
+  for (const { page } of pages) {
+    const wellFormed = page.kind === 'AboutPage' ? page.route === ABOUT_ROUTE : ROUTE_FORM.test(page.route);
+    if (!wellFormed) {
+      const expected = page.kind === 'AboutPage' ? `"${ABOUT_ROUTE}"` : '"/" + kind word + "_" + 10 digits + "_" + 10 hex digits';
+      problems.push(`${describe(page)}: route is malformed; expected ${expected}`);
+    }
+    if (seen.has(page.route)) problems.push(`${describe(page)}: route is repeated`);
+    seen.add(page.route);
+  }
+}
+
+function checkAssets(pages: readonly PageEntry[], assetExists: AssetExists, problems: string[]): void {
+  for (const { page, cards } of pages) {
+    if (page.kind === 'CustomPage') {
+      const folder = pageFolder(page.route);
+      if (!isInsideFolder(page.htmlPath, folder)) {
+        problems.push(`${describe(page)}: htmlPath "${page.htmlPath}" lies outside its page folder "${folder}"`);
+      } else if (!assetExists(page.htmlPath)) {
+        problems.push(`${describe(page)}: htmlPath "${page.htmlPath}" is missing from public/`);
+      }
+    }
+    for (const [key, card] of cards) {
+      if (card.kind !== 'PageTile') continue;
+      const folder = pageFolder(card.target.route);
+      if (!isInsideFolder(card.image, folder)) {
+        problems.push(`Tile "${key}" of ${describe(page)}: picture "${card.image}" lies outside the page folder "${folder}"`);
+      } else if (!assetExists(card.image)) {
+        problems.push(`Tile "${key}" of ${describe(page)}: picture "${card.image}" is missing from public/`);
+      }
+    }
+  }
+}
+
+function checkLayoutAndLinks(config: AppConfiguration, problems: string[]): void {
+  const routes = new Set(config.pages.map((entry) => entry.page.route));
+  if (!routes.has(config.initialRoute)) problems.push(`Initial route "${config.initialRoute}" names no page`);
+  for (const { page } of config.pages) {
+    if (page.kind !== 'DashboardPage') continue;
+    page.layout.forEach((entry, index) => {
+      if (resolveLayoutEntry(config.pages, entry) === undefined) {
+        problems.push(
+          `Layout entry ${index + 1} of ${describe(page)} (owner "${entry.ownerRoute}", card "${entry.cardKey}") resolves to no card`,
+        );
+      }
+    });
+  }
+  config.drawer.items.forEach((item, index) => {
+    if (item.kind === 'DrawerItem' && !routes.has(item.page.route)) {
+      problems.push(`Drawer item ${index + 1} ("${item.page.title}") opens "${item.page.route}", which names no page`);
+    }
+  });
+}
+
+function checkSplash(config: AppConfiguration, assetExists: AssetExists, problems: string[]): void {
+  const { splash } = config;
+  if (splash === undefined) return;
+  for (const [field, path] of [
+    ['backgroundImage', splash.backgroundImage],
+    ['logoImage', splash.logoImage],
+  ] as const) {
+    if (!assetExists(path)) problems.push(`Splash ${field} "${path}" is missing from public/`);
+  }
+}
+
+/** Every problem of the configuration, one message each naming the record; empty when it is sound. */
+export function findConfigurationProblems(config: AppConfiguration, assetExists: AssetExists): string[] {
+  const problems: string[] = [];
+  checkRoutes(config.pages, problems);
+  checkLayoutAndLinks(config, problems);
+  checkAssets(config.pages, assetExists, problems);
+  checkSplash(config, assetExists, problems);
+  return problems;
+}
+
+export function assertValidConfiguration(config: AppConfiguration, assetExists: AssetExists): void {
+  const problems = findConfigurationProblems(config, assetExists);
+  if (problems.length > 0) throw new ConfigurationError(problems);
+}

@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AssetLoadError } from './types';
+import { createWebAssets } from './web';
+
+const BASE = 'https://app.test/base/';
+
+function reply(body: string, init: { status?: number; type?: string; finalUrl?: string } = {}): Response {
+  const response = new Response(body, {
+    status: init.status ?? 200,
+    headers: { 'content-type': init.type ?? 'text/plain' },
+  });
+  if (init.finalUrl) Object.defineProperty(response, 'url', { value: init.finalUrl });
+  return response;
+}
+
+function stubFetch(...responses: (Response | Error)[]) {
+  const fetchMock = vi.fn(async (_url: string) => {
+    const next = responses.shift();
+    if (!next) throw new Error('no more stubbed responses');
+    if (next instanceof Error) throw next;
+    return next;
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+describe('createWebAssets', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads relative to the base folder and serves the second read from its cache', async () => {
+    const fetchMock = stubFetch(reply('<p>hi</p>', { type: 'text/html', finalUrl: `${BASE}downloaded_assets/a/index.html` }));
+    const assets = createWebAssets({ baseUrl: BASE });
+
+    await expect(assets.loadText('downloaded_assets/a/index.html')).resolves.toBe('<p>hi</p>');
+    await expect(assets.loadText('downloaded_assets/a/index.html')).resolves.toBe('<p>hi</p>');
+
+    expect(fetchMock.mock.calls).toEqual([[`${BASE}downloaded_assets/a/index.html`]]);
+  });
+
+  it('shares one request between concurrent reads', async () => {
+    const fetchMock = stubFetch(reply('x'));
+    const assets = createWebAssets({ baseUrl: BASE });
+    const [a, b] = await Promise.all([assets.loadText('f.txt'), assets.loadText('f.txt')]);
+    expect([a, b]).toEqual(['x', 'x']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a 404', reply('missing', { status: 404 })],
+    ['a network failure', new TypeError('Failed to fetch')],
+  ])('does not cache a failed read (%s) and tries again', async (_name, failure) => {
+    const fetchMock = stubFetch(failure, reply('second time'));
+    const assets = createWebAssets({ baseUrl: BASE });
+    await expect(assets.loadText('data.json')).rejects.toThrow();
+    await expect(assets.loadText('data.json')).resolves.toBe('second time');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an index.html fallback for a non-HTML file', 'data.json', reply('<html>', { type: 'text/html; charset=utf-8' })],
+    ['a redirect to the app index', 'page.html', reply('<html>', { type: 'text/html', finalUrl: `${BASE}index.html` })],
+    ['an error status', 'img.svg', reply('', { status: 500 })],
+  ])('rejects %s', async (_name, path, response) => {
+    stubFetch(response);
+    await expect(createWebAssets({ baseUrl: BASE }).loadText(path)).rejects.toBeInstanceOf(AssetLoadError);
+  });
+
+  it.each(['', 'downloaded_assets/a/', 'downloaded_assets/a/.', '/etc/passwd', '../other/x.txt', 'https://elsewhere.test/x.txt'])(
+    'rejects %j without fetching',
+    async (path) => {
+      const fetchMock = stubFetch(reply('x'));
+      await expect(createWebAssets({ baseUrl: BASE }).loadText(path)).rejects.toBeInstanceOf(AssetLoadError);
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+});

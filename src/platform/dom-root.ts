@@ -1,0 +1,17 @@
+/** The element the app root is rendered into. */
+export function appRootElement(): HTMLElement {
+  const element = document.getElementById('root');
+  if (element === null) throw new Error('index.html has no #root element.');
+  return element;
+}
+
+/** Sets the window and task title. */
+export function setDocumentTitle(title: string): void {
+  document.title = title;
+}
+
+/** Applies the layout direction and language to the whole document, so scrollbars and the toolkit's portals follow. */
+export function setDocumentLocale(languageTag: string, direction: 'ltr' | 'rtl'): void {
+  document.documentElement.lang = languageTag;
+  document.documentElement.dir = direction;
+}

@@ -1,0 +1,56 @@
+// A Platform made of fakes, with handles to each fake so tests can drive and inspect them.
+import { FakeAssets } from './assets/fake';
+import { FakeClock } from './clock/fake';
+import { CapturingDebugLog } from './debug-log/fake';
+import type { PlatformKind } from './detection';
+import { FakeDevice } from './device/fake';
+import { FakeSessionHistory } from './history/fake';
+import { FakeHttp } from './http/fake';
+import type { Platform } from './index';
+import { FakeLauncher } from './launcher/fake';
+import { FakeLifecycle } from './lifecycle/fake';
+import { FakeOrientation } from './orientation/fake';
+import { FakePreferences } from './preferences/fake';
+import { createFakeRandom } from './random/fake';
+import type { Random } from './random/types';
+
+export interface FakeParts {
+  kind: PlatformKind;
+  /** Serves as both the platform's clock and its timers. */
+  clock: FakeClock;
+  preferences: FakePreferences;
+  lifecycle: FakeLifecycle;
+  device: FakeDevice;
+  launcher: FakeLauncher;
+  orientation: FakeOrientation;
+  http: FakeHttp;
+  random: Random;
+  log: CapturingDebugLog;
+  assets: FakeAssets;
+  history: FakeSessionHistory;
+}
+
+export interface FakePlatform extends FakeParts {
+  platform: Platform;
+}
+
+/** Pass configured fakes (e.g. `new FakeHttp(routes)`) to replace the default ones. */
+export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlatform {
+  const parts: FakeParts = {
+    kind: 'web',
+    clock: new FakeClock(),
+    preferences: new FakePreferences(),
+    lifecycle: new FakeLifecycle(),
+    device: new FakeDevice(),
+    launcher: new FakeLauncher(),
+    orientation: new FakeOrientation(),
+    http: new FakeHttp(),
+    random: createFakeRandom(),
+    log: new CapturingDebugLog(),
+    assets: new FakeAssets(),
+    history: new FakeSessionHistory(),
+    ...overrides,
+  };
+  const platform: Platform = { ...parts, timers: parts.clock };
+  return { ...parts, platform };
+}

@@ -1,0 +1,18 @@
+export interface HttpRequestOptions {
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** May be empty: HTTP/2 and later carry no reason phrase. */
+  reasonPhrase: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  text(): Promise<string>;
+}
+
+export interface HttpClient {
+  /** Resolves for any HTTP status; rejects on network failure or abort. */
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
+}

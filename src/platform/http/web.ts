@@ -1,0 +1,22 @@
+import type { HttpClient, HttpResponse } from './types';
+
+export function toHttpResponse(response: Response): HttpResponse {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  return {
+    status: response.status,
+    reasonPhrase: response.statusText,
+    headers,
+    text: () => response.text(),
+  };
+}
+
+export const webHttp = {
+  async get(url, options = {}) {
+    // The app decides itself when data is stale; the browser's HTTP cache must not answer for it.
+    const response = await fetch(url, { method: 'GET', cache: 'no-store', headers: options.headers, signal: options.signal });
+    return toHttpResponse(response);
+  },
+} satisfies HttpClient;

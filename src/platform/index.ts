@@ -1,0 +1,90 @@
+// The platform services the app runs on, chosen once at start-up and handed down.
+import type { AssetBundle } from './assets/types';
+import { createWebAssets } from './assets/web';
+import type { Clock } from './clock/types';
+import { webClock } from './clock/web';
+import { createConsoleDebugLog } from './debug-log/web';
+import type { DebugLog } from './debug-log/types';
+import { platformKind } from './detection';
+import type { PlatformKind } from './detection';
+import { nativeDevice } from './device/native';
+import type { DeviceApi } from './device/types';
+import { webDevice } from './device/web';
+import type { SessionHistoryApi } from './history/types';
+import { createWebSessionHistory } from './history/web';
+import type { HttpClient } from './http/types';
+import { webHttp } from './http/web';
+import { nativeLauncher } from './launcher/native';
+import type { LauncherApi } from './launcher/types';
+import { createWebLauncher } from './launcher/web';
+import { androidLifecycle, iosLifecycle } from './lifecycle/native';
+import type { LifecycleApi } from './lifecycle/types';
+import { webLifecycle } from './lifecycle/web';
+import { nativeOrientation } from './orientation/native';
+import type { OrientationApi } from './orientation/types';
+import { webOrientation } from './orientation/web';
+import { nativePreferences } from './preferences/native';
+import type { PreferencesApi } from './preferences/types';
+import { webPreferences } from './preferences/web';
+import type { Random } from './random/types';
+import { webRandom } from './random/web';
+import type { Timers } from './timers/types';
+import { webTimers } from './timers/web';
+
+export interface Platform {
+  kind: PlatformKind;
+  preferences: PreferencesApi;
+  lifecycle: LifecycleApi;
+  device: DeviceApi;
+  launcher: LauncherApi;
+  orientation: OrientationApi;
+  http: HttpClient;
+  clock: Clock;
+  random: Random;
+  timers: Timers;
+  log: DebugLog;
+  assets: AssetBundle;
+  /** The browser's session history, which the navigator keeps in step; absent inside a native shell. */
+  history: SessionHistoryApi | undefined;
+}
+
+const LIFECYCLE: Record<PlatformKind, LifecycleApi> = { web: webLifecycle, android: androidLifecycle, ios: iosLifecycle };
+
+/** The browser's services; inside a native shell (Android/iOS) the plugin-backed variants instead. */
+export function createWebPlatform(): Platform {
+  const kind = platformKind();
+  const native = kind !== 'web';
+  return {
+    kind,
+    preferences: native ? nativePreferences : webPreferences,
+    lifecycle: LIFECYCLE[kind],
+    device: native ? nativeDevice : webDevice,
+    launcher: native ? nativeLauncher : createWebLauncher(),
+    orientation: native ? nativeOrientation : webOrientation,
+    // The web view's own fetch, timers and clock serve native shells as well.
+    http: webHttp,
+    clock: webClock,
+    random: webRandom,
+    timers: webTimers,
+    log: createConsoleDebugLog(),
+    assets: createWebAssets(),
+    history: native ? undefined : createWebSessionHistory(),
+  };
+}
+
+export type { PlatformKind } from './detection';
+export type * from './assets/types';
+export { AssetLoadError } from './assets/types';
+export type * from './clock/types';
+export type * from './debug-log/types';
+export { adDiagnostics, setAdDiagnosticsSink } from './debug-log/ad-diagnostics';
+export type { AdDiagnosticsSink } from './debug-log/ad-diagnostics';
+export type * from './device/types';
+export type * from './history/types';
+export type * from './http/types';
+export type * from './launcher/types';
+export type * from './lifecycle/types';
+export type * from './orientation/types';
+export type * from './preferences/types';
+export type * from './random/types';
+export type * from './timers/types';

@@ -1,0 +1,9 @@
+export interface PreferencesStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface PreferencesApi {
+  open(): Promise<PreferencesStore>;
+}

@@ -1,0 +1,3 @@
+import { createRandom } from './random';
+
+export const webRandom = createRandom(Math.random);

@@ -1,0 +1,10 @@
+declare const timerHandle: unique symbol;
+/** Opaque: only the Timers that made it can clear it. */
+export type TimerHandle = { readonly [timerHandle]: true };
+
+export interface Timers {
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  setInterval(fn: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+}
