@@ -188,6 +188,23 @@ export interface FirebaseOptions {
   readonly messagingSenderId: string;
 }
 
+/** One search hit: the page it leads to and an optional picture. */
+export interface SearchHit {
+  readonly page: PageConfiguration;
+  readonly pictureUrl?: string;
+}
+
+export type SearchAnswer =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'results'; readonly hits: readonly SearchHit[]; readonly loading: boolean }
+  | { readonly kind: 'error' };
+
+/**
+ * Answers a query typed into a screen's search field by publishing answers (possibly several, e.g. loading then
+ * done). Called at every user edit, at the search button and, with an empty text, whenever search closes.
+ */
+export type QueryHandler = (query: string, publish: (answer: SearchAnswer) => void, pages: readonly PageEntry[]) => void;
+
 export interface AppConfiguration {
   readonly appName: string;
   readonly versionName: string;
@@ -209,4 +226,6 @@ export interface AppConfiguration {
   readonly crashReporting: CrashReportingConfig;
   readonly projectId: string;
   readonly firebase: FirebaseOptions;
+  /** Searches the app; absent in apps without search, whose screens then never leave their content. */
+  readonly queryHandler?: QueryHandler;
 }
