@@ -6,7 +6,7 @@ import globals from 'globals';
 // React, Material UI and emotion belong in views (.tsx); plain .ts modules are logic and stay free of them.
 const viewLibraries = ['react', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*', '@testing-library/*'];
 // Third-party SDKs and Capacitor plugins are reached only through src/platform.
-const platformSdks = ['@capacitor/*', '@sentry/*', 'firebase', 'firebase/*'];
+const platformSdks = '^(@capacitor/|@sentry/|firebase($|/))';
 // Globals only the platform layer may touch.
 const platformGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history'].map(
   (name) => ({ name, message: 'Reach the browser through src/platform.' }),
@@ -37,7 +37,7 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals],
-      'no-restricted-imports': ['error', { patterns: [{ group: platformSdks, message: 'SDKs and plugins live in src/platform.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: platformSdks, message: 'SDKs and plugins live in src/platform.' }] }],
     },
   },
   {
@@ -48,7 +48,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: platformSdks, message: 'SDKs and plugins live in src/platform.' },
+            { regex: platformSdks, message: 'SDKs and plugins live in src/platform.' },
             { group: viewLibraries, message: 'Logic modules (.ts) stay free of React and the DOM; views are .tsx.' },
           ],
         },

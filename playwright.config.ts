@@ -1,7 +1,17 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 
-export const APP_PORT = 4317;
+const APP_PORT = 4317;
+const CONFIGURED_PORT = 4318;
+
+function server(outDir: string, port: number) {
+  return {
+    command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -9,10 +19,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     locale: 'en-US',
@@ -23,10 +32,11 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
-    url: `http://127.0.0.1:${APP_PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    // This app, built with its own configuration.
+    { name: 'app', testDir: 'e2e/app', use: { baseURL: `http://127.0.0.1:${APP_PORT}` } },
+    // The same runtime built with the browser suite's second configuration (e2e/config).
+    { name: 'configured', testDir: 'e2e/configured', use: { baseURL: `http://127.0.0.1:${CONFIGURED_PORT}` } },
+  ],
+  webServer: [server('dist', APP_PORT), server('dist-e2e', CONFIGURED_PORT)],
 });

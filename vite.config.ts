@@ -2,9 +2,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configCheck } from './scripts/config-check-plugin.ts';
+import { configurationVariant } from './scripts/config-variant-plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), configCheck()],
+  plugins: [configurationVariant(import.meta.dirname), react(), configCheck()],
   build: {
     target: 'es2022',
     sourcemap: true,

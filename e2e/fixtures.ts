@@ -1,16 +1,53 @@
-// The browser suite's base test: every request to a host outside this machine is refused unless a test answers it.
-import { test as base, expect } from '@playwright/test';
+// The browser suite's base test. Every request to a host outside this machine is refused unless a test answers
+// it; the ad-settings server is answered by the test (by default with a splash time of 0, so journeys start fast).
+import { test as base, expect, type Page } from '@playwright/test';
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+export const AD_SETTINGS_HOST = 'ads-settings.example.com';
 
-export const test = base.extend({
-  context: async ({ context }, use) => {
+export interface PingAnswer {
+  readonly isEnabled?: boolean;
+  readonly interstitialDelay?: number;
+  readonly splashDelayMin?: number;
+  readonly splashDelayMax?: number;
+}
+
+export interface Fixtures {
+  /** The ad-settings server's answer; set with `test.use({ pingAnswer })`. */
+  pingAnswer: PingAnswer;
+  /** Ping URLs the app requested, in order. */
+  pings: URL[];
+}
+
+export const test = base.extend<Fixtures>({
+  pingAnswer: [{ splashDelayMin: 0, splashDelayMax: 0 }, { option: true }],
+  pings: async ({ context, pingAnswer }, use) => {
+    const pings: URL[] = [];
     await context.route(
       (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !LOCAL_HOSTS.has(url.hostname),
       (route) => route.abort('internetdisconnected'),
     );
-    await use(context);
+    await context.route(`https://${AD_SETTINGS_HOST}/**`, (route) => {
+      pings.push(new URL(route.request().url()));
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify(pingAnswer),
+      });
+    });
+    await use(pings);
+  },
+  page: async ({ page, pings }, use) => {
+    void pings;
+    await use(page);
   },
 });
 
 export { expect };
+
+/** Opens the app and waits until the dashboard shows. */
+export async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('region', { name: 'Dashboard page' }).or(page.getByLabel('Dashboard page'))).toBeVisible();
+}

@@ -1,8 +1,9 @@
-// Vite plugin: refuses to build (or serve) an app whose generated configuration is invalid.
+// Vite plugin: refuses to build an app whose generated configuration is invalid.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 import type * as CheckModule from './check-build-config';
+import { configurationVariant } from './config-variant-plugin.ts';
 
 export function configCheck(): Plugin {
   let root = process.cwd();
@@ -18,6 +19,7 @@ export function configCheck(): Plugin {
       const { module } = await runnerImport<typeof CheckModule>(join(root, 'scripts/check-build-config.ts'), {
         configFile: false,
         root,
+        plugins: [configurationVariant(root)],
         logLevel: 'error',
       });
       module.checkBuildConfiguration((path) => {

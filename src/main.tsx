@@ -1,40 +1,50 @@
 // The start-up sequence: the only entry point of the app.
 import './config/theme/fonts.css';
-import CssBaseline from '@mui/material/CssBaseline';
-import Typography from '@mui/material/Typography';
 import { createRoot } from 'react-dom/client';
+import { initializeAds } from './ads/initialize-ads';
+import { AppRoot } from './app/app-root';
+import { navigationService } from './app/navigation';
 import { createRootState } from './app/root-state';
 import { startApp } from './app/start-up';
 import { buildAppConfiguration } from './config/build/app-configuration';
 import { createWebPlatform, setAdDiagnosticsSink } from './platform';
-import { appRootElement, setDocumentTitle } from './platform/dom-root';
-import { LocalizedThemeProvider, LocaleProvider } from './app/localized-theme';
-import { ENGLISH_US } from './app/locales';
+import { createTestAdNetwork } from './platform/ads/web';
+import { appRootElement } from './platform/dom-root';
+import { captureException, setCaptureFallbackLog } from './reporting/capture-exception';
+import { configureCrashScope, initCrashReporting } from './reporting/crash-reporting';
+import { kindScreens } from './screens/kind-screens';
+import { RegistryScope } from './state/registry-scope';
+import { ValueRegistry } from './state/value-registry';
+import { startFirebase } from './telemetry/firebase';
+import { setUpAnalytics } from './telemetry/set-up-analytics';
 
 const platform = createWebPlatform();
+const debugLog = (line: string) => platform.log.log(line);
+const adNetwork = createTestAdNetwork();
+setCaptureFallbackLog(debugLog);
 
 void startApp({
   createRootState: () => createRootState(() => platform.preferences.open()),
   buildConfiguration: buildAppConfiguration,
   setAdDiagnosticsSink,
-  initCrashReporting: async (_config, appRunner) => appRunner(),
-  configureCrashScope: () => {},
-  initializeAds: async () => {},
-  startFirebase: async () => {},
+  initCrashReporting,
+  configureCrashScope,
+  initializeAds: (config) =>
+    initializeAds(config, { platform, navigationService: navigationService(), network: adNetwork, captureException }),
+  startFirebase,
+  // The Firebase analytics listener joins the pipeline here once Firebase can start.
   onFirebaseStarted: () => {},
-  attachRoot: (config) => {
-    setDocumentTitle(config.appName);
+  attachRoot: (config, rootState) => {
+    const registry = new ValueRegistry();
     createRoot(appRootElement()).render(
-      <LocaleProvider locale={ENGLISH_US}>
-        <LocalizedThemeProvider theme={config.theme.appTheme}>
-          <CssBaseline />
-          <Typography variant="h5" component="h1" sx={{ p: 2 }}>
-            {config.appName}
-          </Typography>
-        </LocalizedThemeProvider>
-      </LocaleProvider>,
+      <RegistryScope registry={registry}>
+        <AppRoot config={config} rootState={rootState} platform={platform} registry={registry}
+          screens={kindScreens}
+          takeBack={() => adNetwork.handleBack()}
+        />
+      </RegistryScope>,
     );
   },
-  setUpAnalytics: () => {},
-  debugLog: (line) => platform.log.log(line),
+  setUpAnalytics,
+  debugLog,
 });

@@ -5,12 +5,12 @@ import { SystemBack } from './system-back';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(withHistory = true) {
+function setUp(withHistory = true, takeBack?: () => boolean) {
   const navigator = new Navigator<string>(new Map([['/home', () => 'home'], ['/page', () => 'page']]));
   const history = new FakeSessionHistory();
   const exitApp = vi.fn();
   navigator.pushNamed('/home');
-  const back = new SystemBack(navigator, { exitApp, ...(withHistory && { history }) });
+  const back = new SystemBack(navigator, { exitApp, ...(withHistory && { history }), ...(takeBack && { takeBack }) });
   back.start();
   return { navigator, history, exitApp, back };
 }
@@ -62,6 +62,15 @@ describe('SystemBack', () => {
     history.userMove(1);
     history.flush();
     expect(history.index).toBe(2);
+  });
+
+  it('lets something over the app take the back, keeping the route and the history entry', async () => {
+    const { navigator, history } = setUp(true, () => true);
+    const page = navigator.pushNamed('/page');
+    history.userMove(-1);
+    await settle();
+    expect(navigator.top).toBe(page);
+    expect(history.entries.slice(0, history.index + 1)).toEqual([0, 1, 2]);
   });
 
   it('closes the app on the platform back at the last route, and pops otherwise', async () => {

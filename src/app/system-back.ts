@@ -9,6 +9,8 @@ export interface SystemBackOptions {
   exitApp(): void;
   /** The browser's history, on the web; absent on native platforms. */
   history?: SessionHistoryApi;
+  /** Offered every back first; true when something over the app (a full-screen ad) took it. */
+  takeBack?(): boolean;
 }
 
 export class SystemBack {
@@ -43,6 +45,7 @@ export class SystemBack {
 
   /** The platform's back action: asks the top route, pops it, or closes the app at the last route. */
   back(): Promise<void> {
+    if (this.options.takeBack?.()) return this.queue;
     return this.enqueue(async () => {
       if ((await this.navigator.maybePop()) === 'last') this.options.exitApp();
     });
@@ -64,6 +67,11 @@ export class SystemBack {
     }
     if (moved >= 0) {
       // Forward is not a navigation of this app: undo it.
+      this.reconcile();
+      return;
+    }
+    // Taken at the moment of the press: what covers the app now is what the press was meant for.
+    if (this.options.takeBack?.()) {
       this.reconcile();
       return;
     }

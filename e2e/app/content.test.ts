@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect } from '../fixtures';
 
 const PAGE_FOLDERS = [
   'custompage_1685598564_0a757069c7',

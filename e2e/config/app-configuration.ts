@@ -1,0 +1,82 @@
+// A second configuration for the browser suite, built over this app's records: no splash, a page without a
+// leading control, a page with three actions, a dark scheme whose primary colour is not quite opaque, and search.
+import { buildAppConfiguration as buildThisApp } from '../../src/config/build/app-configuration';
+import { colorScheme, textStyles, themeStyles } from '../../src/config/build/theme';
+import { buildThemeConfiguration, derivePageTheme } from '../../src/config/theme/derive';
+import type { ColorScheme } from '../../src/config/theme/types';
+import type {
+  AppConfiguration,
+  DashboardCard,
+  DrawerConfiguration,
+  IconRef,
+  PageConfiguration,
+  PageEntry,
+  QueryHandler,
+} from '../../src/config/types';
+
+const darkScheme: ColorScheme = {
+  ...colorScheme,
+  brightness: 'dark',
+  primary: 0xfe1565c0,
+  surface: 0xff263238,
+  onSurface: 0xffeceff1,
+  background: 0xff121212,
+  onBackground: 0xffffffff,
+};
+
+const searchIcon: IconRef = { codePoint: 0xf002, fontFamily: 'FontAwesome5_Solid', fontBundle: 'runtime_icons', mirrorInRtl: false };
+const starIcon: IconRef = { codePoint: 0xf005, fontFamily: 'FontAwesome5', fontBundle: 'runtime_icons', mirrorInRtl: false };
+
+/** Pages whose title contains the query, case-insensitively; the empty query shows the content again. */
+const searchTitles: QueryHandler = (query, publish, pages) => {
+  const text = query.trim().toLowerCase();
+  if (text === '') return publish({ kind: 'initial' });
+  const hits = pages.filter(({ page }) => page.kind === 'CustomPage' && page.title.toLowerCase().includes(text));
+  publish({ kind: 'results', hits: hits.map(({ page }) => ({ page })), loading: false });
+};
+
+export function buildAppConfiguration(): AppConfiguration {
+  const base = buildThisApp();
+  const theme = buildThemeConfiguration(darkScheme, textStyles, themeStyles);
+  const pageTheme = derivePageTheme(theme.appTheme, darkScheme);
+  const [first, second, third] = base.pages.map((entry) => entry.page.route);
+
+  const restyle = (page: PageConfiguration): PageConfiguration => {
+    const themed = page.pageTheme === undefined ? page : { ...page, pageTheme };
+    if (themed.kind === 'DashboardPage') {
+      return { ...themed, actions: [{ kind: 'search', icon: searchIcon, title: 'Search' }], cardCache: { cards: undefined } };
+    }
+    if (themed.route === second) return { ...themed, leadingButton: 'none' };
+    if (themed.route === third) {
+      return {
+        ...themed,
+        actions: [
+          { kind: 'search', icon: searchIcon, title: 'Search' },
+          { kind: 'openPage', icon: starIcon, title: 'First steps', route: first! },
+          { kind: 'openPage', icon: starIcon, title: 'Security', route: second! },
+        ],
+      };
+    }
+    return themed;
+  };
+  const changed = new Map(base.pages.map(({ page }) => [page, restyle(page)]));
+  const swap = <P extends PageConfiguration>(page: P): P => changed.get(page) as P;
+
+  const pages: PageEntry[] = base.pages.map(({ page, cards }) => ({
+    page: swap(page),
+    cards: new Map<string, DashboardCard>(
+      [...cards].map(([key, card]) => [
+        key,
+        card.kind === 'PageTile' ? { ...card, target: swap(card.target) } : { ...card, dashboard: swap(card.dashboard) },
+      ]),
+    ),
+  }));
+  const drawer: DrawerConfiguration = {
+    ...base.drawer,
+    items: base.drawer.items.map((item) => (item.kind === 'DrawerItem' ? { ...item, page: swap(item.page) } : item)),
+    scrollPosition: { offset: 0 },
+  };
+
+  const { splash: _noSplash, ...rest } = base;
+  return { ...rest, pages, drawer, theme, queryHandler: searchTitles };
+}

@@ -1,0 +1,151 @@
+// The ad-settings server client: pings at start, every 30 minutes in the foreground and on each return from the
+// background, and applies the answer (interstitials on or off, their gap, the splash screen's display time).
+import type { AdSettingsServerConfig } from '../config/types';
+import type { Clock } from '../platform/clock/types';
+import type { DebugLog } from '../platform/debug-log/types';
+import type { HttpClient } from '../platform/http/types';
+import type { LifecycleApi } from '../platform/lifecycle/types';
+import type { Random } from '../platform/random/types';
+import type { TimerHandle, Timers } from '../platform/timers/types';
+import { formatArgumentMap } from './argument-map';
+import type { FacebookSwitch, InterstitialAdManager } from './interstitial-ad-manager';
+import { pingUrl } from './ping-request';
+import { SingleSubscriberStream } from './single-subscriber-stream';
+
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+export interface AdSettingsServiceDeps {
+  readonly http: HttpClient;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly random: Random;
+  readonly lifecycle: LifecycleApi;
+  readonly log: DebugLog;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function wrongType(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`Ping answer field "${key}" is not ${expected}: ${JSON.stringify(value)}`);
+}
+
+function integerField(answer: Record<string, unknown>, key: string): number {
+  const value = answer[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw wrongType(key, 'an integer', value);
+  return value;
+}
+
+export class AdSettingsService implements FacebookSwitch {
+  readonly pingPath = '/v3/ping/';
+  /** The server's switch for interstitials. */
+  enabled = true;
+  /** Per-network switches; a network without an entry is on. No answer field fills it. */
+  readonly networkSwitches = new Map<string, boolean>();
+  launchPending = true;
+  resumePending = false;
+  /** Splash display times drawn from the server's range, for the splash screen. */
+  readonly splashDelays = new SingleSubscriberStream<number>();
+
+  private nextPingTimer: TimerHandle | undefined;
+  private inBackground = false;
+
+  /** Starts the first ping at once, without waiting for it. */
+  constructor(
+    readonly serverConfig: AdSettingsServerConfig,
+    readonly interstitialManager: InterstitialAdManager,
+    private readonly deps: AdSettingsServiceDeps,
+  ) {
+    deps.lifecycle.onPause(() => this.onPaused());
+    deps.lifecycle.onResume(() => this.onResumed());
+    void this.ping();
+  }
+
+  isFacebookSwitchedOff(): boolean {
+    return !this.enabled || this.networkSwitches.get('facebook') === false;
+  }
+
+  /** Never rejects; always leaves the next ping scheduled while the app is in the foreground. */
+  async ping(): Promise<void> {
+    // One 30-minute cycle at a time: a ping started early (a resume) replaces the pending one.
+    this.cancelNextPing();
+    try {
+      const url = pingUrl(this.serverConfig.baseUrl, this.pingPath, {
+        _v: '3',
+        a: this.serverConfig.appKey,
+        l: this.takeLaunchPending() ? '1' : '0',
+        f: this.takeResumePending() ? '1' : '0',
+        _cb: String(this.deps.clock.now()),
+      });
+      this.deps.log.log(`Ping url -> ${url}`);
+      const response = await this.deps.http.get(url);
+      const decoded: unknown = JSON.parse(await response.text());
+      this.deps.log.log(formatArgumentMap(decoded));
+      if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+        throw new TypeError(`The ping answer is not a JSON object: ${formatArgumentMap(decoded)}`);
+      }
+      this.applyAnswer(decoded as Record<string, unknown>);
+    } catch (error) {
+      this.deps.log.log(String(error));
+    }
+    this.scheduleNextPing();
+  }
+
+  private takeLaunchPending(): boolean {
+    const value = this.launchPending;
+    this.launchPending = false;
+    return value;
+  }
+
+  private takeResumePending(): boolean {
+    const value = this.resumePending;
+    this.resumePending = false;
+    return value;
+  }
+
+  /** Field by field: a field of the wrong type stops here, and what came before it stays applied. */
+  private applyAnswer(answer: Record<string, unknown>): void {
+    const isEnabled = answer.isEnabled;
+    if (present(isEnabled)) {
+      if (typeof isEnabled !== 'boolean') throw wrongType('isEnabled', 'a boolean', isEnabled);
+      this.enabled = isEnabled;
+    }
+    if (present(answer.interstitialDelay)) {
+      this.interstitialManager.interstitialDelayMs = integerField(answer, 'interstitialDelay');
+    }
+    if (present(answer.splashDelayMin) && present(answer.splashDelayMax)) {
+      const min = integerField(answer, 'splashDelayMin');
+      const max = integerField(answer, 'splashDelayMax');
+      if (max < min) throw new RangeError(`Empty splash delay range: ${min} .. ${max}`);
+      this.splashDelays.add(min + this.deps.random.nextInt(0, max - min));
+    }
+  }
+
+  private scheduleNextPing(): void {
+    this.cancelNextPing();
+    // A ping that ends while the app is away schedules nothing: the return pings at once.
+    if (this.inBackground) return;
+    this.nextPingTimer = this.deps.timers.setTimeout(() => {
+      this.nextPingTimer = undefined;
+      void this.ping();
+    }, PING_INTERVAL_MS);
+  }
+
+  private cancelNextPing(): void {
+    if (this.nextPingTimer === undefined) return;
+    this.deps.timers.clearTimeout(this.nextPingTimer);
+    this.nextPingTimer = undefined;
+  }
+
+  private onPaused(): void {
+    this.inBackground = true;
+    this.resumePending = true;
+    this.cancelNextPing();
+  }
+
+  private onResumed(): void {
+    this.inBackground = false;
+    void this.ping();
+  }
+}

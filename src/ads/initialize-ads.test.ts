@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import { NavigationService } from '../app/navigation-service';
+import type { AdPlacement, AppConfiguration } from '../config/types';
+import { FakeInterstitialNetwork } from '../platform/ads/fake';
+import { FakeClock } from '../platform/clock/fake';
+import { FakeDevice } from '../platform/device/fake';
+import type { AndroidDeviceInfo } from '../platform/device/types';
+import { createFakePlatform } from '../platform/fake';
+import type { PlatformKind } from '../platform';
+import { FakeHttp } from '../platform/http/fake';
+import type { Hint } from '../reporting/capture-exception';
+import { PING_INTERVAL_MS } from './ad-settings-service';
+import { createAdsRuntime } from './ads-runtime';
+import { ADS_INITIALIZATION_HINT_KEY, initializeAds } from './initialize-ads';
+import { testConfig } from './test-fixtures';
+
+const native: AdPlacement = { kind: 'facebookNative', placementId: 'n1' };
+const interstitial: AdPlacement = { kind: 'facebookInterstitial', placementId: 'i1' };
+const banner: AdPlacement = { kind: 'facebookBanner', placementId: 'b1' };
+
+/** A device that writes its calls into the shared effect log. */
+class RecordingDevice extends FakeDevice {
+  constructor(
+    private readonly effects: string[],
+    android: AndroidDeviceInfo | null,
+    private readonly trackingError?: Error,
+  ) {
+    super({ android });
+  }
+  override async getAndroidDeviceInfo(): Promise<AndroidDeviceInfo> {
+    this.effects.push('device info');
+    return super.getAndroidDeviceInfo();
+  }
+  override async requestTrackingAuthorization() {
+    this.effects.push('tracking');
+    if (this.trackingError) throw this.trackingError;
+    return super.requestTrackingAuthorization();
+  }
+}
+
+interface Options {
+  kind?: PlatformKind;
+  sdkInt?: number | null;
+  trackingError?: Error;
+  placements?: Partial<Pick<AppConfiguration, 'nativePlacements' | 'interstitialPlacements' | 'bannerPlacements'>>;
+  captureFails?: boolean;
+}
+
+async function run(options: Options = {}) {
+  const effects: string[] = [];
+  const android = options.sdkInt === undefined ? { sdkInt: 33 } : options.sdkInt === null ? null : { sdkInt: options.sdkInt };
+  const fake = createFakePlatform({
+    kind: options.kind ?? 'android',
+    clock: new FakeClock(1_700_000_000_000),
+    device: new RecordingDevice(effects, android, options.trackingError),
+    http: new FakeHttp(() => ({ body: '{}' })),
+  });
+  const originalGet = fake.http.get.bind(fake.http);
+  fake.http.get = (url, o) => (effects.push('ping sent'), originalGet(url, o));
+  const navigation = new NavigationService({ logNavigation: () => {}, captureException: () => {} });
+  const originalAdd = navigation.addListener.bind(navigation);
+  const runtime = createAdsRuntime({ random: fake.random });
+  navigation.addListener = (listener) => {
+    effects.push(listener === runtime.bannerAdManager ? 'listener banner' : 'listener interstitial');
+    originalAdd(listener);
+  };
+  const captured: { error: unknown; hint: Hint }[] = [];
+  const config: AppConfiguration = {
+    ...testConfig,
+    nativePlacements: [native],
+    interstitialPlacements: [interstitial],
+    bannerPlacements: [banner],
+    ...options.placements,
+  };
+  await initializeAds(config, {
+    platform: fake.platform,
+    navigationService: navigation,
+    network: new FakeInterstitialNetwork(),
+    captureException: (error, hint) => {
+      captured.push({ error, hint });
+      if (options.captureFails) throw new Error('reporting is down');
+    },
+    runtime,
+  });
+  return { ...fake, effects, navigation, runtime, captured };
+}
+
+describe('initializeAds', () => {
+  it('pings first, reads the device, then registers interstitial and banner in that order', async () => {
+    const { effects, navigation, runtime } = await run();
+    expect(effects).toEqual(['ping sent', 'device info', 'listener interstitial', 'listener banner']);
+    expect(navigation.listenerList).toEqual([runtime.interstitialAdManager, runtime.bannerAdManager]);
+  });
+
+  it('fills the managers in configuration order and links placements, manager and ad settings', async () => {
+    const second: AdPlacement = { kind: 'facebookBanner', placementId: 'b2' };
+    const { runtime } = await run({ placements: { bannerPlacements: [banner, second] } });
+    const manager = runtime.interstitialAdManager!;
+    expect(runtime.nativeAdManager.placements.map((p) => p.placementId)).toEqual(['n1']);
+    expect(manager.placements.map((p) => p.placementId)).toEqual(['i1']);
+    expect(runtime.bannerAdManager.placements.map((p) => p.placementId)).toEqual(['b1', 'b2']);
+    expect(manager.placements[0]!.manager).toBe(manager);
+    expect(runtime.bannerAdManager.placements.every((p) => p.manager === runtime.bannerAdManager)).toBe(true);
+    expect(manager.interstitialDelayMs).toBe(30_000);
+    expect(manager.adSettings).toBe(runtime.adSettingsService);
+    expect(runtime.adSettingsService!.interstitialManager).toBe(manager);
+  });
+
+  it.each([
+    [19, false],
+    [20, true],
+  ])('Android SDK %i: ads set up = %s; the pings happen either way', async (sdkInt, setUp) => {
+    const { navigation, runtime, http, clock } = await run({ sdkInt });
+    expect(navigation.listenerList.length > 0).toBe(setUp);
+    const placementCount =
+      runtime.nativeAdManager.placements.length +
+      runtime.interstitialAdManager!.placements.length +
+      runtime.bannerAdManager.placements.length;
+    expect(placementCount > 0).toBe(setUp);
+    expect(runtime.adSettingsService).toBeDefined();
+    await clock.advanceAsync(PING_INTERVAL_MS);
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('iOS asks for tracking before registering anything', async () => {
+    const { effects } = await run({ kind: 'ios', sdkInt: null });
+    expect(effects).toEqual(['ping sent', 'tracking', 'listener interstitial', 'listener banner']);
+  });
+
+  it('iOS with all three lists empty asks no tracking and registers no listener', async () => {
+    const { effects, navigation } = await run({
+      kind: 'ios',
+      placements: { nativePlacements: [], interstitialPlacements: [], bannerPlacements: [] },
+    });
+    expect(effects).toEqual(['ping sent']);
+    expect(navigation.listenerList).toEqual([]);
+  });
+
+  it('the web reads no device information and asks no tracking', async () => {
+    const { effects } = await run({ kind: 'web', sdkInt: null });
+    expect(effects).toEqual(['ping sent', 'listener interstitial', 'listener banner']);
+  });
+
+  it('a tracking failure is reported with the hint key and the later steps are not done', async () => {
+    const error = new Error('tracking refused');
+    const { captured, log, navigation, runtime } = await run({ kind: 'ios', trackingError: error });
+    expect(captured).toEqual([{ error, hint: { [ADS_INITIALIZATION_HINT_KEY]: 'Error: tracking refused' } }]);
+    expect(Object.keys(captured[0]!.hint)).toEqual(['Exception in ads initialization: ']);
+    expect(log.lines).toContain('Error: tracking refused');
+    expect(navigation.listenerList).toEqual([]);
+    expect(runtime.nativeAdManager.placements).toEqual([]);
+    expect(runtime.adSettingsService).toBeDefined();
+  });
+
+  it('a placement of the wrong kind stops it there; what was built before stays', async () => {
+    const { captured, navigation, runtime } = await run({ placements: { bannerPlacements: [native] } });
+    expect(captured).toHaveLength(1);
+    expect(navigation.listenerList).toEqual([runtime.interstitialAdManager]);
+    expect(runtime.nativeAdManager.placements).toHaveLength(1);
+    expect(runtime.bannerAdManager.placements).toEqual([]);
+  });
+
+  it('an Android device that cannot tell its SDK level is reported, and never rejects even when reporting fails', async () => {
+    const { captured, log, navigation } = await run({ sdkInt: null, captureFails: true });
+    expect(captured).toHaveLength(1);
+    expect(log.lines).toContain('Error: Android device information is not available');
+    expect(navigation.listenerList).toEqual([]);
+  });
+});

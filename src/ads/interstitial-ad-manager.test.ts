@@ -1,0 +1,259 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PageConfiguration } from '../config/types';
+import { FakeInterstitialNetwork } from '../platform/ads/fake';
+import { FakeClock } from '../platform/clock/fake';
+import { CapturingDebugLog } from '../platform/debug-log/fake';
+import { InterstitialAdManager } from './interstitial-ad-manager';
+import { FacebookInterstitialPlacement } from './placements';
+import { aboutPage, customPage, pageWith } from './test-fixtures';
+
+const T0 = 1_700_000_000_000;
+
+function setUp(placementIds: readonly string[] = ['A']) {
+  const clock = new FakeClock(T0);
+  const network = new FakeInterstitialNetwork();
+  const log = new CapturingDebugLog();
+  const manager = new InterstitialAdManager({ clock, network, log });
+  const placements = placementIds.map((id) => new FacebookInterstitialPlacement(id));
+  manager.placements.push(...placements);
+  const settings = { switchedOff: false };
+  manager.adSettings = { isFacebookSwitchedOff: () => settings.switchedOff };
+
+  const proceeds: string[] = [];
+  const decide = (page: PageConfiguration = customPage, name = 'nav') =>
+    manager.beforeNavigate(page, () => proceeds.push(name));
+  /** Loads every placement: a decision starts the loads, the network answers "loaded" to each. */
+  const loadAll = async () => {
+    for (const placement of placements) {
+      if (!placement.loading) manager.load(placement);
+      manager.handleEvent(placement, 'loaded', {});
+    }
+  };
+  return { clock, network, log, manager, placements, settings, proceeds, decide, loadAll };
+}
+
+describe('InterstitialAdManager.beforeNavigate: pages that never get an interstitial', () => {
+  it.each<[string, PageConfiguration, readonly string[]]>([
+    ['no placements', customPage, []],
+    ['showInterstitial false', pageWith({ showInterstitial: false }), ['A']],
+    ['an empty kind list', pageWith({ interstitialKinds: [] }), ['A']],
+    ['kinds without facebookInterstitial', pageWith({ interstitialKinds: ['adMobNative', 'facebookBanner'] }), ['A']],
+    ['the About page', aboutPage, ['A']],
+  ])('%s: answers false and starts no load', async (_name, page, ids) => {
+    const { decide, network, manager } = setUp(ids);
+    manager.placements.forEach((p) => (p.loaded = true));
+    await expect(decide(page)).resolves.toBe(false);
+    expect(network.calls).toEqual([]);
+  });
+
+  it('an excluded route: answers false and starts no load; after the exclusion is lifted it loads', async () => {
+    const { decide, network, manager } = setUp();
+    manager.replaceExcludedRoutes([customPage.route]);
+    await expect(decide()).resolves.toBe(false);
+    expect(network.calls).toEqual([]);
+    manager.replaceExcludedRoutes([]);
+    await decide();
+    expect(network.loads()).toEqual(['A']);
+  });
+
+  it('does not drop a pending proceed for a page it leaves alone', async () => {
+    const { decide, loadAll, manager, network, proceeds } = setUp();
+    await loadAll();
+    await decide(customPage, 'shown');
+    await decide(aboutPage, 'about');
+    network.emit('dismissed');
+    expect(proceeds).toEqual(['shown']);
+    expect(manager.pendingProceed).toBeUndefined();
+  });
+});
+
+describe('InterstitialAdManager.beforeNavigate: pacing', () => {
+  it('not loaded: starts the load and answers false', async () => {
+    const { decide, network, placements } = setUp();
+    await expect(decide()).resolves.toBe(false);
+    expect(network.loads()).toEqual(['A']);
+    expect(placements[0]).toMatchObject({ loading: true, loaded: false });
+    // A second decision while it loads starts no second load.
+    await expect(decide()).resolves.toBe(false);
+    expect(network.loads()).toEqual(['A']);
+  });
+
+  it('loaded: shows, answers true, proceeds only on "dismissed" and reloads at once', async () => {
+    const { decide, loadAll, network, proceeds, manager, placements, clock } = setUp();
+    await loadAll();
+    await expect(decide(customPage, 'tile')).resolves.toBe(true);
+    expect(network.calls.at(-1)).toEqual({ method: 'showInterstitialAd', args: { delay: 0 } });
+    expect(placements[0]!.loaded).toBe(false);
+    expect(manager.lastShownAt).toBe(clock.now());
+    expect(manager.lastShownPlacement).toBe(placements[0]);
+
+    network.emit('displayed');
+    network.emit('logging_impression');
+    expect(proceeds).toEqual([]);
+    const loadsBefore = network.loads().length;
+    network.emit('dismissed');
+    expect(proceeds).toEqual(['tile']);
+    expect(manager.pendingProceed).toBeUndefined();
+    expect(network.loads().length).toBe(loadsBefore + 1);
+    expect(placements[0]!.loading).toBe(true);
+  });
+
+  it('the first show needs no gap check; 10 seconds after a show the next decision answers false and starts no load', async () => {
+    const { decide, loadAll, network, clock } = setUp();
+    await loadAll();
+    await expect(decide()).resolves.toBe(true);
+    network.emit('dismissed');
+    network.emit('loaded');
+    const callsBefore = network.calls.length;
+    clock.advance(10_000);
+    await expect(decide()).resolves.toBe(false);
+    expect(network.calls.length).toBe(callsBefore);
+    clock.advance(20_000);
+    await expect(decide()).resolves.toBe(true);
+  });
+
+  it('with the server switch off, placements still load but nothing is shown', async () => {
+    const { decide, network, settings, placements, manager } = setUp();
+    settings.switchedOff = true;
+    await expect(decide()).resolves.toBe(false);
+    expect(network.loads()).toEqual(['A']);
+    manager.handleEvent(placements[0]!, 'loaded', {});
+    await expect(decide()).resolves.toBe(false);
+    expect(network.shows()).toBe(0);
+    settings.switchedOff = false;
+    await expect(decide()).resolves.toBe(true);
+  });
+
+  it('of two loaded placements the one not shown last wins; a single loaded one is shown again as fallback', async () => {
+    const { decide, loadAll, manager, placements, clock } = setUp(['A', 'B']);
+    await loadAll();
+    await decide();
+    expect(manager.lastShownPlacement).toBe(placements[0]);
+    clock.advance(30_000);
+    manager.handleEvent(placements[0]!, 'loaded', {});
+    await expect(decide()).resolves.toBe(true);
+    expect(manager.lastShownPlacement).toBe(placements[1]);
+    expect(placements[1]!.loaded).toBe(false);
+
+    // Only B is loaded again, and B was shown last: it is shown as the fallback.
+    clock.advance(30_000);
+    // A is busy loading, so this decision starts no load of it.
+    placements[0]!.loaded = false;
+    placements[0]!.loading = true;
+    manager.handleEvent(placements[1]!, 'loaded', {});
+    await expect(decide()).resolves.toBe(true);
+    expect(manager.lastShownPlacement).toBe(placements[1]);
+    expect(manager.lastShownAt).toBe(clock.now());
+  });
+
+  it('a load error at T starts no new load before T + 30000; the first decision after it does', async () => {
+    const { decide, network, clock, placements } = setUp();
+    await decide();
+    network.emit('error', { message: 'No fill' });
+    expect(placements[0]!.lastErrorAt).toBe(clock.now());
+    clock.advance(29_999);
+    await expect(decide()).resolves.toBe(false);
+    expect(network.loads()).toEqual(['A']);
+    clock.advance(1);
+    await expect(decide()).resolves.toBe(false);
+    expect(network.loads()).toEqual(['A', 'A']);
+    network.emit('loaded');
+    await expect(decide()).resolves.toBe(true);
+  });
+
+  it.each([
+    [0, 1, true],
+    [60_000, 59_999, false],
+    [60_000, 60_000, true],
+  ])('interstitialDelayMs %i: a decision %i ms after a show answers %s', async (delay, after, shows) => {
+    const { decide, loadAll, network, clock, manager } = setUp();
+    manager.interstitialDelayMs = delay;
+    await loadAll();
+    await decide();
+    network.emit('dismissed');
+    network.emit('loaded');
+    clock.advance(after);
+    await expect(decide()).resolves.toBe(shows);
+  });
+
+  it('an interstitialDelay of 0 lets a navigation in the same millisecond show again', async () => {
+    const { decide, loadAll, network, manager } = setUp();
+    manager.interstitialDelayMs = 0;
+    await loadAll();
+    await expect(decide()).resolves.toBe(true);
+    network.emit('dismissed');
+    network.emit('loaded');
+    await expect(decide()).resolves.toBe(true);
+  });
+
+  it('a new decision drops a proceed still kept from an earlier show', async () => {
+    const { decide, loadAll, network, proceeds, clock, manager } = setUp();
+    manager.interstitialDelayMs = 0;
+    await loadAll();
+    await decide(customPage, 'first');
+    clock.advance(1);
+    await expect(decide(customPage, 'second')).resolves.toBe(false);
+    network.emit('dismissed');
+    expect(proceeds).toEqual([]);
+  });
+});
+
+describe('InterstitialAdManager events', () => {
+  it('writes each event to the debug log with its argument map', async () => {
+    const { decide, network, log } = setUp();
+    await decide();
+    network.emit('error', { id: 123, message: 'x' });
+    network.emit(undefined, {});
+    expect(log.lines).toEqual([
+      'Facebook Interstitial Ad: error -->  {id: 123, message: x}',
+      'Facebook Interstitial Ad: null -->  {}',
+    ]);
+  });
+
+  it('an error instead of "dismissed" after a show still lets the navigation through, once', async () => {
+    const { decide, loadAll, network, proceeds, manager, placements, clock } = setUp();
+    await loadAll();
+    await expect(decide(customPage, 'tile')).resolves.toBe(true);
+    network.emit('error', { message: 'Ad was re-loaded too frequently' });
+    expect(proceeds).toEqual(['tile']);
+    expect(manager.pendingProceed).toBeUndefined();
+    expect(placements[0]!.lastErrorAt).toBe(clock.now());
+    network.emit('dismissed');
+    expect(proceeds).toEqual(['tile']);
+  });
+
+  it('a load error of another placement does not release a pending show', async () => {
+    const { manager, placements, proceeds, decide } = setUp(['A', 'B']);
+    manager.handleEvent(placements[0]!, 'loaded', {});
+    await expect(decide(customPage, 'tile')).resolves.toBe(true);
+    manager.handleEvent(placements[1]!, 'error', {});
+    expect(proceeds).toEqual([]);
+    expect(manager.pendingProceed).toBeDefined();
+  });
+
+  it('"dismissed" still reloads when proceed throws', async () => {
+    const { loadAll, manager, network } = setUp();
+    await loadAll();
+    await manager.beforeNavigate(customPage, () => {
+      throw new Error('push failed');
+    });
+    const loadsBefore = network.loads().length;
+    expect(() => network.emit('dismissed')).toThrow('push failed');
+    expect(network.loads().length).toBe(loadsBefore + 1);
+  });
+
+  it('each load installs its placement as the one event handler', async () => {
+    const { manager, placements, network } = setUp(['A', 'B']);
+    const handle = vi.spyOn(manager, 'handleEvent');
+    await manager.beforeNavigate(customPage, () => {});
+    expect(network.loads()).toEqual(['A', 'B']);
+    network.emit('loaded');
+    expect(handle).toHaveBeenLastCalledWith(placements[1], 'loaded', {});
+  });
+
+  it('a show request is only made for a loaded placement', () => {
+    const { manager, placements, network } = setUp();
+    manager.show(placements[0]!);
+    expect(network.shows()).toBe(0);
+  });
+});

@@ -1,0 +1,88 @@
+// The native ad inside the dashboard's native card: the network's view with a spinner while it loads and the
+// failure view once it failed; an ad that fails before it ever loaded asks the card to go.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useAppConfiguration } from '../app/app-context';
+import type { Argb, DashboardConfiguration } from '../config/types';
+import type { ColorScheme } from '../config/theme/types';
+import { NativeAdPlatformView } from '../platform/ads/web';
+import { logAnalyticsEvent } from '../telemetry/log-analytics-event';
+import { AdFailedView } from './ad-failed-view';
+import { nativeAdManager } from './ads-runtime';
+import { FACEBOOK_NATIVE } from './placements';
+import type { NativeAdColours, NativePlacement } from './placements';
+
+/** The card colour when the card style sets one, else the surface; text on surface, the button in secondary. */
+export function nativeAdColours(scheme: ColorScheme, cardColour: Argb | undefined): NativeAdColours {
+  return { background: cardColour ?? scheme.surface, onSurface: scheme.onSurface, secondary: scheme.secondary, onSecondary: scheme.onSecondary };
+}
+
+const layerSx = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+export interface NativeAdViewProps {
+  readonly placement: NativePlacement;
+  /** The card's request to be removed from the dashboard. */
+  readonly onRemove: () => void;
+}
+
+// Stays mounted while its card scrolls out of view, so the ad and this state are kept.
+export function NativeAdView({ placement, onRemove }: NativeAdViewProps) {
+  const scheme = useTheme().colorScheme;
+  const cardColour = useAppConfiguration().theme.styles.card.colour;
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Read by the network's callbacks, which run outside rendering.
+  const state = useRef({ loaded: false, removed: false });
+  const latestOnRemove = useRef(onRemove);
+  useLayoutEffect(() => {
+    latestOnRemove.current = onRemove;
+  });
+
+  const params = useMemo(
+    () =>
+      placement.viewParams(nativeAdColours(scheme, cardColour), {
+        onLoaded: () => {
+          logAnalyticsEvent('v3-imp-native-ad', { name: FACEBOOK_NATIVE });
+          state.current.loaded = true;
+          setLoaded(true);
+        },
+        onError: () => {
+          setFailed(true);
+          // After a load the ad stays; before one, the card goes, once.
+          if (state.current.loaded || state.current.removed) return;
+          state.current.removed = true;
+          latestOnRemove.current();
+        },
+      }),
+    [placement, scheme, cardColour],
+  );
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <NativeAdPlatformView params={params} />
+      {!loaded && failed && (
+        <Box sx={layerSx}>
+          <AdFailedView />
+        </Box>
+      )}
+      {!loaded && !failed && (
+        <Box sx={layerSx}>
+          <CircularProgress aria-label="Loading ad" />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function NativeAdSlotFor({ dashboard, onRemove }: { dashboard: DashboardConfiguration; onRemove: () => void }) {
+  // Chosen once per mount, so the card keeps its ad across re-renders.
+  const [placement] = useState(() => nativeAdManager().chooseNative(dashboard.nativeKinds));
+  return placement ? <NativeAdView placement={placement} onRemove={onRemove} /> : null;
+}
+
+/** The native card's content: a native ad of the app's native manager, or nothing. */
+export function NativeAdSlot({ dashboard, onRemove }: { dashboard: DashboardConfiguration; onRemove: () => void }) {
+  return <NativeAdSlotFor key={dashboard.route} dashboard={dashboard} onRemove={onRemove} />;
+}

@@ -1,0 +1,122 @@
+// The run-time placements, one class per ad kind and network, made from the configuration's placement records.
+import type { AdPlacement, Argb, PlacementKind } from '../config/types';
+import type {
+  AdEventArguments,
+  BannerEventKind,
+  BannerViewParams,
+  NativeEventKind,
+  NativeViewParams,
+} from '../platform/ads/types';
+import type { BannerAdManager } from './banner-ad-manager';
+import type { InterstitialAdManager } from './interstitial-ad-manager';
+
+export const FACEBOOK_BANNER = 'facebookBanner';
+export const FACEBOOK_INTERSTITIAL = 'facebookInterstitial';
+export const FACEBOOK_NATIVE = 'facebookNative';
+
+export abstract class BannerPlacement implements AdPlacement {
+  abstract readonly kind: PlacementKind;
+  abstract readonly placementId: string;
+  /** Set when the placement joins the app's banner manager. */
+  manager: BannerAdManager | undefined;
+}
+
+export class FacebookBannerPlacement extends BannerPlacement {
+  readonly kind = FACEBOOK_BANNER;
+
+  constructor(readonly placementId: string) {
+    super();
+  }
+
+  viewParams(onEvent: (kind: BannerEventKind, args: AdEventArguments) => void): BannerViewParams {
+    return { placementId: this.placementId, width: 320, height: 50, keepAlive: true, onEvent };
+  }
+}
+
+export abstract class InterstitialPlacement implements AdPlacement {
+  abstract readonly kind: PlacementKind;
+  abstract readonly placementId: string;
+  /** Set when the placement joins the app's interstitial manager. */
+  manager: InterstitialAdManager | undefined;
+}
+
+export class FacebookInterstitialPlacement extends InterstitialPlacement {
+  readonly kind = FACEBOOK_INTERSTITIAL;
+  loaded = false;
+  loading = false;
+  /** Wall-clock time of the last load error; 0 = none yet. */
+  lastErrorAt = 0;
+
+  constructor(readonly placementId: string) {
+    super();
+  }
+}
+
+/** The colours a native ad view is drawn in, taken from the app's theme by the view. */
+export interface NativeAdColours {
+  readonly background: Argb;
+  readonly onSurface: Argb;
+  readonly secondary: Argb;
+  readonly onSecondary: Argb;
+}
+
+export interface NativeAdCallbacks {
+  onError(): void;
+  onLoaded(placement: NativePlacement): void;
+}
+
+export abstract class NativePlacement implements AdPlacement {
+  abstract readonly kind: PlacementKind;
+  abstract readonly placementId: string;
+  /** The parameters of this placement's native ad view. */
+  abstract viewParams(colours: NativeAdColours, callbacks: NativeAdCallbacks): NativeViewParams;
+}
+
+export class FacebookNativePlacement extends NativePlacement {
+  readonly kind = FACEBOOK_NATIVE;
+
+  constructor(readonly placementId: string) {
+    super();
+  }
+
+  viewParams(colours: NativeAdColours, callbacks: NativeAdCallbacks): NativeViewParams {
+    return {
+      placementId: this.placementId,
+      adType: 'nativeAd',
+      height: 250,
+      backgroundColour: colours.background,
+      titleColour: colours.onSurface,
+      descriptionColour: colours.onSurface,
+      buttonColour: colours.secondary,
+      buttonTitleColour: colours.onSecondary,
+      buttonBorderColour: colours.onSecondary,
+      mediaCover: false,
+      keepAlive: false,
+      keepExpandedWhileLoading: true,
+      expandAnimationDurationMs: 0,
+      onEvent: (kind: NativeEventKind) => {
+        if (kind === 'error') callbacks.onError();
+        else if (kind === 'loaded') callbacks.onLoaded(this);
+      },
+    };
+  }
+}
+
+function wrongKind(record: AdPlacement, list: string): Error {
+  return new TypeError(`A placement of kind ${record.kind} cannot be one of the ${list} placements`);
+}
+
+export function bannerPlacementFrom(record: AdPlacement): FacebookBannerPlacement {
+  if (record.kind !== FACEBOOK_BANNER) throw wrongKind(record, 'banner');
+  return new FacebookBannerPlacement(record.placementId);
+}
+
+export function interstitialPlacementFrom(record: AdPlacement): FacebookInterstitialPlacement {
+  if (record.kind !== FACEBOOK_INTERSTITIAL) throw wrongKind(record, 'interstitial');
+  return new FacebookInterstitialPlacement(record.placementId);
+}
+
+export function nativePlacementFrom(record: AdPlacement): FacebookNativePlacement {
+  if (record.kind !== FACEBOOK_NATIVE) throw wrongKind(record, 'native');
+  return new FacebookNativePlacement(record.placementId);
+}

@@ -1,0 +1,103 @@
+// The top of the view tree: publishes the configuration and the platform, applies the locale and theme, and runs
+// the navigator with its route table and observers.
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { AppConfiguration } from '../config/types';
+import type { Platform } from '../platform';
+import { setDocumentLocale, setDocumentTitle } from '../platform/dom-root';
+import { mediaStatusHolderEntry } from '../state/app-holders/media-status-holder';
+import type { ValueRegistry } from '../state/value-registry';
+import { AppContextProvider } from './app-context';
+import { AppStatusWrapper } from './app-status-dialogs';
+import { localeTag, isRightToLeft, supportedLocales } from './locales';
+import { LocaleProvider, LocalizedThemeProvider } from './localized-theme';
+import { navigationService } from './navigation';
+import { Navigator, type NavigatorObserver } from './navigator';
+import { NavigatorView, type AppNavigator } from './navigator-view';
+import type { RootState } from './root-state';
+import { OrientationObserver } from './orientation-observer';
+import { RouteTracker } from './route-tracker';
+import { buildRouteTable, initialRouteName, type KindScreens } from './route-table';
+import { SystemBack } from './system-back';
+
+export interface AppRootProps {
+  readonly config: AppConfiguration;
+  readonly rootState: RootState;
+  readonly platform: Platform;
+  readonly registry: ValueRegistry;
+  readonly screens: KindScreens;
+  /** The crash-reporting client's navigator observer, when crash reporting is set up. */
+  readonly crashObserver?: NavigatorObserver<ReactNode>;
+  /** Offered every system back first (a full-screen ad closes on back); true when it took it. */
+  readonly takeBack?: () => boolean;
+}
+
+interface Shell {
+  readonly navigator: AppNavigator;
+  readonly systemBack: SystemBack;
+}
+
+function createShell({ config, platform, registry, screens, crashObserver, takeBack }: AppRootProps): Shell {
+  const observers: NavigatorObserver<ReactNode>[] = [
+    new OrientationObserver(() => registry.read(mediaStatusHolderEntry), platform.orientation),
+    ...(crashObserver ? [crashObserver] : []),
+    new RouteTracker(navigationService(), config.pages),
+  ];
+  const navigator: AppNavigator = new Navigator(buildRouteTable(config, screens), observers);
+  navigator.pushNamed(initialRouteName(config));
+  const systemBack = new SystemBack(navigator, {
+    exitApp: () => void platform.lifecycle.exitApp(),
+    ...(platform.history && { history: platform.history }),
+    ...(takeBack && { takeBack }),
+  });
+  return { navigator, systemBack };
+}
+
+const globalStyles = (
+  <GlobalStyles
+    styles={{
+      'html, body, #root': { height: '100%', margin: 0, overflow: 'hidden', overscrollBehavior: 'none' },
+      body: { WebkitTapHighlightColor: 'transparent', touchAction: 'manipulation' },
+    }}
+  />
+);
+
+export function AppRoot(props: AppRootProps) {
+  const { config, platform } = props;
+  // Created once with the root and kept for the life of the process.
+  const [shell] = useState(() => createShell(props));
+  const [locale] = useState(() => supportedLocales(platform.device.preferredLanguages())[0]!);
+
+  useEffect(() => {
+    setDocumentTitle(config.appName);
+    setDocumentLocale(localeTag(locale), isRightToLeft(locale) ? 'rtl' : 'ltr');
+  }, [config.appName, locale]);
+
+  useEffect(() => {
+    const stopHistory = shell.systemBack.start();
+    const stopBackButton = platform.lifecycle.onBackButton(() => void shell.systemBack.back());
+    return () => {
+      stopHistory();
+      stopBackButton();
+    };
+  }, [shell, platform]);
+
+  return (
+    <AppContextProvider config={config} platform={platform}>
+      <LocaleProvider locale={locale}>
+        <LocalizedThemeProvider theme={config.theme.appTheme}>
+          <CssBaseline />
+          {globalStyles}
+          <AppStatusWrapper navigator={shell.navigator}>
+            <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+              <NavigatorView navigator={shell.navigator} />
+            </Box>
+          </AppStatusWrapper>
+        </LocalizedThemeProvider>
+      </LocaleProvider>
+    </AppContextProvider>
+  );
+}

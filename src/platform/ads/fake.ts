@@ -1,0 +1,40 @@
+// An interstitial network for tests: records every call, answers with a chosen result and lets the test emit events.
+import type { AdEventArguments, InterstitialAdNetwork, InterstitialEventHandler, InterstitialEventKind } from './types';
+
+export type FakeNetworkCall =
+  | { method: 'loadInterstitialAd'; args: { id: string } }
+  | { method: 'showInterstitialAd'; args: { delay: number } };
+
+export class FakeInterstitialNetwork implements InterstitialAdNetwork {
+  readonly calls: FakeNetworkCall[] = [];
+  /** What every invoke yields (false stands for a platform error). */
+  result = true;
+  private handler: InterstitialEventHandler | undefined;
+  handlerInstalls = 0;
+
+  invoke(method: 'loadInterstitialAd', args: { id: string }): Promise<boolean>;
+  invoke(method: 'showInterstitialAd', args: { delay: number }): Promise<boolean>;
+  invoke(method: FakeNetworkCall['method'], args: { id: string } | { delay: number }): Promise<boolean> {
+    this.calls.push({ method, args } as FakeNetworkCall);
+    return Promise.resolve(this.result);
+  }
+
+  setEventHandler(handler: InterstitialEventHandler): void {
+    this.handler = handler;
+    this.handlerInstalls += 1;
+  }
+
+  /** Delivers an event to the installed handler, as the network would in a later turn of the loop. */
+  emit(kind: InterstitialEventKind | undefined, args: AdEventArguments = {}): void {
+    if (!this.handler) throw new Error('FakeInterstitialNetwork: no event handler installed');
+    this.handler(kind, args);
+  }
+
+  loads(): string[] {
+    return this.calls.flatMap((c) => (c.method === 'loadInterstitialAd' ? [c.args.id] : []));
+  }
+
+  shows(): number {
+    return this.calls.filter((c) => c.method === 'showInterstitialAd').length;
+  }
+}

@@ -1,0 +1,52 @@
+// The ad network's contract: the interstitial interface the ad logic talks to, and the parameters of the banner and
+// native views that the views hand to the network. Implementations live beside this file.
+import type { Argb } from '../../config/types';
+
+/** Event kinds of the interstitial interface, in the order the network enumerates them. */
+export type InterstitialEventKind = 'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'logging_impression';
+
+/** The argument map that comes with every ad event; used only for logging. */
+export type AdEventArguments = Record<string, unknown>;
+
+/** Receives interstitial events; `kind` is undefined for an event text the app does not know. */
+export type InterstitialEventHandler = (kind: InterstitialEventKind | undefined, args: AdEventArguments) => void;
+
+export interface InterstitialAdNetwork {
+  /** Starts loading the interstitial of a placement. A platform error yields false; it never rejects. */
+  invoke(method: 'loadInterstitialAd', args: { id: string }): Promise<boolean>;
+  /** Shows the loaded interstitial. A platform error yields false; it never rejects. */
+  invoke(method: 'showInterstitialAd', args: { delay: number }): Promise<boolean>;
+  /** Installs the one event handler; a later call replaces the earlier handler. */
+  setEventHandler(handler: InterstitialEventHandler): void;
+}
+
+export type BannerEventKind = 'error' | 'loaded' | 'clicked' | 'logging_impression';
+
+/** What a banner view of the network is created with: the network's standard 320 × 50 banner. */
+export interface BannerViewParams {
+  readonly placementId: string;
+  readonly width: 320;
+  readonly height: 50;
+  readonly keepAlive: true;
+  onEvent(kind: BannerEventKind, args: AdEventArguments): void;
+}
+
+export type NativeEventKind = 'error' | 'loaded' | 'clicked' | 'logging_impression' | 'media_downloaded';
+
+/** What a native ad view of the network is created with; it is as wide as its box allows. */
+export interface NativeViewParams {
+  readonly placementId: string;
+  readonly adType: 'nativeAd';
+  readonly height: 250;
+  readonly backgroundColour: Argb;
+  readonly titleColour: Argb;
+  readonly descriptionColour: Argb;
+  readonly buttonColour: Argb;
+  readonly buttonTitleColour: Argb;
+  readonly buttonBorderColour: Argb;
+  readonly mediaCover: false;
+  readonly keepAlive: false;
+  readonly keepExpandedWhileLoading: true;
+  readonly expandAnimationDurationMs: 0;
+  onEvent(kind: NativeEventKind, args: AdEventArguments): void;
+}

@@ -1,0 +1,81 @@
+// The test network's native ad: as wide as its box and 250 high, drawn in the colours the app passes, filling or
+// failing after the chosen latency.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { argbToCss } from '../../../config/colour';
+import type { NativeViewParams } from '../types';
+import { CREATIVE_FONT } from './creative-font';
+import { useLatest, useTestAdLoad } from './use-test-ad-load';
+
+const MEDIA_GRADIENT = 'linear-gradient(135deg, #ff9a5a 0%, #ff5e8a 40%, #8f5cff 75%, #3fa9ff 100%)';
+
+function TestNative({ params }: { params: NativeViewParams }) {
+  const { placementId } = params;
+  const onEvent = useLatest(params.onEvent);
+  const state = useTestAdLoad(placementId, 'native', (kind, args) => onEvent.current(kind, args));
+  const title = argbToCss(params.titleColour);
+  const description = argbToCss(params.descriptionColour);
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        height: params.height,
+        overflow: 'hidden',
+        bgcolor: argbToCss(params.backgroundColour),
+        fontFamily: CREATIVE_FONT,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        p: 1.5,
+        boxSizing: 'border-box',
+      }}
+    >
+      {state === 'filled' && (
+        <>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box component="span" sx={{ px: 0.75, py: 0.25, borderRadius: 0.5, bgcolor: '#f4b400', color: '#000', fontSize: 11, fontWeight: 700 }}>
+              Test ad
+            </Box>
+            <Box component="span" sx={{ fontSize: 11, color: description, opacity: 0.8 }}>
+              Sponsored
+            </Box>
+          </Box>
+          <Box aria-hidden sx={{ flex: 1, minHeight: 0, borderRadius: 1, background: MEDIA_GRADIENT }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <Box dir="auto" sx={{ flex: 1, minWidth: 0, lineHeight: 1.25 }}>
+              <Box sx={{ fontSize: 16, fontWeight: 700, color: title, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                Tarvelo Pro
+              </Box>
+              <Box sx={{ fontSize: 13, color: description, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                Plan every trip offline, in one tap.
+              </Box>
+            </Box>
+            <ButtonBase
+              onClick={() => onEvent.current('clicked', { placementId })}
+              sx={{
+                fontFamily: 'inherit',
+                flexShrink: 0,
+                minHeight: 36,
+                px: 2,
+                borderRadius: 1,
+                bgcolor: argbToCss(params.buttonColour),
+                color: argbToCss(params.buttonTitleColour),
+                border: `1px solid ${argbToCss(params.buttonBorderColour)}`,
+                fontSize: 14,
+                fontWeight: 600,
+                '&.Mui-focusVisible': { outline: `2px solid ${title}`, outlineOffset: 2 },
+              }}
+            >
+              Install now
+            </ButtonBase>
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** A native ad view of the test network; a new placement is a new ad. */
+export function NativeAdPlatformView({ params }: { params: NativeViewParams }) {
+  return <TestNative key={params.placementId} params={params} />;
+}

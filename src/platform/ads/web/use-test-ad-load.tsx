@@ -1,0 +1,47 @@
+// The load of one test banner or native view: after the chosen latency it fills (loaded, then the impression) or
+// fails with no fill. Runs once per mount; the views key their content by placement.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import { webTimers } from '../../timers/web';
+import type { AdEventArguments } from '../types';
+import { NO_FILL } from './test-interstitial-network';
+import type { ViewFill } from './test-ad-settings';
+import { useTestAdSettings } from './test-ad-settings-context';
+
+export type TestAdLoadState = 'loading' | 'filled' | 'failed';
+
+/** The latest value of a prop, for timer callbacks that must not restart when a parent passes a new function. */
+export function useLatest<T>(value: T): RefObject<T> {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export function useTestAdLoad(
+  placementId: string,
+  view: 'banner' | 'native',
+  onEvent: (kind: 'loaded' | 'logging_impression' | 'error', args: AdEventArguments) => void,
+): TestAdLoadState {
+  const settings = useTestAdSettings();
+  const fill: ViewFill = settings[view];
+  const [state, setState] = useState<TestAdLoadState>('loading');
+  const latest = useLatest(onEvent);
+
+  useEffect(() => {
+    const timer = webTimers.setTimeout(() => {
+      if (fill === 'fill') {
+        setState('filled');
+        latest.current('loaded', { placementId });
+        latest.current('logging_impression', { placementId });
+      } else {
+        setState('failed');
+        latest.current('error', NO_FILL);
+      }
+    }, settings.latencyMs);
+    return () => webTimers.clearTimeout(timer);
+  }, [placementId, fill, settings.latencyMs, latest]);
+
+  return state;
+}

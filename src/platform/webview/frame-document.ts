@@ -1,0 +1,103 @@
+// Hooks into a same-origin frame document: every navigation it starts is handed to the view instead.
+import { isSameDocumentFragment, isScriptUrl, resolveHref } from './urls';
+
+export interface FrameDocumentHooks {
+  /** The page wants to go to `url` (absolute; as written when the href was absolute). */
+  requestNavigation(url: string): void;
+  /** A link or script moved to a fragment of the current document. */
+  moveToFragment(url: string): void;
+  /** Navigations the view started itself are not intercepted. */
+  isOwnNavigation(url: string): boolean;
+  /** history.back()/forward()/go() inside the page; 0 reloads. */
+  historyGo(step: number): void;
+}
+
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+// Elements of the frame's own realm fail `instanceof` against ours, so nodes are recognised by shape.
+function isLink(node: EventTarget): node is Element {
+  const el = node as Partial<Element>;
+  if (el.nodeType !== 1 || (el.localName !== 'a' && el.localName !== 'area')) return false;
+  return (el as Element).hasAttribute('href') || (el as Element).hasAttributeNS(XLINK, 'href');
+}
+
+function linkHref(link: Element): string | null {
+  return link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+}
+
+function clickedLink(event: Event): Element | undefined {
+  for (const node of event.composedPath()) if (isLink(node)) return node;
+  return undefined;
+}
+
+function setOwn<T extends object>(target: T, key: PropertyKey, value: unknown): void {
+  Object.defineProperty(target, key, { value, configurable: true, writable: true });
+}
+
+/**
+ * Listens on the document's window: clicks are decided in the bubble phase, after the page's own handlers, so
+ * links the page handles itself (preventDefault) stay the page's. Where the page stops a click's propagation,
+ * the Navigation API's navigate event (where it exists) still catches the navigation.
+ */
+export function hookFrameDocument(doc: Document, hooks: FrameDocumentHooks): () => void {
+  const win = doc.defaultView;
+  if (!win) return () => {};
+  const cleanups: (() => void)[] = [];
+
+  const onClick = (event: MouseEvent) => {
+    if (event.defaultPrevented || event.button !== (event.type === 'auxclick' ? 1 : 0)) return;
+    const link = clickedLink(event);
+    const href = link && linkHref(link);
+    if (href == null) return;
+    const url = resolveHref(href, doc.baseURI);
+    if (!url || isScriptUrl(url)) return;
+    event.preventDefault();
+    const newWindow = (link?.getAttribute('target') ?? '').toLowerCase() === '_blank';
+    if (!newWindow && isSameDocumentFragment(url, doc.URL)) hooks.moveToFragment(url);
+    else hooks.requestNavigation(url);
+  };
+  win.addEventListener('click', onClick);
+  win.addEventListener('auxclick', onClick);
+  cleanups.push(() => {
+    win.removeEventListener('click', onClick);
+    win.removeEventListener('auxclick', onClick);
+  });
+
+  const navigation = (win as Partial<Window>).navigation;
+  if (navigation) {
+    const onNavigate = (event: NavigateEvent) => {
+      const url = event.destination.url;
+      if (hooks.isOwnNavigation(url) || !event.cancelable) return;
+      if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
+      if (event.destination.sameDocument) {
+        // A hash change would add a session-history entry; pushState and replaceState stay the page's.
+        if (event.hashChange && event.navigationType === 'push') {
+          event.preventDefault();
+          hooks.moveToFragment(url);
+        }
+        return;
+      }
+      if (event.downloadRequest !== null) return;
+      event.preventDefault();
+      hooks.requestNavigation(url);
+    };
+    navigation.addEventListener('navigate', onNavigate);
+    cleanups.push(() => navigation.removeEventListener('navigate', onNavigate));
+  }
+
+  // The page's own history calls move in the view's list; left alone they would move the app's history.
+  const history = win.history;
+  setOwn(history, 'back', () => hooks.historyGo(-1));
+  setOwn(history, 'forward', () => hooks.historyGo(1));
+  setOwn(history, 'go', (delta?: number) => hooks.historyGo(Math.trunc(Number(delta) || 0)));
+  // Like a native web view without multiple windows: window.open loads in this view.
+  setOwn(win, 'open', (target?: string | URL) => {
+    const url = target === undefined || String(target) === '' ? undefined : resolveHref(String(target), doc.baseURI);
+    if (url && !isScriptUrl(url)) hooks.requestNavigation(url);
+    return null;
+  });
+
+  return () => {
+    for (const cleanup of cleanups) cleanup();
+  };
+}

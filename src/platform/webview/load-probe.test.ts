@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { looksLikeAppShell, probeAppFile, probeRemote } from './load-probe';
+import type { ProbeFetch } from './load-probe';
+import { WebViewErrorCode } from './types';
+
+const SHELL = '<!doctype html><html><body>\n    <div id="root"></div>\n<script type="module" src="/src/main.tsx"></script></body></html>';
+const PAGE_HTML = '<!doctype html><html><body><h1>Tips</h1><div id="root-ish">x</div></body></html>';
+const FILE = 'http://127.0.0.1:5173/downloaded_assets/p/index.html';
+
+function answer(body: string, init: { status?: number; type?: string; url?: string } = {}): ProbeFetch {
+  return async (url) => {
+    const response = new Response(body, { status: init.status ?? 200, headers: { 'content-type': init.type ?? 'text/html' } });
+    Object.defineProperty(response, 'url', { value: init.url ?? url });
+    return response;
+  };
+}
+
+describe('looksLikeAppShell', () => {
+  it.each([
+    [SHELL, true],
+    ["<div id='root'></div>", true],
+    ['<DIV ID=root>\n</DIV>', true],
+    [PAGE_HTML, false],
+    ['<div id="root"><p>content</p></div>', false],
+  ])('%j: %s', (html, shell) => {
+    expect(looksLikeAppShell(html)).toBe(shell);
+  });
+});
+
+describe('probeAppFile', () => {
+  it.each([
+    ['a packaged page', FILE, answer(PAGE_HTML), { ok: true }],
+    ['a picture', 'http://127.0.0.1:5173/d/p/file_1.jpg', answer('jpg', { type: 'image/jpeg' }), { ok: true }],
+    ['a folder redirected to its slash', 'http://127.0.0.1:5173/d/p', answer(PAGE_HTML, { url: 'http://127.0.0.1:5173/d/p/' }), { ok: true }],
+    ['a 404', FILE, answer('gone', { status: 404 }), { ok: false, code: WebViewErrorCode.fileNotFound }],
+    ['a 500', FILE, answer('oops', { status: 500 }), { ok: false, code: WebViewErrorCode.file }],
+    ['the app shell in place of a page', FILE, answer(SHELL), { ok: false, code: WebViewErrorCode.fileNotFound }],
+    ['HTML in place of a picture', 'http://127.0.0.1:5173/d/p/x.jpg', answer(SHELL), { ok: false, code: WebViewErrorCode.fileNotFound }],
+    ['a redirect to another file', FILE, answer(PAGE_HTML, { url: 'http://127.0.0.1:5173/' }), { ok: false, code: WebViewErrorCode.fileNotFound }],
+  ])('%s', async (_case, url, fetch, expected) => {
+    expect(await probeAppFile(url, { fetch })).toMatchObject(expected);
+  });
+
+  it('fetches without the fragment, bypassing the cache only when asked', async () => {
+    const fetch = vi.fn(answer(PAGE_HTML));
+    await probeAppFile(`${FILE}#part`, { fetch });
+    await probeAppFile(FILE, { fetch, clearCache: true });
+    expect(fetch.mock.calls.map(([url, init]) => [url, init.cache])).toEqual([
+      [FILE, 'default'],
+      [FILE, 'reload'],
+    ]);
+  });
+
+  it.each([
+    ['a network failure', new TypeError('Failed to fetch'), WebViewErrorCode.file],
+    ['a timeout', new DOMException('timed out', 'TimeoutError'), WebViewErrorCode.timeout],
+  ])('reports %s', async (_case, error, code) => {
+    expect(await probeAppFile(FILE, { fetch: () => Promise.reject(error) })).toMatchObject({ ok: false, code });
+  });
+});
+
+describe('probeRemote', () => {
+  const PROMO = 'https://promo.example.com/page?x=1#top';
+
+  it('accepts any answer, an error status included, and probes no-cors without the cache', async () => {
+    const fetch = vi.fn(answer('down', { status: 503 }));
+    expect(await probeRemote(PROMO, { fetch })).toEqual({ ok: true });
+    expect(fetch).toHaveBeenCalledWith('https://promo.example.com/page?x=1', expect.objectContaining({ mode: 'no-cors', cache: 'no-store' }));
+  });
+
+  it('reloads the cache entry instead with clearCache', async () => {
+    const fetch = vi.fn(answer(''));
+    await probeRemote(PROMO, { fetch, clearCache: true });
+    expect(fetch.mock.calls[0]?.[1]).toMatchObject({ cache: 'reload' });
+  });
+
+  it('a rejected fetch is a host lookup error naming the URL', async () => {
+    const result = await probeRemote(PROMO, { fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
+    expect(result).toMatchObject({ ok: false, code: WebViewErrorCode.hostLookup });
+    expect(result.ok === false && result.message).toContain('https://promo.example.com/page?x=1');
+  });
+});

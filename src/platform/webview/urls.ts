@@ -1,0 +1,100 @@
+// URL rules of the web view: resolving assets and hrefs, which schemes a frame can load, sandbox choice.
+
+/** Schemes a frame can show; anything else that reaches the view is an unsupported-scheme load error. */
+const LOADABLE_SCHEMES = new Set(['http:', 'https:', 'about:', 'blob:', 'data:']);
+const ABSOLUTE = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+// Browsers drop tabs and newlines anywhere in a URL and spaces around it before parsing.
+const URL_NOISE = /[\t\n\r]/g;
+
+export const REMOTE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+export const SAME_ORIGIN_REMOTE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+function parse(url: string, base?: string): URL | undefined {
+  try {
+    return new URL(url, base);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The base folder's absolute URL, always ending in '/'. */
+export function baseFolderUrl(baseUrl: string, documentUrl: string): string {
+  const folder = new URL(baseUrl, documentUrl);
+  if (!folder.pathname.endsWith('/')) folder.pathname += '/';
+  folder.search = '';
+  folder.hash = '';
+  return folder.href;
+}
+
+/** A packaged file's absolute URL; a leading '/' still means the app's base folder. */
+export function assetUrl(assetPath: string, baseFolder: string): string {
+  const path = assetPath.trim();
+  if (ABSOLUTE.test(path)) return new URL(path).href;
+  return new URL(path.replace(/^\/+/, ''), baseFolder).href;
+}
+
+/**
+ * A link's target as offered to the URL override: an absolute href as written (custom schemes keep their
+ * case, which URL parsing would lower), a relative one resolved against the document's base URL.
+ */
+export function resolveHref(href: string, documentBase: string): string | undefined {
+  const cleaned = href.replace(URL_NOISE, '').trim();
+  if (ABSOLUTE.test(cleaned)) return parse(cleaned) ? cleaned : undefined;
+  return parse(cleaned, documentBase)?.href;
+}
+
+export function schemeOf(url: string): string | undefined {
+  return parse(url)?.protocol;
+}
+
+export function isLoadable(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== undefined && LOADABLE_SCHEMES.has(scheme);
+}
+
+/** `javascript:` links run in the page instead of navigating it. */
+export function isScriptUrl(url: string): boolean {
+  return schemeOf(url) === 'javascript:';
+}
+
+export function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
+/** A link to a fragment (possibly empty: '#') of the document at `documentUrl`. */
+export function isSameDocumentFragment(target: string, documentUrl: string): boolean {
+  const a = parse(target);
+  const b = parse(documentUrl);
+  if (!a || !b || !target.includes('#')) return false;
+  return withoutFragment(a.href) === withoutFragment(b.href);
+}
+
+/** The origin a document at this URL has; "null" for opaque ones (data:, about:, unparsable). */
+export function originOf(url: string): string {
+  return parse(url)?.origin ?? 'null';
+}
+
+export function isSameOrigin(url: string, origin: string): boolean {
+  const own = originOf(url);
+  return own !== 'null' && own === origin;
+}
+
+/**
+ * The sandbox of a remote page's frame. With the app's own origin, scripts plus same-origin access could reach
+ * into the app and lift the sandbox, so that origin loses same-origin access (its documents become opaque).
+ */
+export function remoteSandbox(url: string, appOrigin: string): string {
+  return isSameOrigin(url, appOrigin) ? SAME_ORIGIN_REMOTE_SANDBOX : REMOTE_SANDBOX;
+}
+
+export function sandboxKeepsOrigin(sandbox: string | undefined): boolean {
+  return sandbox === undefined || sandbox.split(/\s+/).includes('allow-same-origin');
+}
+
+/** An HTML document is expected here: .html/.htm, a folder, or a path without extension. */
+export function expectsHtml(url: string): boolean {
+  const path = parse(url)?.pathname ?? '';
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return last === '' || !last.includes('.') || /\.html?$/i.test(last);
+}

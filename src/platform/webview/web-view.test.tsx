@@ -1,0 +1,166 @@
+// @vitest-environment jsdom
+import { StrictMode } from 'react';
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createPullToRefreshController } from './pull-to-refresh';
+import { WebViewErrorCode } from './types';
+import type { WebViewCallbacks, WebViewController } from './types';
+import { WebView } from './web-view';
+import type { WebViewProps } from './web-view';
+
+const PROMO = 'https://promo.example.com/offer';
+
+function okFetch(body = '<html><body>page</body></html>') {
+  return vi.fn(async (url: string) => {
+    const response = new Response(body, { status: 200, headers: { 'content-type': 'text/html' } });
+    Object.defineProperty(response, 'url', { value: url });
+    return response;
+  });
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+type MountProps = Omit<WebViewProps, 'callbacks'> & { probeFetch: (url: string, init: RequestInit) => Promise<Response> };
+
+async function mount({ probeFetch, ...props }: MountProps, callbacks: WebViewCallbacks = {}) {
+  vi.stubGlobal('fetch', probeFetch);
+  let controller: WebViewController | undefined;
+  const view = render(
+    <div style={{ width: 300, height: 400 }}>
+      <WebView
+        {...props}
+        callbacks={{ ...callbacks, onCreated: (c) => { controller = c; callbacks.onCreated?.(c); } }}
+      />
+    </div>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  const frame = view.container.querySelector('iframe');
+  if (!frame || !controller) throw new Error('the view did not start');
+  return { view, frame, controller };
+}
+
+describe('WebView in a remote page', () => {
+  it('sandboxes another origin, sends no referrer, allows autoplay, and points the frame at the URL', async () => {
+    const fetch = okFetch();
+    const onProgressChanged = vi.fn();
+    const { frame, controller } = await mount(
+      { source: { url: PROMO }, settings: { mediaPlaybackRequiresUserGesture: false }, probeFetch: fetch },
+      { onProgressChanged },
+    );
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin');
+    expect(frame.referrerPolicy).toBe('no-referrer');
+    expect(frame.getAttribute('allow')).toBe('autoplay; fullscreen');
+    expect(frame.getAttribute('src')).toBe(PROMO);
+    expect(fetch).toHaveBeenCalledWith(PROMO, expect.objectContaining({ mode: 'no-cors', cache: 'no-store' }));
+    expect(onProgressChanged).toHaveBeenCalledWith(controller, 10);
+    expect(await controller.getUrl()).toBe(PROMO);
+  });
+
+  it('drops same-origin access for a URL of the app own origin', async () => {
+    const { frame } = await mount({ source: { url: `${window.location.origin}/promo.html` }, probeFetch: okFetch() });
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(frame.getAttribute('allow')).toBe('fullscreen');
+  });
+
+  it('reports an unreachable host without touching the frame, and keeps the failed entry', async () => {
+    const onLoadError = vi.fn();
+    const { frame, controller } = await mount(
+      { source: { url: PROMO }, probeFetch: vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))) },
+      { onLoadError },
+    );
+    expect(onLoadError).toHaveBeenCalledWith(controller, PROMO, WebViewErrorCode.hostLookup, expect.stringContaining(PROMO));
+    expect(frame.hasAttribute('src')).toBe(false);
+    expect(await controller.getUrl()).toBe(PROMO);
+  });
+
+  it('calls a registered handler only for messages from its frame and the page origin', async () => {
+    const close = vi.fn();
+    const { frame } = await mount({ source: { url: PROMO }, probeFetch: okFetch() }, {
+      onCreated: (c) => c.addJavaScriptHandler('closeWebView', close),
+    });
+    const send = (origin: string, source: Window | null, data: unknown = { type: 'callHandler', handler: 'closeWebView', args: [1] }) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    send(PROMO.replace('/offer', ''), window);
+    send('https://evil.example', frame.contentWindow);
+    send('https://promo.example.com', frame.contentWindow, { type: 'callHandler', handler: 'closeWebView', args: 'x' });
+    await Promise.resolve();
+    expect(close).not.toHaveBeenCalled();
+    send('https://promo.example.com', frame.contentWindow);
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith(1));
+  });
+});
+
+describe('WebView in a packaged page', () => {
+  it('starts once under strict mode, which mounts it twice', async () => {
+    vi.stubGlobal('fetch', okFetch());
+    const onCreated = vi.fn();
+    const view = render(
+      <StrictMode>
+        <WebView source={{ asset: 'x/index.html' }} callbacks={{ onCreated }} />
+      </StrictMode>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(onCreated).toHaveBeenCalledTimes(1);
+    expect(view.container.querySelectorAll('iframe')).toHaveLength(1);
+  });
+
+  it('loads the asset from the base URL, fills its parent, and has no sandbox', async () => {
+    const fetch = okFetch();
+    const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: fetch });
+    const url = `${window.location.origin}/downloaded_assets/p/index.html`;
+    expect(fetch).toHaveBeenCalledWith(url, expect.objectContaining({ method: 'GET' }));
+    expect(frame.hasAttribute('sandbox')).toBe(false);
+    expect(frame.style.width).toBe('100%');
+    expect(frame.style.height).toBe('100%');
+    expect(await controller.getUrl()).toBe(url);
+  });
+
+  it('a missing file is a load error whose entry stays under the error page', async () => {
+    const onLoadError = vi.fn();
+    const fetch = vi.fn(async (url: string) =>
+      url.includes('missing') ? new Response('nope', { status: 404 }) : new Response('<p>ok</p>', { headers: { 'content-type': 'text/html' } }),
+    );
+    const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/missing.html' }, probeFetch: fetch }, { onLoadError });
+    const missing = `${window.location.origin}/downloaded_assets/p/missing.html`;
+    expect(onLoadError).toHaveBeenCalledWith(controller, missing, WebViewErrorCode.fileNotFound, expect.any(String));
+    expect(frame.hasAttribute('src')).toBe(false);
+    expect(await controller.getUrl()).toBe(missing);
+    await act(() => controller.loadAssetFile('assets/error_page.html'));
+    expect(await controller.getUrl()).toBe(`${window.location.origin}/assets/error_page.html`);
+    expect(await controller.canGoBackOrForward(-1)).toBe(true);
+    expect(await controller.canGoBackOrForward(-2)).toBe(false);
+  });
+
+  it('removes its frame and calls nothing more once unmounted', async () => {
+    let finish: (r: Response) => void = () => {};
+    const fetch = vi.fn(() => new Promise<Response>((resolve) => (finish = resolve)));
+    const onLoadError = vi.fn();
+    const onLoadStop = vi.fn();
+    const { view } = await mount({ source: { asset: 'x/index.html' }, probeFetch: fetch }, { onLoadError, onLoadStop });
+    view.unmount();
+    finish(new Response('gone', { status: 404 }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(view.container.querySelector('iframe')).toBeNull();
+    expect(onLoadError).not.toHaveBeenCalled();
+  });
+
+  it('shows the refresh indicator while refreshing, and only with a controller', async () => {
+    const pull = createPullToRefreshController({ onRefresh: () => {} });
+    const { view } = await mount({ source: { asset: 'x/index.html' }, probeFetch: okFetch(), pullToRefresh: pull });
+    expect(view.queryByLabelText('Refreshing')).toBeNull();
+    act(() => pull.triggerRefresh());
+    expect(view.getByLabelText('Refreshing')).toBeTruthy();
+    act(() => pull.endRefreshing());
+    expect(view.queryByLabelText('Refreshing')).toBeNull();
+    const bare = await mount({ source: { asset: 'x/index.html' }, probeFetch: okFetch() });
+    expect(bare.view.container.querySelector('[aria-hidden]')).toBeNull();
+  });
+});

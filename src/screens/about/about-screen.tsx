@@ -1,0 +1,102 @@
+// The About page: version, app name and publisher, and a button to the developer's page on the builder's hub.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useAppConfiguration, usePlatform } from '../../app/app-context';
+import { argbToCss, withOpacity } from '../../config/colour';
+import type { AboutPage, ScrollPositionHolder } from '../../config/types';
+import { launchExternally } from '../../webpages/launch-externally';
+import { ThumbedScrollArea } from '../drawer/thumbed-scroll-area';
+import { PageFrame } from '../page-frame/page-frame';
+
+const Gap = ({ height }: { height: number }) => <Box sx={{ height, flexShrink: 0 }} />;
+/** Shares the free height of a short column with the other flexible gaps, by weight. */
+const FlexGap = ({ weight }: { weight: number }) => <Box sx={{ flexGrow: weight, flexShrink: 0 }} />;
+
+const TEXT_MARGINS = { mx: 2, mt: 0, mb: 2 } as const;
+
+/** The height of the area the column scrolls in, followed as it changes. */
+function useHeightOf(element: { current: HTMLElement | null }): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (target === null) return;
+    setHeight(target.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(target.clientHeight));
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}
+
+function DeveloperPageButton({ hubLink }: { hubLink: string }) {
+  const theme = useTheme();
+  const { launcher } = usePlatform();
+  const foreground = argbToCss(theme.colorScheme.onBackground);
+  const fill = argbToCss(withOpacity(theme.colorScheme.onBackground, 0.25));
+  return (
+    <Button
+      variant="outlined"
+      // Not awaited: a link nothing can open fails inside launchExternally and goes to the app-wide error handler.
+      onClick={() => void launchExternally(launcher, hubLink)}
+      sx={{
+        borderRadius: 9999,
+        border: `1px solid ${foreground}`,
+        color: foreground,
+        backgroundColor: fill,
+        padding: '20px 40px',
+        '&:hover': { border: `1px solid ${foreground}`, backgroundColor: fill },
+      }}
+    >
+      DEVELOPER&apos;S PAGE (AD)
+    </Button>
+  );
+}
+
+function AboutBody({ page }: { page: AboutPage }) {
+  const { appName, versionName, builderVersion } = useAppConfiguration();
+  const theme = useTheme();
+  const area = useRef<HTMLDivElement>(null);
+  const visibleHeight = useHeightOf(area);
+  const [position] = useState<ScrollPositionHolder>(() => ({ offset: 0 }));
+  const roles = theme.roleTypography;
+  return (
+    <Box ref={area} sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'transparent' }}>
+      <ThumbedScrollArea position={position} active>
+        {/* At least as high as the area, so the flexible gaps spread a short column over the screen. */}
+        <Box sx={{ minHeight: visibleHeight, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Gap height={32} />
+          <Typography sx={{ ...roles.overline, letterSpacing: '1.5px' }}>
+            {`VERSION ${builderVersion} / ${versionName}`}
+          </Typography>
+          <Gap height={24} />
+          <Typography component="h2" sx={{ ...roles.headline4, textAlign: 'center', ...TEXT_MARGINS }}>
+            {appName}
+          </Typography>
+          <Gap height={4} />
+          <Typography sx={{ ...roles.headline5, textAlign: 'center', ...TEXT_MARGINS }}>{page.publisherName}</Typography>
+          <FlexGap weight={1} />
+          <Gap height={8} />
+          <DeveloperPageButton hubLink={page.hubLink} />
+          <Gap height={16} />
+          <Gap height={32} />
+          <FlexGap weight={3} />
+          <FlexGap weight={1} />
+          <Gap height={8} />
+          <Gap height={10} />
+        </Box>
+      </ThumbedScrollArea>
+    </Box>
+  );
+}
+
+export function AboutScreen({ page }: { page: AboutPage }) {
+  return (
+    <PageFrame page={page} label="About page">
+      <AboutBody page={page} />
+    </PageFrame>
+  );
+}

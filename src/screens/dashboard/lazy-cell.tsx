@@ -1,0 +1,55 @@
+// A grid cell of its final size that builds its card only once the card comes near the visible part of the
+// scroll view; built cards stay built, so pictures and ads are not fetched again on every pass.
+import Box from '@mui/material/Box';
+import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { CardSpan } from './card-spans';
+import { spanAspectRatio } from './card-spans';
+import { isNearView } from './lazy-visibility';
+
+/** The element the grid scrolls in; null until it is mounted, or when the grid scrolls with the page. */
+export const ScrollRootContext = createContext<Element | null>(null);
+
+// How far outside the visible part (as a share of its height) cards are built ahead of time.
+const LOOKAHEAD = 0.5;
+
+const canObserve = () => typeof IntersectionObserver !== 'undefined';
+
+export function LazyCell({ span, children }: { span: CardSpan; children: ReactNode }) {
+  const root = useContext(ScrollRootContext);
+  const cellRef = useRef<HTMLDivElement>(null);
+  // Without an observer there is no way to know, so every card counts as visible.
+  const [built, setBuilt] = useState(() => !canObserve());
+
+  useLayoutEffect(() => {
+    const cell = cellRef.current;
+    if (built || cell === null || root === null) return;
+    // Cards already in view are built before the first paint, so nothing pops in.
+    const rootBox = root.getBoundingClientRect();
+    if (isNearView(cell.getBoundingClientRect(), rootBox, rootBox.height * LOOKAHEAD)) {
+      setBuilt(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
+      },
+      { root, rootMargin: `${LOOKAHEAD * 100}% 0px` },
+    );
+    observer.observe(cell);
+    return () => observer.disconnect();
+  }, [built, root]);
+
+  return (
+    <Box
+      ref={cellRef}
+      role="listitem"
+      data-columns={span.columns}
+      data-rows={span.rows}
+      sx={{ position: 'relative', minWidth: 0, gridColumn: `span ${span.columns}` }}
+      style={{ aspectRatio: spanAspectRatio(span) }}
+    >
+      {built ? children : null}
+    </Box>
+  );
+}

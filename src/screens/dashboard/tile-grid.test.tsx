@@ -1,0 +1,151 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPage } from '../../app/navigation';
+import { dashboardPage } from '../../config/build/pages';
+import { resolveDashboardCards } from '../../config/lookup';
+import type { PageTile } from '../../config/types';
+import { renderApp } from '../../test-support/render-app';
+import { DashboardScreen } from './dashboard-screen';
+import { CardRemovalScope } from './card-removal';
+import { NativeAdCardView, NativeAdViewProvider } from './native-ad-card';
+
+vi.mock('../../app/navigation', () => ({ openPage: vi.fn(async () => {}) }));
+
+const grid = () => screen.getByRole('list', { name: 'Dashboard cards' });
+const cells = () => within(grid()).getAllByRole('listitem');
+const tileNames = () => within(grid()).queryAllByRole('button').map((button) => button.getAttribute('aria-label'));
+
+function renderDashboard(withAd?: (onRemove: () => void) => ReactNode) {
+  const dashboard = dashboardPage();
+  const screenView = <DashboardScreen dashboard={dashboard} />;
+  const result = renderApp(() =>
+    withAd === undefined ? screenView : <NativeAdViewProvider build={(_card, onRemove) => withAd(onRemove)}>{screenView}</NativeAdViewProvider>,
+  );
+  const tiles = resolveDashboardCards(result.config, dashboard).filter((card): card is PageTile => card.kind === 'PageTile');
+  return { ...result, dashboard, tiles };
+}
+
+const failingAd = (onRemove: () => void) => <button onClick={onRemove}>Ad that fails</button>;
+
+beforeEach(() => {
+  vi.mocked(openPage).mockClear();
+});
+
+describe('TileGrid layout', () => {
+  it('shows a 3-row tile, the 4-row native ad card, then five 1-row tiles, all full width', () => {
+    const { tiles } = renderDashboard();
+    expect(cells().map((cell) => cell.dataset.rows)).toEqual(['3', '4', '1', '1', '1', '1', '1']);
+    expect(cells().map((cell) => cell.dataset.columns)).toEqual(Array(7).fill('4'));
+    expect(cells().map((cell) => cell.style.aspectRatio)).toEqual(['4 / 3', '4 / 4', '4 / 1', '4 / 1', '4 / 1', '4 / 1', '4 / 1']);
+    expect(within(cells()[1]!).getByRole('region', { name: 'Sponsored' })).toBeTruthy();
+    expect(tileNames()).toEqual(tiles.map((tile) => tile.title));
+    expect(tiles.map((tile) => tile.title)).toEqual([
+      'Addon Tarvelo on Kodi',
+      'Mandatory security measures',
+      'Install Tarvelo Addon',
+      'Add the Nimbra Repository',
+      'Tarvelo from the Nimbra Repository',
+      'Install Tarvelo on a computer',
+    ]);
+  });
+
+  it('draws each tile with its picture, from the base URL, and its title', () => {
+    const { tiles } = renderDashboard();
+    const first = within(grid()).getByRole('button', { name: tiles[0]!.title });
+    const picture = first.querySelector('img')!;
+    expect(picture.getAttribute('src')).toBe(`/${tiles[0]!.image}`);
+    expect([picture.alt, picture.getAttribute('loading'), picture.getAttribute('decoding')]).toEqual(['', 'lazy', 'async']);
+    expect(within(first).getByText(tiles[0]!.title)).toBeTruthy();
+  });
+
+  it('keeps the native ad card, empty, when no ad view is plugged in', () => {
+    renderDashboard();
+    const card = screen.getByRole('region', { name: 'Sponsored' });
+    expect(card.childElementCount).toBe(0);
+  });
+});
+
+describe('TileGrid card removal', () => {
+  it('removes the native ad card on its notice and keeps the order of the rest; the cache is untouched', async () => {
+    const { config, dashboard, tiles, unmount } = renderDashboard(failingAd);
+    const cached = resolveDashboardCards(config, dashboard);
+    const cachedCopy = [...cached];
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ad that fails' })));
+    expect(screen.queryByRole('region', { name: 'Sponsored' })).toBeNull();
+    expect(cells().map((cell) => cell.dataset.rows)).toEqual(['3', '1', '1', '1', '1', '1']);
+    expect(tileNames()).toEqual(tiles.map((tile) => tile.title));
+    expect(dashboard.cardCache.cards).toBe(cached);
+    expect(cached).toEqual(cachedCopy);
+
+    // A new dashboard shows the card again.
+    unmount();
+    renderDashboard(failingAd);
+    expect(screen.getByRole('region', { name: 'Sponsored' })).toBeTruthy();
+    expect(cells()).toHaveLength(7);
+  });
+
+  it('hands a render-function child the removal callback, which notifies the nearest grid', async () => {
+    const { config, dashboard, unmount } = renderDashboard();
+    const card = resolveDashboardCards(config, dashboard).find((entry) => entry.kind === 'NativeAdCard')!;
+    if (card.kind !== 'NativeAdCard') throw new Error('expected the native ad card');
+    unmount();
+    const onRemoval = vi.fn();
+    renderApp(() => (
+      <CardRemovalScope onRemoval={onRemoval}>
+        <NativeAdCardView card={card}>{(onRemove) => <button onClick={onRemove}>Child ad</button>}</NativeAdCardView>
+      </CardRemovalScope>
+    ));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Child ad' })));
+    expect(onRemoval).toHaveBeenCalledExactlyOnceWith({ card });
+  });
+});
+
+describe('PageTile tap', () => {
+  it("opens the tile's target page through openPage, once", async () => {
+    const { tiles, navigator } = renderDashboard();
+    await act(async () => fireEvent.click(within(grid()).getByRole('button', { name: tiles[1]!.title })));
+    expect(openPage).toHaveBeenCalledExactlyOnceWith(navigator, tiles[1]!.target);
+  });
+});
+
+describe('lazy building', () => {
+  it('builds only the cards near the visible part, and the others as they come into view', async () => {
+    const observers: { callback: IntersectionObserverCallback; targets: Element[] }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        readonly targets: Element[] = [];
+        constructor(readonly callback: IntersectionObserverCallback) {
+          observers.push(this);
+        }
+        observe(target: Element) {
+          this.targets.push(target);
+        }
+        disconnect() {
+          this.targets.length = 0;
+        }
+      },
+    );
+    // Cells stand 1000 px apart in a 600 px high scroll view.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const index = this.getAttribute('role') === 'listitem' ? Array.from(this.parentElement!.children).indexOf(this) : -1;
+      const top = index < 0 ? 0 : index * 1000;
+      return { top, bottom: top + (index < 0 ? 600 : 500), left: 0, right: 400, width: 400, height: 500, x: 0, y: top } as DOMRect;
+    });
+    try {
+      const { tiles } = renderDashboard();
+      expect(tileNames()).toEqual([tiles[0]!.title]);
+      const third = cells()[2]!;
+      const observer = observers.find((candidate) => candidate.targets.includes(third))!;
+      await act(async () =>
+        observer.callback([{ target: third, isIntersecting: true } as unknown as IntersectionObserverEntry], observer as never),
+      );
+      expect(tileNames()).toEqual([tiles[0]!.title, tiles[1]!.title]);
+      expect(cells()).toHaveLength(7);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

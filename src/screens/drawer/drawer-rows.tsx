@@ -1,0 +1,90 @@
+// The rows of the drawer: page entries, divider lines and the fixed About entry.
+import Info from '@mui/icons-material/Info';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../config/colour';
+import type { PageConfiguration } from '../../config/types';
+import { ConfigIcon } from '../page-frame/config-icon';
+
+// Leading icons sit in a box 5 wider than the icon.
+function LeadingBox({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <ListItemIcon>
+      <Box sx={{ minWidth: size + 5, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>
+    </ListItemIcon>
+  );
+}
+
+function DrawerRow({ leading, title, onClick }: { leading: ReactNode; title: string; onClick: () => void }) {
+  return (
+    <ListItem disablePadding>
+      <ListItemButton selected={false} onClick={onClick} sx={{ minHeight: 56 }}>
+        {leading}
+        <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+export function PageRow({ page, onClick }: { page: PageConfiguration; onClick: () => void }) {
+  const { iconStyle } = useTheme();
+  return (
+    <DrawerRow
+      title={page.title}
+      onClick={onClick}
+      leading={
+        <LeadingBox size={iconStyle.size}>
+          <ConfigIcon icon={page.icon} size={iconStyle.size} colour={iconStyle.colour} opacity={iconStyle.opacity} />
+        </LeadingBox>
+      }
+    />
+  );
+}
+
+export function AboutRow({ onClick }: { onClick: () => void }) {
+  const { iconStyle, colorScheme } = useTheme();
+  return (
+    <DrawerRow
+      title="About"
+      onClick={onClick}
+      leading={
+        <LeadingBox size={iconStyle.size}>
+          <Info aria-hidden sx={{ fontSize: iconStyle.size, color: argbToCss(colorScheme.primaryVariant) }} />
+        </LeadingBox>
+      }
+    />
+  );
+}
+
+export interface DividerLineProps {
+  /** The vertical space the divider takes; the line sits in its middle. */
+  readonly height: number;
+  readonly thickness: number;
+  /** Empty space before the line, on the start side. */
+  readonly indent: number;
+  /** A CSS colour; the drawer theme's divider colour when absent. */
+  readonly colour?: string;
+  readonly component?: 'li' | 'hr';
+}
+
+export function DividerLine({ height, thickness, indent, colour, component = 'hr' }: DividerLineProps) {
+  const space = Math.max(0, (height - thickness) / 2);
+  return (
+    <Divider
+      component={component}
+      sx={{
+        borderBottomWidth: `${thickness}px`,
+        marginBlock: `${space}px`,
+        marginInlineStart: `${indent}px`,
+        marginInlineEnd: 0,
+        ...(colour !== undefined && { borderColor: colour }),
+      }}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+// The scaffold every framed page shares: theme, background, drawer, toolbar, content area and bottom slot.
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { PageThemeProvider } from '../../app/localized-theme';
+import type { PageConfiguration } from '../../config/types';
+import { AppDrawer } from '../drawer/app-drawer';
+import { SearchContent } from '../search/search-content';
+import { SearchScope } from '../search/search-scope';
+import { BottomSlot } from './bottom-slot';
+import { attachesDrawer } from './leading-control';
+import { PageToolbar, TOOLBAR_HEIGHT, TOP_INSET } from './page-toolbar';
+import { PromoSlot } from './promo-slot';
+
+export interface PageFrameProps {
+  readonly page: PageConfiguration;
+  /** The accessible name of the whole screen. */
+  readonly label: string;
+  readonly children?: ReactNode;
+}
+
+function Frame({ page, label, children }: PageFrameProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = attachesDrawer(page.leadingButton);
+  return (
+    <Box
+      component="main"
+      aria-label={label}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      {drawer && <AppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Box sx={{ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`, flexShrink: 0 }}>
+            <PageToolbar page={page} {...(drawer && { onOpenDrawer: () => setDrawerOpen(true) })} />
+          </Box>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <SearchContent form="frame">{children}</SearchContent>
+          </Box>
+        </Box>
+        <PromoSlot route={page.route} />
+      </Box>
+      <BottomSlot page={page} />
+    </Box>
+  );
+}
+
+export function PageFrame(props: PageFrameProps) {
+  return (
+    <PageThemeProvider page={props.page}>
+      <SearchScope>
+        <Frame {...props} />
+      </SearchScope>
+    </PageThemeProvider>
+  );
+}

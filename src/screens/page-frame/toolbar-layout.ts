@@ -1,0 +1,17 @@
+// How a toolbar's entries are laid out: which become icon buttons and which go into the overflow menu.
+
+/** The About page's own route, and any route containing it, gets no About entry. */
+export function withAboutEntry<T>(entries: readonly T[], route: string, about: T): readonly T[] {
+  return route.includes('/about') ? entries : [...entries, about];
+}
+
+export interface ToolbarLayout<T> {
+  readonly buttons: readonly T[];
+  readonly overflow: readonly T[];
+}
+
+/** Up to three entries are all icon buttons; from four on, the first two are and the rest go into the overflow menu. */
+export function layOutEntries<T>(entries: readonly T[]): ToolbarLayout<T> {
+  if (entries.length <= 3) return { buttons: entries, overflow: [] };
+  return { buttons: entries.slice(0, 2), overflow: entries.slice(2) };
+}

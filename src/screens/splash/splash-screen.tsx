@@ -1,0 +1,139 @@
+// The first screen: the background picture, the logo and a progress indicator at its configured point. It waits
+// until the app is ready, stays for the local or served time, then replaces the whole stack by the initial page.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import { adSettingsService } from '../../ads/ads-runtime';
+import { useAppConfiguration, usePlatform } from '../../app/app-context';
+import { navigationService } from '../../app/navigation';
+import { useNavigator } from '../../app/navigator-view';
+import { argbToCss } from '../../config/colour';
+import type { PageConfiguration, SplashConfiguration } from '../../config/types';
+import { AppStatusHolder } from '../../state/app-holders/app-status-holder';
+import { useHolderState } from '../../state/holder-scope';
+import { indicatorAlignment } from './indicator-alignment';
+import { SplashTimer } from './splash-timing';
+
+const AUTH_ROUTE = '/auth';
+const LOGO_SIZE = 80;
+// The toolkit's indicator draws its stroke in a 44-unit box.
+const STROKE_WIDTH = 4;
+
+export interface SplashScreenProps {
+  readonly splash: SplashConfiguration;
+  readonly initialPage: PageConfiguration;
+  readonly signInRequired: boolean;
+}
+
+function asset(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+function useSize(): [RefObject<HTMLDivElement | null>, { width: number; height: number } | undefined] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ width: number; height: number }>();
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}
+
+function useSplashTimer({ splash, initialPage, signInRequired }: SplashScreenProps): void {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const status = useHolderState(AppStatusHolder);
+  const [timer] = useState(
+    () =>
+      new SplashTimer({
+        clock: platform.clock,
+        timers: platform.timers,
+        random: platform.random,
+        splashDelays: adSettingsService()?.splashDelays,
+        minDelay: splash.minDelay,
+        maxDelay: splash.maxDelay,
+        leave: () => {
+          if (signInRequired) {
+            navigator.removeAllAndPushNamed(AUTH_ROUTE);
+            return;
+          }
+          void navigationService().run(initialPage, () => navigator.removeAllAndPushNamed(initialPage.route));
+        },
+      }),
+  );
+  useEffect(() => {
+    if (status === 'ready') timer.onReady();
+  }, [status, timer]);
+  useEffect(() => () => timer.dispose(), [timer]);
+}
+
+export function SplashScreen(props: SplashScreenProps) {
+  const { splash } = props;
+  const config = useAppConfiguration();
+  const [ref, size] = useSize();
+  useSplashTimer(props);
+
+  const side = splash.indicatorSize;
+  let indicatorPosition: { left: number; top: number } | undefined;
+  if (size !== undefined && size.width > 0 && size.height > 0) {
+    const alignment = indicatorAlignment(
+      size.width,
+      size.height,
+      splash.imageWidth,
+      splash.imageHeight,
+      splash.indicatorX,
+      splash.indicatorY,
+    );
+    indicatorPosition = {
+      left: ((alignment.x + 1) / 2) * (size.width - side),
+      top: ((alignment.y + 1) / 2) * (size.height - side),
+    };
+  }
+
+  return (
+    <Box
+      ref={ref}
+      role="main"
+      aria-label={`${config.appName} is starting`}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        backgroundImage: `url("${asset(splash.backgroundImage)}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        backgroundColor: '#000',
+      }}
+    >
+      {indicatorPosition && (
+        <CircularProgress
+          aria-label="Loading"
+          size={side}
+          thickness={(STROKE_WIDTH * 44) / side}
+          sx={{ position: 'absolute', left: indicatorPosition.left, top: indicatorPosition.top, color: argbToCss(splash.indicatorColour) }}
+        />
+      )}
+      <Box
+        component="img"
+        src={asset(splash.logoImage)}
+        alt={config.appName}
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: LOGO_SIZE,
+          height: LOGO_SIZE,
+          transform: 'translate(-50%, -50%)',
+          objectFit: 'contain',
+        }}
+      />
+    </Box>
+  );
+}

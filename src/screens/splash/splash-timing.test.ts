@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { SingleSubscriberStream } from '../../ads/single-subscriber-stream';
+import { FakeClock } from '../../platform/clock/fake';
+import { createFakeRandom } from '../../platform/random/fake';
+import { SplashTimer } from './splash-timing';
+
+const T0 = 1_700_000_000_000;
+
+function setUp(options: { random?: readonly number[]; noStream?: boolean } = {}) {
+  const clock = new FakeClock(T0);
+  const stream = new SingleSubscriberStream<number>();
+  const leftAt: number[] = [];
+  const timer = new SplashTimer({
+    clock,
+    timers: clock,
+    random: createFakeRandom(options.random ?? [0.5]),
+    splashDelays: options.noStream ? undefined : stream,
+    minDelay: 3000,
+    maxDelay: 5000,
+    leave: () => leftAt.push(clock.now() - T0),
+  });
+  return { clock, stream, timer, leftAt };
+}
+
+describe('SplashTimer', () => {
+  it.each([
+    [[0], 3000],
+    [[0.5], 4000],
+    [[0.99999], 5000],
+  ])('with no server value it leaves after the local delay (random %j → %i ms)', (random, delay) => {
+    const { clock, timer, leftAt } = setUp({ random });
+    clock.advance(10_000);
+    expect(leftAt).toEqual([]); // nothing happens before the app is ready
+    timer.onReady();
+    clock.advance(delay - 1);
+    expect(leftAt).toEqual([]);
+    clock.advance(1);
+    expect(leftAt).toEqual([10_000 + delay]);
+    clock.advance(60_000);
+    expect(leftAt).toHaveLength(1);
+  });
+
+  it('a value sent before the app was ready arrives at subscription and replaces the local delay', () => {
+    const { clock, stream, timer, leftAt } = setUp({ random: [0] });
+    stream.add(4500);
+    timer.onReady();
+    clock.advance(4499);
+    expect(leftAt).toEqual([]);
+    clock.advance(1);
+    expect(leftAt).toEqual([4500]);
+  });
+
+  it('1000 arriving 2500 ms into the countdown leaves at once', () => {
+    const { clock, stream, timer, leftAt } = setUp();
+    timer.onReady();
+    clock.advance(2500);
+    stream.add(1000);
+    clock.advance(0);
+    expect(leftAt).toEqual([2500]);
+  });
+
+  it('9000 arriving 1000 ms into the countdown leaves 9000 ms after it started', () => {
+    const { clock, stream, timer, leftAt } = setUp();
+    timer.onReady();
+    clock.advance(1000);
+    stream.add(9000);
+    clock.advance(7999);
+    expect(leftAt).toEqual([]);
+    clock.advance(1);
+    expect(leftAt).toEqual([9000]);
+  });
+
+  it('a second value is counted from the arrival of the first', () => {
+    const { clock, stream, timer, leftAt } = setUp();
+    timer.onReady();
+    clock.advance(1000);
+    stream.add(9000); // re-bases the countdown at 1000
+    clock.advance(1000);
+    stream.add(3000); // 3000 from 1000, not from 0
+    clock.advance(10_000);
+    expect(leftAt).toEqual([4000]);
+  });
+
+  it('stops listening when it leaves: later values change nothing', () => {
+    const { clock, stream, timer, leftAt } = setUp({ random: [0] });
+    timer.onReady();
+    clock.advance(3000);
+    stream.add(100);
+    clock.advance(10_000);
+    expect(leftAt).toEqual([3000]);
+    expect(() => stream.listen(() => {})).toThrow();
+  });
+
+  it('without a delay stream, or when the stream is already taken, the local delay stands', () => {
+    for (const variant of ['no stream', 'taken'] as const) {
+      const { clock, stream, timer, leftAt } = setUp({ random: [0], noStream: variant === 'no stream' });
+      if (variant === 'taken') stream.listen(() => {});
+      timer.onReady();
+      clock.advance(3000);
+      expect(leftAt).toEqual([3000]);
+    }
+  });
+
+  it('being ready twice starts one countdown; disposing before the end never leaves', () => {
+    const { clock, timer, leftAt, stream } = setUp({ random: [0] });
+    timer.onReady();
+    clock.advance(1000);
+    timer.onReady();
+    expect(clock.pendingTimers()).toBe(1);
+    timer.dispose();
+    stream.add(10);
+    clock.advance(10_000);
+    expect(leftAt).toEqual([]);
+    expect(clock.pendingTimers()).toBe(0);
+  });
+});

@@ -1,0 +1,49 @@
+// Mounts a view inside the app's providers (configuration, fake platform, locale, app theme, navigator) for tests.
+import { render } from '@testing-library/react';
+import type { RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppContextProvider } from '../app/app-context';
+import { ENGLISH_US } from '../app/locales';
+import type { AppLocale } from '../app/locales';
+import { LocaleProvider, LocalizedThemeProvider } from '../app/localized-theme';
+import { Navigator } from '../app/navigator';
+import { NavigatorView } from '../app/navigator-view';
+import type { AppNavigator } from '../app/navigator-view';
+import { buildAppConfiguration } from '../config/build/app-configuration';
+import type { AppConfiguration } from '../config/types';
+import { createFakePlatform } from '../platform/fake';
+import type { FakePlatform } from '../platform/fake';
+
+export interface RenderAppOptions {
+  /** The route table; each entry builds the view of that named route. */
+  readonly routes?: Readonly<Record<string, () => ReactNode>>;
+  /** The name the first route is pushed under (unnamed when absent). */
+  readonly initialName?: string;
+  readonly config?: AppConfiguration;
+  readonly fake?: FakePlatform;
+  readonly locale?: AppLocale;
+}
+
+export interface RenderAppResult extends RenderResult {
+  readonly navigator: AppNavigator;
+  readonly config: AppConfiguration;
+  readonly fake: FakePlatform;
+}
+
+/** Renders `build()` as the first route of a fresh navigator, inside the app's providers. */
+export function renderApp(build: () => ReactNode, options: RenderAppOptions = {}): RenderAppResult {
+  const config = options.config ?? buildAppConfiguration();
+  const fake = options.fake ?? createFakePlatform();
+  const navigator: AppNavigator = new Navigator<ReactNode>(new Map(Object.entries(options.routes ?? {})));
+  navigator.push({ name: options.initialName, build });
+  const result = render(
+    <AppContextProvider config={config} platform={fake.platform}>
+      <LocaleProvider locale={options.locale ?? ENGLISH_US}>
+        <LocalizedThemeProvider theme={config.theme.appTheme}>
+          <NavigatorView navigator={navigator} />
+        </LocalizedThemeProvider>
+      </LocaleProvider>
+    </AppContextProvider>,
+  );
+  return { ...result, navigator, config, fake };
+}

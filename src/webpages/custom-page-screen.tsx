@@ -1,0 +1,80 @@
+// One custom page: its packaged HTML in a web view, as the body of the page frame.
+import { useEffect, useRef, useState } from 'react';
+import { useAppConfiguration, usePlatform } from '../app/app-context';
+import { openPage } from '../app/navigation';
+import { useNavigator, useWillPop } from '../app/navigator-view';
+import { copyCustomPage } from '../config/lookup';
+import type { CustomPage } from '../config/types';
+import { WebView } from '../platform/webview';
+import type { WebViewCallbacks, WebViewController, WebViewSettings } from '../platform/webview';
+import { HolderScope, useHolder } from '../state/holder-scope';
+import { PageFrame } from '../screens/page-frame/page-frame';
+import { CustomPageHolder } from './custom-page-holder';
+import { RUNTIME_ERROR_PAGE, decideBack } from './error-page';
+import { launchExternally } from './launch-externally';
+import { linkOverride } from './link-handler';
+
+const SETTINGS: WebViewSettings = { mediaPlaybackRequiresUserGesture: false };
+
+const createHolder = () => new CustomPageHolder();
+
+export function CustomPageScreen({ page }: { page: CustomPage }) {
+  return (
+    <HolderScope type={CustomPageHolder} create={createHolder}>
+      <CustomPageBody page={page} />
+    </HolderScope>
+  );
+}
+
+function CustomPageBody({ page }: { page: CustomPage }) {
+  const holder = useHolder(CustomPageHolder);
+  const config = useAppConfiguration();
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  // The frame appends its own entries to the actions it is given, so it gets a list of its own.
+  const [framed] = useState(() => copyCustomPage(page, { actions: [...page.actions] }));
+  const controllerSeen = useRef<WebViewController | undefined>(undefined);
+
+  // A scope that remounts hands out a fresh holder while the web view keeps its controller.
+  useEffect(() => {
+    holder.controller ??= controllerSeen.current;
+  }, [holder]);
+
+  useWillPop(async () => (await decideBack(holder.controller)) === 'close');
+
+  const onUrlOverride = linkOverride({
+    pages: config.pages,
+    navigator,
+    assets: platform.assets,
+    launch: (url) => launchExternally(platform.launcher, url),
+    log: platform.log,
+    openPage,
+    screenFor: (target) => <CustomPageScreen page={target} />,
+  });
+
+  const callbacks: WebViewCallbacks = {
+    onCreated: (controller) => {
+      controllerSeen.current = controller;
+      holder.controller = controller;
+    },
+    onProgressChanged: (_controller, progress) => holder.reportProgress(progress),
+    onLoadStop: () => holder.markLoaded(),
+    onLoadError: (controller) => {
+      void controller.loadAssetFile(RUNTIME_ERROR_PAGE);
+      holder.markLoaded();
+    },
+    onUrlOverride,
+  };
+
+  return (
+    <PageFrame page={framed} label={`${page.title} page`}>
+      <WebView
+        source={{ asset: page.htmlPath }}
+        settings={SETTINGS}
+        callbacks={callbacks}
+        pullToRefresh={holder.pullToRefresh}
+        title={page.title}
+      />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,188 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../app/navigator';
+import { ASSET_ROOT } from '../config/asset-paths';
+import { buildAppConfiguration } from '../config/build/app-configuration';
+import type { CustomPage, PageConfiguration } from '../config/types';
+import { FakeAssets } from '../platform/assets/fake';
+import { CapturingDebugLog } from '../platform/debug-log/fake';
+import { RUNTIME_ERROR_PAGE } from './error-page';
+import { handleLink, linkOverride, openPageFile } from './link-handler';
+import type { LinkDecision, LinkHandlerDeps } from './link-handler';
+
+const PAGE = 'custompage_1685606001_071fd05c99';
+const DASHBOARD = 'dashboard_1685598224_556ea1ae20';
+const FOLDER = `${ASSET_ROOT}/${PAGE}/`;
+const STEP2 = `${FOLDER}guide/step2.html`;
+const DOCUMENT = `http://localhost:5173/${FOLDER}index.html`;
+
+type Effect =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'openPage'; readonly route: string }
+  | { readonly kind: 'screen'; readonly htmlPath: string }
+  | { readonly kind: 'launch'; readonly url: string }
+  | { readonly kind: 'logged' };
+
+const none: Effect = { kind: 'none' };
+const opens = (route: string): Effect => ({ kind: 'openPage', route });
+const screen = (htmlPath: string): Effect => ({ kind: 'screen', htmlPath });
+const launches = (url: string): Effect => ({ kind: 'launch', url });
+const errorScreen = screen(RUNTIME_ERROR_PAGE);
+
+function setUp(options: { openPageThrows?: boolean } = {}) {
+  const navigator = new Navigator<unknown>(new Map());
+  const assets = new FakeAssets({ [STEP2]: '<p>Step 2</p>' });
+  const log = new CapturingDebugLog();
+  const openPage = vi.fn(async (_navigator: Navigator<unknown>, _page: PageConfiguration) => {});
+  if (options.openPageThrows) {
+    openPage.mockImplementation(() => {
+      throw new Error('navigator is gone');
+    });
+  }
+  const deps: LinkHandlerDeps<unknown> = {
+    pages: buildAppConfiguration().pages,
+    navigator,
+    assets,
+    launch: vi.fn(async (_url: string) => {}),
+    log,
+    openPage,
+    // The route's view is the page the screen would show, so tests can read what was pushed.
+    screenFor: (page: CustomPage) => page,
+  };
+  return { deps, navigator, assets, log, openPage, launch: vi.mocked(deps.launch) };
+}
+
+type World = ReturnType<typeof setUp>;
+
+function effectsOf({ navigator, log, openPage, launch }: World): Effect[] {
+  return [
+    ...openPage.mock.calls.filter((_call, i) => openPage.mock.results[i]?.type !== 'throw').map(([, page]) => opens(page.route)),
+    ...navigator.stack.map((route) => screen((route.build() as CustomPage).htmlPath)),
+    ...launch.mock.calls.map(([url]) => launches(url)),
+    ...log.lines.map((): Effect => ({ kind: 'logged' })),
+  ];
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('handleLink', () => {
+  it.each<[string, string, LinkDecision, Effect, { openPageThrows?: boolean; documentUrl?: string }?]>([
+    ['an empty URL', '', 'allow', none],
+    ['a deep link to a custom page without a path', `quorvelv3://${PAGE}`, 'cancel', opens(`/${PAGE}`)],
+    ['a deep link with a file of the page', `quorvelv3://${PAGE}/guide/step2.html`, 'cancel', screen(STEP2)],
+    ['the other spelling of the prefix', `quorvelV3://${PAGE}/guide/step2.html`, 'cancel', screen(STEP2)],
+    ['a deep link to a missing file', `quorvelv3://${PAGE}/step3.html`, 'cancel', errorScreen],
+    ['a deep link with a bare "/" (the folder)', `quorvelv3://${PAGE}/`, 'cancel', errorScreen],
+    ['a deep link to the dashboard with a path', `quorvelv3://${DASHBOARD}/guide/step2.html`, 'cancel', opens(`/${DASHBOARD}`)],
+    ['a deep link to no configured page', 'quorvelv3://custompage_0000000000_0000000000/x.html', 'cancel', none],
+    ['the prefix in capitals (no deep link)', `QUORVELV3://${PAGE}`, 'allow', none],
+    ['a secure web link', 'https://example.com/Path?q=A', 'cancel', launches('https://example.com/Path?q=A')],
+    ['a web link in capitals', 'HTTPS://EXAMPLE.COM/X', 'cancel', launches('HTTPS://EXAMPLE.COM/X')],
+    ['a plain web link in mixed case', 'Http://example.com', 'cancel', launches('Http://example.com')],
+    ['a phone link', 'tel:+15550100', 'cancel', launches('tel:+15550100')],
+    ['a phone link in capitals', 'TEL:+15550100', 'cancel', launches('TEL:+15550100')],
+    ['an SMS link', 'sms:+15550100', 'cancel', launches('sms:+15550100')],
+    ['an SMS link in capitals', 'SMS:+15550100', 'cancel', launches('SMS:+15550100')],
+    ['a mail link', 'mailto:help@example.com', 'cancel', launches('mailto:help@example.com')],
+    ['a mail link in capitals', 'MAILTO:Help@Example.com', 'cancel', launches('MAILTO:Help@Example.com')],
+    ['a store link', 'market://details?id=app', 'cancel', launches('market://details?id=app')],
+    ['a store link in capitals', 'MARKET://details?id=App', 'cancel', launches('MARKET://details?id=App')],
+    ['a relative file name', 'file.html', 'allow', none],
+    ['an in-page anchor', '#anchor', 'allow', none],
+    ['another scheme', 'ftp://x', 'allow', none],
+    ['another file of the page on the app origin', `http://localhost:5173/${FOLDER}step2.html`, 'allow', none],
+    ['the app origin asked from a remote document', `http://localhost:5173/${FOLDER}x.html`, 'cancel', launches(`http://localhost:5173/${FOLDER}x.html`), { documentUrl: 'https://elsewhere.test/' }],
+    ['a climb into another page', `quorvelv3://${PAGE}/../custompage_1685598564_0a757069c7/index.html`, 'cancel', errorScreen],
+    ['encoded dots', `quorvelv3://${PAGE}/%2e%2e/x`, 'cancel', errorScreen],
+    ['encoded dots in capitals', `quorvelv3://${PAGE}/%2E%2E/x`, 'cancel', errorScreen],
+    ['encoded slashes', `quorvelv3://${PAGE}/guide/%2F..%2Fx`, 'cancel', errorScreen],
+    ['an encoded backslash', `quorvelv3://${PAGE}/%5c..%5cx`, 'cancel', errorScreen],
+    ['a backslash', `quorvelv3://${PAGE}/a\\b`, 'cancel', errorScreen],
+    ['a "." segment', `quorvelv3://${PAGE}/./guide/step2.html`, 'cancel', errorScreen],
+    ['doubly encoded dots', `quorvelv3://${PAGE}/%252e%252e/x`, 'cancel', errorScreen],
+    ['an empty segment', `quorvelv3://${PAGE}/guide//step2.html`, 'cancel', errorScreen],
+    ['an error while handling a deep link', `quorvelv3://${PAGE}`, 'allow', { kind: 'logged' }, { openPageThrows: true }],
+  ])('%s: %j → %s', async (_name, url, decision, effect, options = {}) => {
+    const world = setUp(options);
+    const controller = { getUrl: async () => options.documentUrl ?? DOCUMENT };
+
+    await expect(linkOverride(world.deps)(controller, { url })).resolves.toBe(decision);
+    await settle();
+
+    expect(effectsOf(world)).toEqual(effect.kind === 'none' ? [] : [effect]);
+    // Nothing outside the page's folder is ever read.
+    for (const read of world.assets.reads) expect(read.startsWith(FOLDER) && !read.includes('..')).toBe(true);
+  });
+
+  it('writes the error text to the debug log', () => {
+    const world = setUp({ openPageThrows: true });
+    handleLink(`quorvelv3://${PAGE}`, world.deps);
+    expect(world.log.lines).toEqual(['navigator is gone']);
+  });
+
+  it('decides before the file read finishes, and two taps open two screens', async () => {
+    const world = setUp();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(world.assets, 'loadText').mockImplementation(async () => {
+      await gate;
+      return '';
+    });
+
+    expect(handleLink(`quorvelv3://${PAGE}/guide/step2.html`, world.deps)).toBe('cancel');
+    expect(handleLink(`quorvelv3://${PAGE}/guide/step2.html`, world.deps)).toBe('cancel');
+    expect(world.navigator.stack).toHaveLength(0);
+
+    release();
+    await settle();
+    expect(effectsOf(world)).toEqual([screen(STEP2), screen(STEP2)]);
+  });
+
+  describe('a launch that fails', () => {
+    let failure: Promise<void>;
+    afterEach(() => {
+      // The app-wide handler would take it; here the test run must not.
+      failure.catch(() => {});
+    });
+
+    it('is left to the handler of uncaught errors while the page stays', () => {
+      failure = Promise.reject(new Error('Could not launch tel:+1'));
+      const then = vi.spyOn(failure, 'then');
+      // A plain function: a mock function would itself attach to the promise to record how it settled.
+      const deps = { ...setUp().deps, launch: () => failure };
+
+      expect(handleLink('tel:+1', deps)).toBe('cancel');
+      expect(then).not.toHaveBeenCalled();
+      then.mockRestore();
+    });
+  });
+});
+
+describe('openPageFile', () => {
+  const page = (): CustomPage => {
+    const entry = buildAppConfiguration().pages.find(({ page }) => page.route === `/${PAGE}`);
+    return entry!.page as CustomPage;
+  };
+
+  it('keeps every other field of the page on the new screen', async () => {
+    const { deps, navigator } = setUp();
+    await openPageFile(`/${PAGE}`, '/guide/step2.html', page(), navigator, deps.assets, deps.screenFor);
+
+    const [route] = navigator.stack;
+    expect(route?.name).toBeUndefined();
+    expect(route?.build()).toEqual({ ...page(), htmlPath: STEP2 });
+  });
+
+  it('opens the error page when the push fails', async () => {
+    const { deps, navigator } = setUp();
+    const push = navigator.push.bind(navigator);
+    vi.spyOn(navigator, 'push')
+      .mockImplementationOnce(() => {
+        throw new Error('push failed');
+      })
+      .mockImplementation(push);
+
+    await openPageFile(`/${PAGE}`, '/guide/step2.html', page(), navigator, deps.assets, deps.screenFor);
+
+    expect(navigator.stack.map((route) => (route.build() as CustomPage).htmlPath)).toEqual([RUNTIME_ERROR_PAGE]);
+  });
+});

@@ -1,0 +1,57 @@
+// The promo's remote page in a web view, with a spinner over it until the load reaches 100.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
+import { WebView } from '../platform/webview';
+import type { JavaScriptHandler, WebViewCallbacks, WebViewController, WebViewSettings } from '../platform/webview';
+import { useHolder } from '../state/holder-scope';
+import { PromoWebHolder } from './promo-web-holder';
+
+/** The promo dialog's own error page, shown when the promo URL cannot be loaded. */
+export const PROMO_ERROR_PAGE = 'assets/error_page.html';
+
+const SETTINGS: WebViewSettings = { mediaPlaybackRequiresUserGesture: false, clearCache: true };
+
+export interface PromoJavaScriptHandler {
+  readonly name: string;
+  readonly callback: JavaScriptHandler;
+}
+
+export function PromoWebView({ url, handlers }: { url: string; handlers: readonly PromoJavaScriptHandler[] }) {
+  const holder = useHolder(PromoWebHolder);
+  const [progress, setProgress] = useState(0);
+  const controllerSeen = useRef<WebViewController | undefined>(undefined);
+
+  // A scope that remounts hands out a fresh holder while the web view keeps its controller.
+  useEffect(() => {
+    holder.controller ??= controllerSeen.current;
+  }, [holder]);
+
+  const callbacks: WebViewCallbacks = {
+    onCreated: (controller) => {
+      controllerSeen.current = controller;
+      holder.controller = controller;
+      for (const handler of handlers) controller.addJavaScriptHandler(handler.name, handler.callback);
+    },
+    onProgressChanged: (_controller, value) => {
+      setProgress(value);
+      holder.reportProgress(value);
+    },
+    onLoadStop: () => holder.markLoaded(),
+    onLoadError: (controller) => {
+      void controller.loadAssetFile(PROMO_ERROR_PAGE);
+      holder.markLoaded();
+    },
+  };
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      <WebView source={{ url }} settings={SETTINGS} callbacks={callbacks} title="Promotion" />
+      {progress !== 100 && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      )}
+    </Box>
+  );
+}
