@@ -1,12 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 
-const APP_PORT = 4317;
-const CONFIGURED_PORT = 4318;
+// E2E_PORT moves both servers, so two runs can share a machine.
+const APP_PORT = Number(process.env.E2E_PORT ?? 4317);
+const CONFIGURED_PORT = APP_PORT + 1;
 
 function server(outDir: string, port: number) {
   return {
-    command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

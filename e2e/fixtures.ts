@@ -46,8 +46,8 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Opens the app and waits until the dashboard shows. */
-export async function openDashboard(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('region', { name: 'Dashboard page' }).or(page.getByLabel('Dashboard page'))).toBeVisible();
+/** Opens the app (by default with interstitials that never fill) and waits until the dashboard shows. */
+export async function openDashboard(page: Page, query = '?testAds=nofill'): Promise<void> {
+  await page.goto(`/${query}`);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
 }

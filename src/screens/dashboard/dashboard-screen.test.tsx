@@ -33,7 +33,7 @@ function renderDashboard(dashboard: DashboardConfiguration = dashboardPage()) {
 describe('DashboardScreen', () => {
   it('is labelled, titled with the dashboard title, and opens its drawer from the menu button', () => {
     renderDashboard();
-    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeTruthy();
+    expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeTruthy();
     expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeTruthy();

@@ -25,7 +25,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfigurati
     <PageThemeProvider page={dashboard}>
       <SearchScope>
         <Box
-          component="section"
+          component="main"
           aria-label="Dashboard page"
           sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
         >

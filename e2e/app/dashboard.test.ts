@@ -1,0 +1,112 @@
+import { test, expect, openDashboard } from '../fixtures';
+
+const TILES = [
+  'Addon Tarvelo on Kodi',
+  'Mandatory security measures',
+  'Install Tarvelo Addon',
+  'Add the Nimbra Repository',
+  'Tarvelo from the Nimbra Repository',
+  'Install Tarvelo on a computer',
+];
+
+test.describe('dashboard', () => {
+  test('shows the app name, then a three-cell tile, the four-cell native card and five one-cell tiles', async ({ page }) => {
+    await page.goto('/?testAds=nofill');
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    await expect(dashboard.getByText('Tarvelo Tips Watch Movie').first()).toBeVisible();
+
+    const bands = page.getByRole('list', { name: 'Dashboard cards' }).getByRole('listitem');
+    await expect(bands).toHaveCount(7);
+    await expect(bands.nth(1).getByLabel('Sponsored')).toBeAttached();
+    for (const [index, title] of TILES.entries()) {
+      await expect(bands.nth(index === 0 ? 0 : index + 1).getByRole('button', { name: title })).toBeAttached();
+    }
+    const width = await dashboard.evaluate((element) => element.clientWidth);
+    // Every band spans the width and is its rows times a quarter of the width high, stacked without gaps.
+    const boxes = await bands.evaluateAll((items) =>
+      items.map((item) => {
+        const box = item.getBoundingClientRect();
+        const grid = item.parentElement!.getBoundingClientRect();
+        return { top: box.top - grid.top, width: box.width, height: box.height };
+      }),
+    );
+    let top = 0;
+    for (const [index, rows] of [3, 4, 1, 1, 1, 1, 1].entries()) {
+      expect(boxes[index]!.width, `band ${index + 1} width`).toBeCloseTo(width, 0);
+      expect(boxes[index]!.height, `band ${index + 1} height`).toBeCloseTo((rows * width) / 4, 0);
+      expect(boxes[index]!.top, `band ${index + 1} top`).toBeCloseTo(top, 0);
+      top += boxes[index]!.height;
+    }
+  });
+
+  test('a tile opens its page and the browser Back returns to the dashboard', async ({ page }) => {
+    await page.goto('/?testAds=nofill');
+    await page.getByRole('button', { name: TILES[2] }).click();
+    const custom = page.getByRole('main', { name: `${TILES[2]} page` });
+    await expect(custom).toBeVisible();
+    await page.goBack();
+    await expect(custom).toHaveCount(0);
+    await expect(page.getByRole('button', { name: TILES[2] })).toBeVisible();
+  });
+});
+
+test.describe('drawer', () => {
+  test('lists the dashboard, a divider, the six pages and About, and opens a page', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' }).or(page.getByLabel('Navigation menu'));
+    await expect(drawer.getByText('Header Title')).toBeVisible();
+    const rows = drawer.getByRole('button');
+    // Each row's text starts with its icon glyph.
+    await expect(rows).toHaveText(['Tarvelo Tips Watch Movie', ...TILES, 'About'].map((title) => new RegExp(`${title}$`)));
+    await expect(drawer.getByRole('separator').first()).toBeAttached();
+    await rows.filter({ hasText: TILES[5] }).click();
+    await expect(page.getByRole('main', { name: `${TILES[5]} page` })).toBeVisible();
+    await expect(drawer.getByText('Header Title')).toBeHidden();
+  });
+
+  test('opens by an edge swipe', async ({ page }) => {
+    await openDashboard(page);
+    await page.evaluate(async () => {
+      const target = document.elementFromPoint(4, 400)!;
+      const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: 400 });
+      const send = (type: string, x: number) =>
+        target.dispatchEvent(
+          new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }),
+        );
+      send('touchstart', 4);
+      for (let x = 20; x <= 260; x += 40) {
+        send('touchmove', x);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      send('touchend', 260);
+    });
+    await expect(page.getByText('Header Title')).toBeVisible();
+  });
+});
+
+test.describe('About', () => {
+  test('shows the versions, the name and the publisher, and hands the hub link to the launcher', async ({ page, context }) => {
+    const launched: string[] = [];
+    context.on('page', (opened) => opened.on('request', (request) => launched.push(request.url())));
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    const about = page.getByRole('main', { name: 'About page' });
+    await expect(about.getByText('VERSION 2.59.1 / 1.0.0')).toBeVisible();
+    await expect(about.getByText('Tarvelo Tips Watch Movie')).toBeVisible();
+    await expect(about.getByText('Keldrin')).toBeVisible();
+    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await expect.poll(() => launched).toEqual([expect.stringMatching(/^https:\/\/hub\.example\.com\/hub\/[0-9a-f]{32}\/$/)]);
+    await expect(about).toBeVisible();
+  });
+
+  test('has no reserved space at the bottom', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    const about = page.getByRole('main', { name: 'About page' });
+    await expect(about).toBeVisible();
+    const bottom = await about.evaluate((element) => element.getBoundingClientRect().bottom);
+    expect(bottom).toBeCloseTo(page.viewportSize()!.height, 0);
+  });
+});

@@ -1,0 +1,46 @@
+// A page for the browser suite: the app's providers and a navigator, with a button that opens the promo dialog
+// for the URL given as `?url=` (no promo of this build points anywhere the suite can serve).
+import Button from '@mui/material/Button';
+import CssBaseline from '@mui/material/CssBaseline';
+import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import { AppContextProvider } from '../../src/app/app-context';
+import { ENGLISH_US } from '../../src/app/locales';
+import { LocaleProvider, LocalizedThemeProvider } from '../../src/app/localized-theme';
+import { Navigator } from '../../src/app/navigator';
+import { NavigatorView, useNavigator } from '../../src/app/navigator-view';
+import type { AppNavigator } from '../../src/app/navigator-view';
+import { buildAppConfiguration } from '../../src/config/build/app-configuration';
+import { createWebPlatform } from '../../src/platform';
+import { openPromoWebDialog } from '../../src/webpages/promo-web-dialog';
+
+const promoUrl = new URLSearchParams(window.location.search).get('url') ?? '';
+
+function Screen() {
+  const navigator = useNavigator();
+  return (
+    <main aria-label="Harness screen">
+      <h1>Screen under the promo</h1>
+      <Button variant="contained" onClick={() => openPromoWebDialog(navigator, promoUrl)}>
+        Open promo
+      </Button>
+    </main>
+  );
+}
+
+const config = buildAppConfiguration();
+const navigator: AppNavigator = new Navigator<ReactNode>(new Map());
+navigator.push({ build: () => <Screen /> });
+// Lets a test read how many routes are stacked.
+Object.assign(window, { harnessNavigator: navigator });
+
+createRoot(document.getElementById('root')!).render(
+  <AppContextProvider config={config} platform={createWebPlatform()}>
+    <LocaleProvider locale={ENGLISH_US}>
+      <LocalizedThemeProvider theme={config.theme.appTheme}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} />
+      </LocalizedThemeProvider>
+    </LocaleProvider>
+  </AppContextProvider>,
+);
