@@ -17,6 +17,7 @@ function server(outDir: string, port: number) {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  outputDir: `test-results/${APP_PORT}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
@@ -27,6 +28,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     trace: 'retain-on-failure',
+    // Request interception does not see what a service worker serves; the offline journey turns it back on.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       // Keep Chromium from calling home: this machine's network is closed.

@@ -1,19 +1,34 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { configCheck } from './scripts/config-check-plugin.ts';
+import { configCheck, loadBuildConfig, offlineApp } from './scripts/build-config-plugins.ts';
 import { configurationVariant } from './scripts/config-variant-plugin.ts';
 
-export default defineConfig({
-  plugins: [configurationVariant(import.meta.dirname), react(), configCheck()],
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-  },
-  test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-    environment: 'node',
-    restoreMocks: true,
-    setupFiles: ['src/test-setup.ts'],
-  },
+const root = import.meta.dirname;
+
+// The browser suite's build (APP_CONFIG=e2e) also carries the promo dialog harness page; the app's own build does not.
+const e2eHarness =
+  process.env.APP_CONFIG === 'e2e' ? { input: { main: 'index.html', promoHarness: 'e2e/harness/promo.html' } } : undefined;
+
+export default defineConfig(async ({ command }) => {
+  // Builds read the generated configuration once: to check it and to name the offline app after it.
+  const buildConfig = command === 'build' ? await loadBuildConfig(root) : undefined;
+  return {
+    plugins: [
+      configurationVariant(root),
+      react(),
+      ...(buildConfig ? [configCheck(buildConfig, `${root}/public`), offlineApp(buildConfig)] : []),
+    ],
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      ...(e2eHarness && { rolldownOptions: e2eHarness }),
+    },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      environment: 'node',
+      restoreMocks: true,
+      setupFiles: ['src/test-setup.ts'],
+    },
+  };
 });

@@ -1,6 +1,19 @@
+// Loaded by the build through Vite's module runner, so the generated configuration is read exactly as the app reads it.
 import { buildAppConfiguration } from '../src/config/build/app-configuration';
 import { assertValidConfiguration, type AssetExists } from '../src/config/check';
+import { argbToCss } from '../src/config/colour';
 
 export function checkBuildConfiguration(assetExists: AssetExists): void {
   assertValidConfiguration(buildAppConfiguration(), assetExists);
+}
+
+/** What the web app manifest takes from the configuration. */
+export function manifestFields(): { name: string; themeColour: string; backgroundColour: string } {
+  const config = buildAppConfiguration();
+  const { colorScheme } = config.theme;
+  return {
+    name: config.appName,
+    themeColour: argbToCss(colorScheme.brightness === 'dark' ? colorScheme.surface : colorScheme.primary),
+    backgroundColour: argbToCss(colorScheme.background),
+  };
 }

@@ -67,6 +67,12 @@ test.describe('drawer', () => {
 
   test('opens by an edge swipe', async ({ page }) => {
     await openDashboard(page);
+    // The swipe starts on the edge of the dashboard itself, once it has slid in.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((animation) => animation.playState === 'finished' || !(animation.effect as KeyframeEffect | null)?.target?.hasAttribute('data-motion')),
+    );
     await page.evaluate(async () => {
       const target = document.elementFromPoint(4, 400)!;
       const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: 400 });

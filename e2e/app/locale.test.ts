@@ -1,0 +1,64 @@
+// The device language decides the layout direction: the right-to-left languages get their own locale and a mirrored
+// layout, every other language an English left-to-right one.
+import type { Page } from '@playwright/test';
+import { test, expect, openDashboard } from '../fixtures';
+
+interface Layout {
+  readonly lang: string;
+  readonly dir: string;
+  /** Which half of the header holds the menu button. */
+  readonly menuSide: 'left' | 'right';
+}
+
+async function layout(page: Page): Promise<Layout> {
+  await openDashboard(page);
+  const menu = (await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox())!;
+  const { lang, dir } = await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+  return { lang, dir, menuSide: menu.x + menu.width / 2 > page.viewportSize()!.width / 2 ? 'right' : 'left' };
+}
+
+/** Opens the drawer and waits until it has come to rest against one edge of the screen. */
+async function drawerEdge(page: Page): Promise<'left' | 'right'> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer.getByText('Header Title')).toBeVisible();
+  const width = page.viewportSize()!.width;
+  let edge: 'left' | 'right' | undefined;
+  await expect
+    .poll(async () => {
+      const box = (await drawer.boundingBox())!;
+      edge = Math.abs(box.x) < 0.5 ? 'left' : Math.abs(box.x + box.width - width) < 0.5 ? 'right' : undefined;
+      return edge;
+    })
+    .toBeDefined();
+  return edge!;
+}
+
+test.describe('Hebrew', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('gives a right-to-left layout: the menu button on the right, the drawer from the right', async ({ page }) => {
+    expect(await layout(page)).toEqual({ lang: 'he-IL', dir: 'rtl', menuSide: 'right' });
+    expect(await drawerEdge(page)).toBe('right');
+  });
+});
+
+test.describe('Hebrew reported with the old code "iw"', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['iw-IL', 'en-US'] }));
+  });
+
+  test('gives a right-to-left layout under the current code', async ({ page }) => {
+    expect(await layout(page)).toEqual({ lang: 'he-IL', dir: 'rtl', menuSide: 'right' });
+    expect(await drawerEdge(page)).toBe('right');
+  });
+});
+
+test.describe('German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('gives an English left-to-right layout', async ({ page }) => {
+    expect(await layout(page)).toEqual({ lang: 'en-US', dir: 'ltr', menuSide: 'left' });
+    expect(await drawerEdge(page)).toBe('left');
+  });
+});

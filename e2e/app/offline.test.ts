@@ -1,0 +1,31 @@
+import { test, expect, openDashboard } from '../fixtures';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('once opened, the app and its pages work offline', async ({ page, context }) => {
+  await openDashboard(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The first visit installs the worker; from the next load on it serves the app.
+  await page.reload();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await page.getByRole('button', { name: 'Install Tarvelo on a computer' }).click();
+  const frame = page.frameLocator('iframe').first();
+  await expect(frame.locator('h1')).toBeVisible();
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith('/custompage_1685606001_071fd05c99/index.html'))).toBe(true);
+});
+
+test('the app can be installed: it has a manifest with its name and icons', async ({ page }) => {
+  const response = await page.request.get('/manifest.webmanifest');
+  expect(response.ok()).toBe(true);
+  const manifest = await response.json();
+  expect(manifest).toMatchObject({ name: 'Tarvelo Tips Watch Movie', display: 'standalone' });
+  expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['192x192', '512x512']);
+  for (const icon of manifest.icons) expect((await page.request.get(`/${icon.src}`)).ok()).toBe(true);
+});

@@ -1,0 +1,64 @@
+// Vite plugins that read the app's generated configuration at build time: the check that refuses to build an invalid
+// one, and the offline web app (service worker and manifest) named and coloured after it.
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { runnerImport, type Plugin, type PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import type * as BuildConfigModule from './check-build-config';
+import { configurationVariant } from './config-variant-plugin.ts';
+
+type BuildConfig = typeof BuildConfigModule;
+
+export async function loadBuildConfig(root: string): Promise<BuildConfig> {
+  const { module } = await runnerImport<BuildConfig>(join(root, 'scripts/check-build-config.ts'), {
+    configFile: false,
+    root,
+    plugins: [configurationVariant(root)],
+    logLevel: 'error',
+  });
+  return module;
+}
+
+export function configCheck(buildConfig: BuildConfig, publicDir: string): Plugin {
+  return {
+    name: 'app-config-check',
+    apply: 'build',
+    buildStart() {
+      buildConfig.checkBuildConfiguration((path) => {
+        const file = join(publicDir, path);
+        return existsSync(file) && statSync(file).isFile();
+      });
+    },
+  };
+}
+
+export function offlineApp(buildConfig: BuildConfig): PluginOption {
+  const { name, themeColour, backgroundColour } = buildConfig.manifestFields();
+  return VitePWA({
+    registerType: 'autoUpdate',
+    injectRegister: 'script-defer',
+    includeAssets: ['icons/*.png'],
+    manifest: {
+      name,
+      short_name: name,
+      display: 'standalone',
+      start_url: '.',
+      scope: '.',
+      theme_color: themeColour,
+      background_color: backgroundColour,
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+      ],
+    },
+    workbox: {
+      // The app and every packaged page, picture and error page, so the whole guide works offline.
+      globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webp}'],
+      globIgnores: ['**/node_modules/**'],
+      maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      // Documents inside the web view are files of their own: a missing one must stay missing, not become the app.
+      navigateFallbackDenylist: [/\/downloaded_assets\//, /\/assets\/[^/]+\.html$/],
+    },
+  });
+}
