@@ -12,7 +12,7 @@ import { createTestAdNetwork } from './platform/ads/web';
 import { appRootElement } from './platform/dom-root';
 import { captureException, setCaptureFallbackLog } from './reporting/capture-exception';
 import { configureCrashScope, initCrashReporting } from './reporting/crash-reporting';
-import { kindScreens } from './screens/kind-screens';
+import { kindScreens, preloadScreens } from './screens/kind-screens';
 import { RegistryScope } from './state/registry-scope';
 import { ValueRegistry } from './state/value-registry';
 import { startFirebase } from './telemetry/firebase';
@@ -44,6 +44,7 @@ void startApp({
         />
       </RegistryScope>,
     );
+    preloadScreens();
   },
   setUpAnalytics,
   debugLog,

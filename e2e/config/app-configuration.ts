@@ -14,11 +14,12 @@ import type {
   QueryHandler,
 } from '../../src/config/types';
 
+// A dark scheme draws its bars in the surface colour, so that one carries the alpha of 254 that keeps bars flat.
 const darkScheme: ColorScheme = {
   ...colorScheme,
   brightness: 'dark',
   primary: 0xfe1565c0,
-  surface: 0xff263238,
+  surface: 0xfe263238,
   onSurface: 0xffeceff1,
   background: 0xff121212,
   onBackground: 0xffffffff,

@@ -2,7 +2,7 @@
 // under a dialog is inert. Pushed pages slide in and popped ones slide out, as on a phone.
 import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { Navigator, Route, WillPopInterceptor } from './navigator';
 
@@ -91,7 +91,9 @@ function RouteLayer({ route, covered, inert, motion, exiting, onExited }: {
       inert={inert || exiting}
       onAnimationEnd={exiting ? onExited : undefined}
     >
-      <RouteContext.Provider value={route}>{view}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={null}>{view}</Suspense>
+      </RouteContext.Provider>
     </Layer>
   );
 }

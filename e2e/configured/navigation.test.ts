@@ -1,0 +1,102 @@
+// The second configuration's start and toolbars: no splash, a page without a leading control, and a page whose
+// four toolbar entries spill into an overflow menu.
+import type { Page } from '@playwright/test';
+import { test, expect, openDashboard } from '../fixtures';
+
+const FIRST_STEPS = 'Addon Tarvelo on Kodi';
+const SECURITY = 'Mandatory security measures';
+const INSTALL = 'Install Tarvelo Addon';
+
+/** The accessible names of the buttons in a screen's toolbar, in order. */
+async function toolbarButtons(page: Page, screen: string): Promise<string[]> {
+  return page.getByRole('main', { name: screen }).locator('header').first().getByRole('button').evaluateAll(
+    (buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''),
+  );
+}
+
+async function openFromDashboard(page: Page, title: string) {
+  await openDashboard(page);
+  await page.getByRole('button', { name: title }).click();
+  const screen = page.getByRole('main', { name: `${title} page` });
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+test.describe('start without a splash', () => {
+  test('the first screen is the dashboard, and Back there leaves the app', async ({ page }) => {
+    // Remembers the label of the first screen ever attached, so a splash that shows only briefly is still seen.
+    await page.addInitScript(() => {
+      new MutationObserver((_records, observer) => {
+        const first = document.querySelector('main, [role="main"]');
+        if (first === null) return;
+        (window as unknown as { firstScreen: string | null }).firstScreen = first.getAttribute('aria-label');
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('about:blank');
+    await openDashboard(page);
+    expect(await page.evaluate(() => (window as unknown as { firstScreen: string | null }).firstScreen)).toBe('Dashboard page');
+    expect(await toolbarButtons(page, 'Dashboard page')).toEqual(['Open navigation menu', 'Search', 'About']);
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});
+
+test.describe('a page without a leading control', () => {
+  test('shows neither Back nor the menu button, and Back still returns to the dashboard', async ({ page }) => {
+    const screen = await openFromDashboard(page, SECURITY);
+    expect(await toolbarButtons(page, `${SECURITY} page`)).toEqual(['About']);
+    // Nothing, not even an empty slot, comes before the title: it starts at the title spacing.
+    const header = screen.locator('header').first();
+    const offset = await header.evaluate((bar) => bar.querySelector('h1')!.getBoundingClientRect().left - bar.getBoundingClientRect().left);
+    expect(offset).toBeCloseTo(16, 0);
+
+    await page.goBack();
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+});
+
+test.describe('a page with three actions', () => {
+  test('shows two icon buttons and an overflow menu holding the third action and About', async ({ page }) => {
+    await openFromDashboard(page, INSTALL);
+    expect(await toolbarButtons(page, `${INSTALL} page`)).toEqual(['Back', 'Search', 'First steps', 'More options']);
+    await page.getByRole('button', { name: 'More options' }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Security', 'About']);
+  });
+
+  test('"First steps" opens its page', async ({ page }) => {
+    await openFromDashboard(page, INSTALL);
+    await page.getByRole('button', { name: 'First steps' }).click();
+    await expect(page.getByRole('main', { name: `${FIRST_STEPS} page` })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('main', { name: `${INSTALL} page` })).toBeVisible();
+  });
+
+  test('"About" from the menu opens the About page: a Back button, no actions, no banner', async ({ page }) => {
+    await openFromDashboard(page, INSTALL);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).click();
+    const about = page.getByRole('main', { name: 'About page' });
+    await expect(about).toBeVisible();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(about.locator('header h1')).toHaveText('About');
+    expect(await toolbarButtons(page, 'About page')).toEqual(['Back']);
+    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
+
+    await about.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('main', { name: `${INSTALL} page` })).toBeVisible();
+  });
+
+  test('"Security" from the menu opens the security page', async ({ page }) => {
+    await openFromDashboard(page, INSTALL);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Security' }).click();
+    await expect(page.getByRole('main', { name: `${SECURITY} page` })).toBeVisible();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('main', { name: `${INSTALL} page` })).toBeVisible();
+  });
+});
