@@ -46,6 +46,16 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** The dashboard's tiles, in layout order. */
+export const TILES = [
+  'Addon Tarvelo on Kodi',
+  'Mandatory security measures',
+  'Install Tarvelo Addon',
+  'Add the Nimbra Repository',
+  'Tarvelo from the Nimbra Repository',
+  'Install Tarvelo on a computer',
+] as const;
+
 /** Opens the app (by default with interstitials that never fill) and waits until the dashboard shows. */
 export async function openDashboard(page: Page, query = '?testAds=nofill'): Promise<void> {
   await page.goto(`/${query}`);

@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openDashboard } from '../fixtures';
-
-const TILES = [
-  'Addon Tarvelo on Kodi',
-  'Mandatory security measures',
-  'Install Tarvelo Addon',
-  'Add the Nimbra Repository',
-  'Tarvelo from the Nimbra Repository',
-  'Install Tarvelo on a computer',
-];
+import { TILES, test, expect, openDashboard } from '../fixtures';
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((visibility) => {

@@ -1,13 +1,4 @@
-import { test, expect, openDashboard } from '../fixtures';
-
-const TILES = [
-  'Addon Tarvelo on Kodi',
-  'Mandatory security measures',
-  'Install Tarvelo Addon',
-  'Add the Nimbra Repository',
-  'Tarvelo from the Nimbra Repository',
-  'Install Tarvelo on a computer',
-];
+import { TILES, test, expect, openDashboard } from '../fixtures';
 
 test.describe('dashboard', () => {
   test('shows the app name, then a three-cell tile, the four-cell native card and five one-cell tiles', async ({ page }) => {

@@ -1,49 +1,20 @@
 // The dashboard's collapsing header: a toolbar that scrolls away with the grid, fading as it goes.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
-import { useLayoutDirection } from '../../app/localized-theme';
-import { useNavigator } from '../../app/navigator-view';
 import { alphaOf } from '../../config/colour';
 import { primarySurfaceArgb } from '../../config/theme/derive';
 import type { DashboardConfiguration } from '../../config/types';
-import { useCanGoBack } from '../page-frame/can-go-back';
-import { attachesDrawer, leadingControl } from '../page-frame/leading-control';
+import { LeadingButton } from '../page-frame/leading-button';
+import { attachesDrawer } from '../page-frame/leading-control';
+import { SIDE_INSET, TOOLBAR_HEIGHT } from '../page-frame/toolbar-metrics';
 import { ToolbarActions } from '../page-frame/toolbar-actions';
 import { SearchOverlay } from '../search/search-overlay';
 import type { CollapsingHeaderModel } from './collapsing-header';
-import { TOOLBAR_HEIGHT, headerElevation } from './collapsing-header';
-
-// Symmetric, so right-to-left flipping has nothing to swap.
-const SIDE_INSET = 'max(env(safe-area-inset-left, 0px), env(safe-area-inset-right, 0px))';
-
-function Leading({ dashboard, onOpenDrawer }: { dashboard: DashboardConfiguration; onOpenDrawer: () => void }) {
-  const navigator = useNavigator();
-  const rtl = useLayoutDirection() === 'rtl';
-  const icon = useTheme().primaryIconStyle;
-  const control = leadingControl(dashboard.leadingButton, attachesDrawer(dashboard.leadingButton), useCanGoBack());
-  if (control === 'none') return null;
-  const iconSx = { fontSize: icon.size, color: icon.colour, opacity: icon.opacity };
-  return (
-    <Box sx={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-      {control === 'drawer' ? (
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
-          <MenuIcon sx={iconSx} />
-        </IconButton>
-      ) : (
-        <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-          <ArrowBack sx={{ ...iconSx, transform: rtl ? 'scaleX(-1)' : undefined }} />
-        </IconButton>
-      )}
-    </Box>
-  );
-}
+import { headerElevation } from './collapsing-header';
 
 export interface DashboardHeaderProps {
   readonly dashboard: DashboardConfiguration;
@@ -69,7 +40,7 @@ export function DashboardHeader({ dashboard, model, onOpenDrawer }: DashboardHea
         sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, paddingInline: SIDE_INSET }}
         style={{ opacity: state.toolbarOpacity }}
       >
-        <Leading dashboard={dashboard} onOpenDrawer={onOpenDrawer} />
+        <LeadingButton mode={dashboard.leadingButton} {...(attachesDrawer(dashboard.leadingButton) && { onOpenDrawer })} />
         <Typography component="h1" noWrap sx={{ ...theme.primaryTypography.headline6, flex: '1 1 auto', minWidth: 0, mx: '16px' }}>
           {dashboard.title}
         </Typography>

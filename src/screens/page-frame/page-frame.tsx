@@ -9,7 +9,8 @@ import { SearchContent } from '../search/search-content';
 import { SearchScope } from '../search/search-scope';
 import { BottomSlot } from './bottom-slot';
 import { attachesDrawer } from './leading-control';
-import { PageToolbar, TOOLBAR_HEIGHT, TOP_INSET } from './page-toolbar';
+import { PageToolbar } from './page-toolbar';
+import { TOOLBAR_HEIGHT, TOP_INSET } from './toolbar-metrics';
 import { PromoSlot } from './promo-slot';
 
 export interface PageFrameProps {
