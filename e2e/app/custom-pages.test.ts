@@ -1,6 +1,6 @@
 // Custom pages in the built app: the packaged document in the page's web view, links inside it (relative, deep,
 // external), the runtime error page, the back walk through the web view's history, and pull-to-refresh.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, openDashboard } from '../fixtures';
 
 const PAGE_1 = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
@@ -49,6 +49,9 @@ async function tapInjectedLink(screen: Locator, href: string): Promise<void> {
   await webView(screen).getByRole('link', { name: 'Injected link' }).click();
 }
 
+/** The browser's Back; a failing journey fails here quickly instead of waiting for the test's timeout. */
+const systemBack = (page: Page) => page.goBack({ timeout: 5_000 });
+
 const topHistoryLength = (page: Page) => page.evaluate(() => window.history.length);
 
 test.describe('a custom page', () => {
@@ -79,12 +82,12 @@ test.describe('a custom page', () => {
     expect(await topHistoryLength(page)).toBe(before);
 
     // History of the web view: index, details, index. Two backs leave the linked documents in turn.
-    await page.goBack();
+    await systemBack(page);
     await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/details.html`, 'Words you will meet');
     await screen.getByRole('button', { name: 'Back' }).click();
     await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
     await expect(screen).toBeVisible();
-    await page.goBack();
+    await systemBack(page);
     await expect(stackedScreens(page, PAGE_1)).toHaveCount(0);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
@@ -101,7 +104,7 @@ test.describe('deep links', () => {
     await expect(stackedScreens(page, PAGE_6)).toHaveCount(2);
     await expectDocument(screenOf(page, PAGE_6), `downloaded_assets/${PAGE_6.folder}/index.html`, PAGE_6.title);
 
-    await page.goBack();
+    await systemBack(page);
     await expect(stackedScreens(page, PAGE_6)).toHaveCount(1);
     // The first screen is where it was, on the document that held the link.
     await expectDocument(screenOf(page, PAGE_6), `downloaded_assets/${PAGE_6.folder}/guide/step2.html`, 'Installing the addon on a computer');
@@ -137,7 +140,7 @@ test.describe('deep links', () => {
       await expectDocument(opened, ERROR_PAGE, ERROR_HEADING);
       await expect(opened.getByRole('heading', { level: 1, name: PAGE_6.title })).toBeVisible();
 
-      await page.goBack();
+      await systemBack(page);
       await expect(stackedScreens(page, PAGE_6)).toHaveCount(1);
       await expectDocument(screenOf(page, PAGE_6), `downloaded_assets/${PAGE_6.folder}/index.html`, PAGE_6.title);
     });
@@ -168,7 +171,7 @@ test.describe('deep links', () => {
     await expect(page.locator('main')).toHaveCount(2);
     expect(requests.filter((url) => url.includes('custompage_0000000000'))).toEqual([]);
     // One back goes to the index: the ignored link left no entry in the web view's history.
-    await page.goBack();
+    await systemBack(page);
     await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
   });
 
@@ -181,7 +184,7 @@ test.describe('deep links', () => {
     await expect(stackedScreens(page, PAGE_6)).toHaveCount(1);
     await expect(screen.getByRole('heading', { level: 1, name: PAGE_6.title })).toBeVisible();
     // Back skips the failed entry and returns to the document that held the link.
-    await page.goBack();
+    await systemBack(page);
     await expectDocument(screen, `downloaded_assets/${PAGE_6.folder}/index.html`, PAGE_6.title);
   });
 
@@ -213,20 +216,22 @@ test.describe('web links', () => {
     test(`${name} leaves the app through the launcher, and the web view stays`, async ({ page, context }) => {
       const screen = await openCustomPage(page, PAGE_1);
       await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
-      const external: string[] = [];
+      const external: Request[] = [];
       context.on('request', (request) => {
-        if (new URL(request.url()).hostname.endsWith('example.org')) external.push(request.url());
+        if (new URL(request.url()).hostname.endsWith('example.org')) external.push(request);
       });
-      const opened = context.waitForEvent('page');
+      const opened = context.waitForEvent('page', { timeout: 5_000 });
       if (href === null) await webView(screen).getByRole('link', { name: 'Official Tarvelo download page' }).click();
       else await tapInjectedLink(screen, href);
 
       // The browser's launcher opens a new browsing context on the URL (which the suite refuses to fetch).
-      expect(await opened).not.toBe(page);
-      await expect.poll(() => external).toEqual([launched]);
+      const launchedPage = await opened;
+      await expect.poll(() => external.map((request) => request.url())).toEqual([launched]);
+      // It is the new context's own navigation, not something loaded inside the app.
+      expect(external[0]!.isNavigationRequest()).toBe(true);
+      expect(external[0]!.frame().page()).toBe(launchedPage);
       await expect(screen).toBeVisible();
       await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
-      expect(external.filter((url) => page.frames().some((frame) => frame.url() === url))).toEqual([]);
     });
   }
 });
@@ -239,7 +244,7 @@ test.describe('load errors', () => {
     await expect(screen.getByRole('heading', { level: 1, name: PAGE_5.title })).toBeVisible();
     await expect(screen.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
 
-    await page.goBack();
+    await systemBack(page);
     await expect(stackedScreens(page, PAGE_5)).toHaveCount(0);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
@@ -253,7 +258,7 @@ test.describe('load errors', () => {
 
     await screen.getByRole('button', { name: 'Back' }).click();
     await expectDocument(screen, `downloaded_assets/${PAGE_6.folder}/index.html`, PAGE_6.title);
-    await page.goBack();
+    await systemBack(page);
     await expect(stackedScreens(page, PAGE_6)).toHaveCount(0);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });

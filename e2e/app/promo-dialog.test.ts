@@ -1,0 +1,177 @@
+// The promo web dialog with a remote page served by the test: the page's "closeWebView" call closes it, calls from
+// anywhere else do not, an unreachable promo shows the local error page, and a tap outside closes it.
+// No promo of this build leads anywhere the suite can serve, so the dialog is opened from the harness page that the
+// browser suite's build carries (e2e/harness/promo.html, served with that build on the port after the app's).
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Page } from '@playwright/test';
+import { test as base, expect } from '../fixtures';
+
+interface PromoServer {
+  /** The server's origin: http://127.0.0.1:<port>. */
+  readonly origin: string;
+  /** Paths requested so far. */
+  readonly requests: string[];
+  /** Lets held answers (the /slow page) go out. */
+  release(): void;
+}
+
+const CLOSE_CALL = `{ type: 'callHandler', handler: 'closeWebView', args: [] }`;
+const html = (heading: string, body = '') =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${heading}</title></head><body><h1>${heading}</h1>${body}</body></html>`;
+
+const PAGES: Record<string, string> = {
+  '/close': html('Promo that closes itself', `<script>addEventListener('load', () => window.parent.postMessage({ ...${CLOSE_CALL}, from: 'promo' }, '*'));</script>`),
+  '/with-nested-frame': html('Promo with a nested frame', '<iframe src="/nested" title="Nested"></iframe>'),
+  // Posted to the top window, from a frame that is not the web view's own.
+  '/nested': html('Nested frame', `<script>addEventListener('load', () => window.top.postMessage({ ...${CLOSE_CALL}, from: 'nested' }, '*'));</script>`),
+  '/outside': html('Frame outside the dialog', `<script>addEventListener('load', () => window.parent.postMessage({ ...${CLOSE_CALL}, from: 'outside' }, '*'));</script>`),
+  '/plain': html('Plain promo'),
+  '/slow': html('Slow promo'),
+};
+
+const test = base.extend<{ promoServer: PromoServer }>({
+  // Playwright reads a fixture's dependencies from its first parameter's pattern; this one has none.
+  // eslint-disable-next-line no-empty-pattern
+  promoServer: async ({}, use) => {
+    const requests: string[] = [];
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const server = createServer((request, response) => {
+      const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+      requests.push(path);
+      const body = PAGES[path];
+      const answer = () => {
+        response.writeHead(body === undefined ? 404 : 200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+        response.end(body ?? 'not found');
+      };
+      if (path === '/slow') void released.then(answer);
+      else answer();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    await use({ origin: `http://127.0.0.1:${port}`, requests, release });
+    release();
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  },
+});
+
+/** The harness is built with the second configuration, whose server listens on the port after the app's. */
+function harnessUrl(baseURL: string, promoUrl: string): string {
+  const url = new URL('/e2e/harness/promo.html', baseURL);
+  url.port = String(Number(url.port) + 1);
+  url.searchParams.set('url', promoUrl);
+  return url.href;
+}
+
+/** A port on this machine that nothing listens on. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+const dialogOf = (page: Page) => page.getByRole('dialog', { name: 'Promotion' });
+const stackLength = (page: Page) =>
+  page.evaluate(() => (window as unknown as { harnessNavigator: { stack: unknown[] } }).harnessNavigator.stack.length);
+
+async function openPromo(page: Page, baseURL: string | undefined, promoUrl: string): Promise<void> {
+  // Every message the harness window receives, recorded before the app's listener can miss any.
+  await page.addInitScript(() => {
+    const received: unknown[] = [];
+    Object.assign(window, { receivedMessages: received });
+    window.addEventListener('message', (event) => received.push(event.data));
+  });
+  await page.goto(harnessUrl(baseURL!, promoUrl));
+  await page.getByRole('button', { name: 'Open promo' }).click();
+}
+
+/** Waits until the harness window has received a message marked `from`. */
+async function waitForMessageFrom(page: Page, from: string): Promise<void> {
+  await page.waitForFunction(
+    (marker) => (window as unknown as { receivedMessages: { from?: string }[] }).receivedMessages.some((data) => data?.from === marker),
+    from,
+  );
+}
+
+test.describe('promo web dialog', () => {
+  test('shows the promo page with a spinner until it has loaded, with its margins and rounded corners', async ({ page, baseURL, promoServer }) => {
+    await openPromo(page, baseURL, `${promoServer.origin}/slow`);
+    const dialog = dialogOf(page);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    promoServer.release();
+    await expect(dialog.locator('iframe').contentFrame().getByRole('heading', { name: 'Slow promo' })).toBeVisible();
+    await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+
+    const viewport = page.viewportSize()!;
+    const box = (await dialog.boundingBox())!;
+    expect(box.x).toBeCloseTo(25, 0);
+    expect(box.y).toBeCloseTo(65, 0);
+    expect(box.width).toBeCloseTo(viewport.width - 50, 0);
+    expect(box.height).toBeCloseTo(viewport.height - 130, 0);
+    expect(await dialog.evaluate((paper) => getComputedStyle(paper).borderTopLeftRadius)).toBe('14px');
+  });
+
+  test('closes when the promo page calls closeWebView, leaving the screen below as it was', async ({ page, baseURL, promoServer }) => {
+    await openPromo(page, baseURL, `${promoServer.origin}/close`);
+    // The page's call is made once it has loaded in the dialog's web view.
+    await waitForMessageFrom(page, 'promo');
+    await expect(dialogOf(page)).toHaveCount(0);
+    expect(await stackLength(page)).toBe(1);
+    await expect(page.getByRole('heading', { name: 'Screen under the promo' })).toBeVisible();
+    expect(promoServer.requests).toContain('/close');
+  });
+
+  test('ignores closeWebView posted from a frame nested in the promo page', async ({ page, baseURL, promoServer }) => {
+    await openPromo(page, baseURL, `${promoServer.origin}/with-nested-frame`);
+    await expect(dialogOf(page)).toBeVisible();
+    // The app's listener was added first, so it has seen the message by the time the recorder has.
+    await waitForMessageFrom(page, 'nested');
+    expect(await stackLength(page)).toBe(2);
+    await expect(dialogOf(page)).toBeVisible();
+  });
+
+  test('ignores closeWebView posted from a frame of the promo origin outside the dialog', async ({ page, baseURL, promoServer }) => {
+    await openPromo(page, baseURL, `${promoServer.origin}/plain`);
+    await expect(dialogOf(page).locator('iframe').contentFrame().getByRole('heading', { name: 'Plain promo' })).toBeVisible();
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.src = src;
+      document.body.append(frame);
+    }, `${promoServer.origin}/outside`);
+    await waitForMessageFrom(page, 'outside');
+    expect(await stackLength(page)).toBe(2);
+    await expect(dialogOf(page)).toBeVisible();
+  });
+
+  test('ignores closeWebView posted by the top window itself', async ({ page, baseURL, promoServer }) => {
+    await openPromo(page, baseURL, `${promoServer.origin}/plain`);
+    await expect(dialogOf(page).locator('iframe').contentFrame().getByRole('heading', { name: 'Plain promo' })).toBeVisible();
+    await page.evaluate(() => window.postMessage({ type: 'callHandler', handler: 'closeWebView', args: [], from: 'top' }, '*'));
+    await waitForMessageFrom(page, 'top');
+    expect(await stackLength(page)).toBe(2);
+    await expect(dialogOf(page)).toBeVisible();
+  });
+
+  test('shows the local error page for an unreachable promo, drops the spinner, and closes on a tap outside', async ({ page, baseURL }) => {
+    const port = await closedPort();
+    await openPromo(page, baseURL, `http://127.0.0.1:${port}/promo`);
+    const dialog = dialogOf(page);
+    const frame = dialog.locator('iframe');
+    await expect(frame.contentFrame().getByRole('heading', { name: "Can't load this content right now" })).toBeVisible();
+    expect(await frame.evaluate((element: HTMLIFrameElement) => element.contentWindow?.location.href)).toBe(
+      new URL('/assets/error_page.html', page.url()).href,
+    );
+    await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+
+    // The barrier: above the dialog's 65 px top margin.
+    await page.mouse.click(page.viewportSize()!.width / 2, 20);
+    await expect(dialog).toHaveCount(0);
+    expect(await stackLength(page)).toBe(1);
+    await expect(page.getByRole('heading', { name: 'Screen under the promo' })).toBeVisible();
+  });
+});
