@@ -8,7 +8,7 @@ import { createRootState } from './app/root-state';
 import { startApp } from './app/start-up';
 import { buildAppConfiguration } from './config/build/app-configuration';
 import { createWebPlatform, setAdDiagnosticsSink } from './platform';
-import { createTestAdNetwork } from './platform/ads/web';
+import { createTestAdNetwork } from './platform/ads/web/test-ad-network';
 import { appRootElement } from './platform/dom-root';
 import { captureException, setCaptureFallbackLog } from './reporting/capture-exception';
 import { configureCrashScope, initCrashReporting } from './reporting/crash-reporting';

@@ -1,35 +1,13 @@
 // Wraps the navigator with the AppStatusHolder's scope and shows its two start-up dialogs over the navigator.
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { AppStatusHolder } from '../state/app-holders/app-status-holder';
 import { HolderScope, useHolder, useHolderState } from '../state/holder-scope';
 import { usePlatform } from './app-context';
 import type { AppNavigator } from './navigator-view';
-import { useNavigator, useRoute } from './navigator-view';
 
-function StatusDialog({ title, text, action }: { title: string; text: string; action: string }) {
-  const route = useRoute();
-  const navigator = useNavigator();
-  // Both the button and the barrier close without a result: the dialog only informs before the app acts.
-  const close = () => navigator.popRoute(route);
-  return (
-    <Dialog open onClose={close} aria-labelledby={`status-dialog-${route.id}`}>
-      <DialogTitle id={`status-dialog-${route.id}`}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>{action}</Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
+// Neither dialog is reached in most runs, so their code loads only when one is needed.
+const StatusDialog = lazy(() => import('./app-status-dialog').then((module) => ({ default: module.StatusDialog })));
 
 function StatusListener({ navigator }: { navigator: AppNavigator }) {
   const holder = useHolder(AppStatusHolder);
