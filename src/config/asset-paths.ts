@@ -12,3 +12,8 @@ export function isInsideFolder(path: string, folder: string): boolean {
   const segments = path.slice(folder.length).split('/');
   return segments.every((segment) => segment !== '' && segment !== '.' && segment !== '..' && !segment.includes('\\'));
 }
+
+/** The URL a view loads a packaged asset from: its path under the app's base URL. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}

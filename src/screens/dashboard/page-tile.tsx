@@ -12,6 +12,7 @@ import { argbToCss } from '../../config/colour';
 import { fontStack } from '../../config/theme/text-theme';
 import type { PageTile } from '../../config/types';
 import { cardBoxStyle } from './card-box';
+import { assetUrl } from '../../config/asset-paths';
 
 const TITLE_PANEL_MIN_HEIGHT = 67;
 
@@ -45,7 +46,7 @@ export function PageTileView({ tile }: { tile: PageTile }) {
       >
         <Box
           component="img"
-          src={`${import.meta.env.BASE_URL}${tile.image}`}
+          src={assetUrl(tile.image)}
           alt=""
           loading="lazy"
           decoding="async"

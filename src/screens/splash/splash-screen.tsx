@@ -8,6 +8,7 @@ import { adSettingsService } from '../../ads/ads-runtime';
 import { useAppConfiguration, usePlatform } from '../../app/app-context';
 import { navigationService } from '../../app/navigation';
 import { useNavigator } from '../../app/navigator-view';
+import { assetUrl } from '../../config/asset-paths';
 import { argbToCss } from '../../config/colour';
 import type { PageConfiguration, SplashConfiguration } from '../../config/types';
 import { AppStatusHolder } from '../../state/app-holders/app-status-holder';
@@ -24,10 +25,6 @@ export interface SplashScreenProps {
   readonly splash: SplashConfiguration;
   readonly initialPage: PageConfiguration;
   readonly signInRequired: boolean;
-}
-
-function asset(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
 }
 
 function useSize(): [RefObject<HTMLDivElement | null>, { width: number; height: number } | undefined] {
@@ -105,7 +102,7 @@ export function SplashScreen(props: SplashScreenProps) {
       sx={{
         position: 'absolute',
         inset: 0,
-        backgroundImage: `url("${asset(splash.backgroundImage)}")`,
+        backgroundImage: `url("${assetUrl(splash.backgroundImage)}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
@@ -122,7 +119,7 @@ export function SplashScreen(props: SplashScreenProps) {
       )}
       <Box
         component="img"
-        src={asset(splash.logoImage)}
+        src={assetUrl(splash.logoImage)}
         alt={config.appName}
         sx={{
           position: 'absolute',
