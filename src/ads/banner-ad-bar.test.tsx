@@ -7,7 +7,7 @@ import { DEFAULT_TEST_AD_SETTINGS, TestAdSettingsProvider } from '../platform/ad
 import type { TestAdSettings } from '../platform/ads/web';
 import { createFakeRandom } from '../platform/random/fake';
 import { webRandom } from '../platform/random/web';
-import { setAnalyticsSink } from '../telemetry/log-analytics-event';
+import { recordAnalyticsEvents } from '../test-support/analytics-recorder';
 import { renderApp } from '../test-support/render-app';
 import { bannerAdManager, bindAppAdsRuntime } from './ads-runtime';
 import { BannerAdBar } from './banner-ad-bar';
@@ -17,16 +17,13 @@ import { pageWith } from './test-fixtures';
 const LATENCY = 100;
 const bannerPage = pageWith({ showBanner: true, bannerKinds: ['facebookBanner'] });
 
-let analytics: [string, unknown][];
+const analytics = recordAnalyticsEvents();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  analytics = [];
-  setAnalyticsSink((name, parameters) => analytics.push([name, parameters]));
 });
 
 afterEach(() => {
-  setAnalyticsSink(() => {});
   bannerAdManager().placements.length = 0;
   vi.useRealTimers();
 });

@@ -7,7 +7,7 @@ import type { DashboardConfiguration } from '../config/types';
 import type { NativeViewParams } from '../platform/ads/types';
 import { DEFAULT_TEST_AD_SETTINGS, TestAdSettingsProvider } from '../platform/ads/web';
 import type { TestAdSettings } from '../platform/ads/web';
-import { setAnalyticsSink } from '../telemetry/log-analytics-event';
+import { recordAnalyticsEvents } from '../test-support/analytics-recorder';
 import { renderApp } from '../test-support/render-app';
 import { nativeAdManager } from './ads-runtime';
 import { NativeAdSlot, NativeAdView } from './native-ad-view';
@@ -30,16 +30,13 @@ class RecordingPlacement extends FacebookNativePlacement {
   }
 }
 
-let analytics: [string, unknown][];
+const analytics = recordAnalyticsEvents();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  analytics = [];
-  setAnalyticsSink((name, parameters) => analytics.push([name, parameters]));
 });
 
 afterEach(() => {
-  setAnalyticsSink(() => {});
   nativeAdManager().placements.length = 0;
   vi.useRealTimers();
 });
