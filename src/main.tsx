@@ -1,16 +1,17 @@
-// The start-up sequence: the only entry point of the app.
+// The start-up sequence and the composition root: the only entry point of the app. The platform and the ad network
+// are chosen here, and the services object is built from them and the configuration.
 import './config/theme/fonts.css';
+import { StrictMode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initializeAds } from './ads/initialize-ads';
 import { AppRoot } from './app/app-root';
-import { navigationService } from './app/navigation';
-import { createRootState } from './app/root-state';
+import { createAppServices } from './app/services';
 import { startApp } from './app/start-up';
 import { buildAppConfiguration } from './config/build/app-configuration';
-import { createWebPlatform, setAdDiagnosticsSink } from './platform';
+import { createWebPlatform } from './platform';
 import { createTestAdNetwork } from './platform/ads/web/test-ad-network';
 import { appRootElement } from './platform/dom-root';
-import { captureException, setCaptureFallbackLog } from './reporting/capture-exception';
 import { configureCrashScope, initCrashReporting } from './reporting/crash-reporting';
 import { kindScreens, preloadScreens } from './screens/kind-screens';
 import { RegistryScope } from './state/registry-scope';
@@ -21,31 +22,41 @@ import { setUpAnalytics } from './telemetry/set-up-analytics';
 const platform = createWebPlatform();
 const debugLog = (line: string) => platform.log.log(line);
 const adNetwork = createTestAdNetwork();
-setCaptureFallbackLog(debugLog);
+
+// Development renders twice and remounts once, to surface effects that do not clean up after themselves.
+const strictInDevelopment = (root: ReactNode) => (import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
 
 void startApp({
-  createRootState: () => createRootState(() => platform.preferences.open()),
+  openPreferences: () => platform.preferences.open(),
   buildConfiguration: buildAppConfiguration,
-  setAdDiagnosticsSink,
-  initCrashReporting,
+  createServices: (config, preferences) => createAppServices({ platform, config, adNetwork, preferences }),
+  setAdDiagnosticsSink: (services, sink) => services.telemetry.adDiagnostics.setSink(sink),
+  initCrashReporting: (config, _services, appRunner) => initCrashReporting(config, appRunner),
   configureCrashScope,
-  initializeAds: (config) =>
-    initializeAds(config, { platform, navigationService: navigationService(), network: adNetwork, captureException }),
+  initializeAds: (config, services) =>
+    initializeAds(config, {
+      platform,
+      navigationService: services.navigation,
+      ads: services.ads,
+      captureException: services.telemetry.exceptions.captureException,
+    }),
   startFirebase,
   // The Firebase analytics listener joins the pipeline here once Firebase can start.
   onFirebaseStarted: () => {},
-  attachRoot: (config, rootState) => {
+  attachRoot: (config, services) => {
     const registry = new ValueRegistry();
     createRoot(appRootElement()).render(
-      <RegistryScope registry={registry}>
-        <AppRoot config={config} rootState={rootState} platform={platform} registry={registry}
-          screens={kindScreens}
-          takeBack={() => adNetwork.handleBack()}
-        />
-      </RegistryScope>,
+      strictInDevelopment(
+        <RegistryScope registry={registry}>
+          <AppRoot config={config} platform={platform} services={services} registry={registry}
+            screens={kindScreens}
+            takeBack={() => adNetwork.handleBack()}
+          />
+        </RegistryScope>,
+      ),
     );
     preloadScreens();
   },
-  setUpAnalytics,
+  setUpAnalytics: (config) => setUpAnalytics(config),
   debugLog,
 });

@@ -10,8 +10,10 @@ import { LocaleProvider, LocalizedThemeProvider } from '../../src/app/localized-
 import { Navigator } from '../../src/app/navigator';
 import { NavigatorView, useNavigator } from '../../src/app/navigator-view';
 import type { AppNavigator } from '../../src/app/navigator-view';
+import { createAppServices } from '../../src/app/services';
 import { buildAppConfiguration } from '../../src/config/build/app-configuration';
 import { createWebPlatform } from '../../src/platform';
+import { createTestAdNetwork } from '../../src/platform/ads/web/test-ad-network';
 import { openPromoWebDialog } from '../../src/webpages/promo-web-dialog';
 
 const promoUrl = new URLSearchParams(window.location.search).get('url') ?? '';
@@ -29,13 +31,15 @@ function Screen() {
 }
 
 const config = buildAppConfiguration();
+const platform = createWebPlatform();
+const services = createAppServices({ platform, config, adNetwork: createTestAdNetwork(), preferences: platform.preferences.open() });
 const navigator: AppNavigator = new Navigator<ReactNode>(new Map());
 navigator.push({ build: () => <Screen /> });
 // Lets a test read how many routes are stacked.
 Object.assign(window, { harnessNavigator: navigator });
 
 createRoot(document.getElementById('root')!).render(
-  <AppContextProvider config={config} platform={createWebPlatform()}>
+  <AppContextProvider config={config} platform={platform} services={services}>
     <LocaleProvider locale={ENGLISH_US}>
       <LocalizedThemeProvider theme={config.theme.appTheme}>
         <CssBaseline />

@@ -13,7 +13,8 @@ const T0 = 1_700_000_000_000;
 const APP_KEY = '9b2e6f3a-4c71-4d8e-a0b5-7f1c2d3e4a59';
 const serverConfig: AdSettingsServerConfig = { baseUrl: 'https://ads-settings.example.com', appKey: APP_KEY, enabled: true };
 
-function setUp(options: { handler?: FakeHttpHandler; config?: AdSettingsServerConfig; random?: readonly number[] } = {}) {
+/** A started service, unless `idle`. */
+function setUp(options: { handler?: FakeHttpHandler; config?: AdSettingsServerConfig; random?: readonly number[]; idle?: boolean } = {}) {
   const fake = createFakePlatform({
     clock: new FakeClock(T0),
     http: new FakeHttp(options.handler ?? (() => ({ body: '{}' }))),
@@ -21,6 +22,7 @@ function setUp(options: { handler?: FakeHttpHandler; config?: AdSettingsServerCo
   });
   const manager = new InterstitialAdManager({ clock: fake.clock, network: new FakeInterstitialNetwork(), log: fake.log });
   const service = new AdSettingsService(options.config ?? serverConfig, manager, fake.platform);
+  if (!options.idle) service.start();
   const query = (i: number) => Object.fromEntries(new URL(fake.http.requests[i]!.url).searchParams);
   const splashValues: number[] = [];
   return { ...fake, manager, service, query, splashValues, listen: () => service.splashDelays.listen((v) => splashValues.push(v)) };
@@ -33,8 +35,26 @@ function heldReplies() {
   return { handler, releases };
 }
 
+describe('AdSettingsService start', () => {
+  it('sends nothing and follows no lifecycle until started, then starts once', async () => {
+    const { http, clock, lifecycle, service } = setUp({ idle: true });
+    lifecycle.fireResume();
+    await clock.advanceAsync(PING_INTERVAL_MS);
+    expect(http.requests).toHaveLength(0);
+
+    service.start();
+    service.start();
+    await clock.advanceAsync(0);
+    expect(http.requests).toHaveLength(1);
+    lifecycle.firePause();
+    lifecycle.fireResume();
+    await clock.advanceAsync(0);
+    expect(http.requests).toHaveLength(2);
+  });
+});
+
 describe('AdSettingsService ping request', () => {
-  it('pings at creation with l=1 f=0, in the fixed key order, and l=0 thirty minutes later', async () => {
+  it('pings at start with l=1 f=0, in the fixed key order, and l=0 thirty minutes later', async () => {
     const { http, clock, log, query } = setUp();
     expect(http.requests).toHaveLength(1);
     const url = `https://ads-settings.example.com/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${T0}`;

@@ -50,15 +50,21 @@ export class AdSettingsService implements FacebookSwitch {
 
   private nextPingTimer: TimerHandle | undefined;
   private inBackground = false;
+  private started = false;
 
-  /** Starts the first ping at once, without waiting for it. */
+  /** Idle until `start`. */
   constructor(
     readonly serverConfig: AdSettingsServerConfig,
     readonly interstitialManager: InterstitialAdManager,
     private readonly deps: AdSettingsServiceDeps,
-  ) {
-    deps.lifecycle.onPause(() => this.onPaused());
-    deps.lifecycle.onResume(() => this.onResumed());
+  ) {}
+
+  /** Follows the app's foreground and background and sends the first ping at once, without waiting for it. Once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.deps.lifecycle.onPause(() => this.onPaused());
+    this.deps.lifecycle.onResume(() => this.onResumed());
     void this.ping();
   }
 

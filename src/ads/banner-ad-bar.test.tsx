@@ -5,11 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageConfiguration } from '../config/types';
 import { DEFAULT_TEST_AD_SETTINGS, TestAdSettingsProvider } from '../platform/ads/web';
 import type { TestAdSettings } from '../platform/ads/web';
+import { createFakePlatform } from '../platform/fake';
 import { createFakeRandom } from '../platform/random/fake';
-import { webRandom } from '../platform/random/web';
-import { recordAnalyticsEvents } from '../test-support/analytics-recorder';
-import { renderApp } from '../test-support/render-app';
-import { bannerAdManager, bindAppAdsRuntime } from './ads-runtime';
+import { recordAnalytics } from '../test-support/analytics-recorder';
+import { createTestServices, renderApp } from '../test-support/render-app';
 import { BannerAdBar } from './banner-ad-bar';
 import { FacebookBannerPlacement } from './placements';
 import { pageWith } from './test-fixtures';
@@ -17,27 +16,35 @@ import { pageWith } from './test-fixtures';
 const LATENCY = 100;
 const bannerPage = pageWith({ showBanner: true, bannerKinds: ['facebookBanner'] });
 
-const analytics = recordAnalyticsEvents();
-
 beforeEach(() => {
   vi.useFakeTimers();
 });
 
 afterEach(() => {
-  bannerAdManager().placements.length = 0;
   vi.useRealTimers();
 });
 
+/** Services whose banner manager holds `ids`, drawing from `random` when given. */
+function bannerServices(ids: readonly string[], random?: readonly number[]) {
+  const fake = createFakePlatform(random ? { random: createFakeRandom(random) } : {});
+  const services = createTestServices(fake);
+  services.ads.bannerAdManager.placements.push(...ids.map((id) => new FacebookBannerPlacement(id)));
+  return { fake, services, analytics: recordAnalytics(services) };
+}
+
 function renderBar(page: PageConfiguration, banner: TestAdSettings['banner'] = 'fill', ids: readonly string[] = ['BANNER_1']) {
-  bannerAdManager().placements.push(...ids.map((id) => new FacebookBannerPlacement(id)));
-  const rendered = renderApp(() => (
-    <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, banner, latencyMs: LATENCY }}>
-      <BannerAdBar page={page} />
-    </TestAdSettingsProvider>
-  ));
+  const { fake, services, analytics } = bannerServices(ids);
+  const rendered = renderApp(
+    () => (
+      <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, banner, latencyMs: LATENCY }}>
+        <BannerAdBar page={page} />
+      </TestAdSettingsProvider>
+    ),
+    { fake, services },
+  );
   const bar = screen.getByRole('complementary', { name: 'Advertisement' });
   const bannerLines = () => rendered.fake.log.lines.filter((line) => line.startsWith('Facebook Banner Ad: '));
-  return { ...rendered, bar, bannerLines };
+  return { ...rendered, bar, bannerLines, analytics };
 }
 
 const finishLoading = () => act(() => vi.advanceTimersByTime(LATENCY));
@@ -45,7 +52,7 @@ const testBanner = () => screen.queryByRole('button', { name: /Test ad · 320×5
 
 describe('BannerAdBar', () => {
   it('a loaded banner logs one impression and writes each event to the debug log', () => {
-    const { bannerLines } = renderBar(bannerPage);
+    const { bannerLines, analytics } = renderBar(bannerPage);
     expect(testBanner()).toBeNull();
     finishLoading();
     expect(testBanner()).not.toBeNull();
@@ -57,7 +64,7 @@ describe('BannerAdBar', () => {
   });
 
   it('a click is logged to the debug log only', () => {
-    const { bannerLines } = renderBar(bannerPage);
+    const { bannerLines, analytics } = renderBar(bannerPage);
     finishLoading();
     fireEvent.click(testBanner()!);
     expect(bannerLines().at(-1)).toBe('Facebook Banner Ad: clicked -->  {placementId: BANNER_1}');
@@ -65,7 +72,7 @@ describe('BannerAdBar', () => {
   });
 
   it('a banner without fill logs its error, nothing to analytics, and leaves the strip empty', () => {
-    const { bannerLines } = renderBar(bannerPage, 'fail');
+    const { bannerLines, analytics } = renderBar(bannerPage, 'fail');
     finishLoading();
     expect(bannerLines()).toEqual(['Facebook Banner Ad: error -->  {code: 1001, message: No fill}']);
     expect(analytics).toEqual([]);
@@ -76,7 +83,7 @@ describe('BannerAdBar', () => {
     ['no banner placement', bannerPage, []],
     ['bannerKinds without facebookBanner', pageWith({ showBanner: true, bannerKinds: ['adMobNative'] }), ['BANNER_1']],
   ])('with %s keeps its strip: the border and the inner space, without a banner', (_name, page, ids) => {
-    const { bar, bannerLines } = renderBar(page, 'fill', ids);
+    const { bar, bannerLines, analytics } = renderBar(page, 'fill', ids);
     finishLoading();
     const style = getComputedStyle(bar);
     expect([style.borderTopWidth, style.borderTopStyle, style.paddingTop, style.paddingBottom]).toEqual(['0.5px', 'solid', '16px', '8px']);
@@ -86,12 +93,8 @@ describe('BannerAdBar', () => {
   });
 
   describe('with two placements and a random source that alternates between them', () => {
-    beforeEach(() => {
-      // Each pick of the two shuffles the other one to the front.
-      bindAppAdsRuntime({ random: createFakeRandom([0, 0.99]) });
-      bannerAdManager().placements.push(new FacebookBannerPlacement('A'), new FacebookBannerPlacement('B'));
-    });
-    afterEach(() => bindAppAdsRuntime({ random: webRandom }));
+    // Each pick of the two shuffles the other one to the front.
+    const alternating = () => bannerServices(['A', 'B'], [0, 0.99]);
 
     const loadedLines = (lines: readonly string[]) => lines.filter((line) => line.startsWith('Facebook Banner Ad: loaded'));
 
@@ -102,11 +105,15 @@ describe('BannerAdBar', () => {
         rerender = () => setCount(count + 1);
         return <BannerAdBar page={bannerPage} />;
       }
-      const { fake } = renderApp(() => (
-        <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, latencyMs: LATENCY }}>
-          <Page />
-        </TestAdSettingsProvider>
-      ));
+      const { fake, services, analytics } = alternating();
+      renderApp(
+        () => (
+          <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, latencyMs: LATENCY }}>
+            <Page />
+          </TestAdSettingsProvider>
+        ),
+        { fake, services },
+      );
       act(() => vi.advanceTimersByTime(LATENCY / 2));
       act(() => rerender());
       finishLoading();
@@ -117,17 +124,20 @@ describe('BannerAdBar', () => {
     });
 
     it('a new bar may show the other placement', () => {
-      const lines: string[] = [];
+      const { fake, services } = alternating();
       for (let i = 0; i < 2; i++) {
-        const { fake, unmount } = renderApp(() => (
-          <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, latencyMs: LATENCY }}>
-            <BannerAdBar page={bannerPage} />
-          </TestAdSettingsProvider>
-        ));
+        const { unmount } = renderApp(
+          () => (
+            <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, latencyMs: LATENCY }}>
+              <BannerAdBar page={bannerPage} />
+            </TestAdSettingsProvider>
+          ),
+          { fake, services },
+        );
         finishLoading();
-        lines.push(...loadedLines(fake.log.lines));
         unmount();
       }
+      const lines = loadedLines(fake.log.lines);
       expect(lines).toEqual(['Facebook Banner Ad: loaded -->  {placementId: B}', 'Facebook Banner Ad: loaded -->  {placementId: A}']);
     });
   });

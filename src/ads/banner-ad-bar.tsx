@@ -1,12 +1,10 @@
 // The banner strip at the bottom of a page: one banner of the app's banner manager, or the empty strip.
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState } from 'react';
-import { usePlatform } from '../app/app-context';
+import { usePlatform, useServices } from '../app/app-context';
 import type { PageConfiguration } from '../config/types';
 import type { AdEventArguments, BannerEventKind } from '../platform/ads/types';
 import { BannerAdView } from '../platform/ads/web';
-import { logAnalyticsEvent } from '../telemetry/log-analytics-event';
-import { bannerAdManager } from './ads-runtime';
 import { adEventLine } from './argument-map';
 import { FACEBOOK_BANNER } from './placements';
 
@@ -20,15 +18,17 @@ const SAFE_AREA_PADDING = {
 
 function BannerAdBarFor({ page }: { page: PageConfiguration }) {
   const { log } = usePlatform();
+  const { ads, telemetry } = useServices();
+  const { logAnalyticsEvent } = telemetry.analytics;
   // Chosen once per mount: a re-render of the page must not swap or reload the banner.
-  const [placement] = useState(() => bannerAdManager().chooseBanner(page));
+  const [placement] = useState(() => ads.bannerAdManager.chooseBanner(page));
 
   const onEvent = useCallback(
     (kind: BannerEventKind, args: AdEventArguments) => {
       log.log(adEventLine('Facebook Banner Ad: ', kind, args));
       if (kind === 'loaded') logAnalyticsEvent('v3-imp-banner-ad', { name: FACEBOOK_BANNER });
     },
-    [log],
+    [log, logAnalyticsEvent],
   );
   const params = useMemo(() => placement?.viewParams(onEvent), [placement, onEvent]);
 

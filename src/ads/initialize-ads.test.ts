@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationService } from '../app/navigation-service';
 import type { AdPlacement, AppConfiguration } from '../config/types';
-import { FakeInterstitialNetwork } from '../platform/ads/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeDevice } from '../platform/device/fake';
 import type { AndroidDeviceInfo } from '../platform/device/types';
@@ -10,8 +8,8 @@ import type { PlatformKind } from '../platform';
 import { FakeHttp } from '../platform/http/fake';
 import type { Hint } from '../reporting/capture-exception';
 import { PING_INTERVAL_MS } from './ad-settings-service';
-import { createAdsRuntime } from './ads-runtime';
 import { ADS_INITIALIZATION_HINT_KEY, initializeAds } from './initialize-ads';
+import { createTestServices } from '../test-support/render-app';
 import { testConfig } from './test-fixtures';
 
 const native: AdPlacement = { kind: 'facebookNative', placementId: 'n1' };
@@ -57,9 +55,9 @@ async function run(options: Options = {}) {
   });
   const originalGet = fake.http.get.bind(fake.http);
   fake.http.get = (url, o) => (effects.push('ping sent'), originalGet(url, o));
-  const navigation = new NavigationService({ logNavigation: () => {}, captureException: () => {} });
+  const services = createTestServices(fake, testConfig);
+  const { navigation, ads: runtime } = services;
   const originalAdd = navigation.addListener.bind(navigation);
-  const runtime = createAdsRuntime({ random: fake.random });
   navigation.addListener = (listener) => {
     effects.push(listener === runtime.bannerAdManager ? 'listener banner' : 'listener interstitial');
     originalAdd(listener);
@@ -75,12 +73,11 @@ async function run(options: Options = {}) {
   await initializeAds(config, {
     platform: fake.platform,
     navigationService: navigation,
-    network: new FakeInterstitialNetwork(),
+    ads: runtime,
     captureException: (error, hint) => {
       captured.push({ error, hint });
       if (options.captureFails) throw new Error('reporting is down');
     },
-    runtime,
   });
   return { ...fake, effects, navigation, runtime, captured };
 }
@@ -92,18 +89,16 @@ describe('initializeAds', () => {
     expect(navigation.listenerList).toEqual([runtime.interstitialAdManager, runtime.bannerAdManager]);
   });
 
-  it('fills the managers in configuration order and links placements, manager and ad settings', async () => {
+  it('fills the managers in configuration order; the interstitial manager and the ad settings know each other', async () => {
     const second: AdPlacement = { kind: 'facebookBanner', placementId: 'b2' };
     const { runtime } = await run({ placements: { bannerPlacements: [banner, second] } });
-    const manager = runtime.interstitialAdManager!;
+    const manager = runtime.interstitialAdManager;
     expect(runtime.nativeAdManager.placements.map((p) => p.placementId)).toEqual(['n1']);
     expect(manager.placements.map((p) => p.placementId)).toEqual(['i1']);
     expect(runtime.bannerAdManager.placements.map((p) => p.placementId)).toEqual(['b1', 'b2']);
-    expect(manager.placements[0]!.manager).toBe(manager);
-    expect(runtime.bannerAdManager.placements.every((p) => p.manager === runtime.bannerAdManager)).toBe(true);
     expect(manager.interstitialDelayMs).toBe(30_000);
     expect(manager.adSettings).toBe(runtime.adSettingsService);
-    expect(runtime.adSettingsService!.interstitialManager).toBe(manager);
+    expect(runtime.adSettingsService.interstitialManager).toBe(manager);
   });
 
   it.each([
@@ -114,10 +109,9 @@ describe('initializeAds', () => {
     expect(navigation.listenerList.length > 0).toBe(setUp);
     const placementCount =
       runtime.nativeAdManager.placements.length +
-      runtime.interstitialAdManager!.placements.length +
+      runtime.interstitialAdManager.placements.length +
       runtime.bannerAdManager.placements.length;
     expect(placementCount > 0).toBe(setUp);
-    expect(runtime.adSettingsService).toBeDefined();
     await clock.advanceAsync(PING_INTERVAL_MS);
     expect(http.requests).toHaveLength(2);
   });
@@ -149,7 +143,6 @@ describe('initializeAds', () => {
     expect(log.lines).toContain('Error: tracking refused');
     expect(navigation.listenerList).toEqual([]);
     expect(runtime.nativeAdManager.placements).toEqual([]);
-    expect(runtime.adSettingsService).toBeDefined();
   });
 
   it('a placement of the wrong kind stops it there; what was built before stays', async () => {

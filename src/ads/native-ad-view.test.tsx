@@ -7,9 +7,9 @@ import type { DashboardConfiguration } from '../config/types';
 import type { NativeViewParams } from '../platform/ads/types';
 import { DEFAULT_TEST_AD_SETTINGS, TestAdSettingsProvider } from '../platform/ads/web';
 import type { TestAdSettings } from '../platform/ads/web';
-import { recordAnalyticsEvents } from '../test-support/analytics-recorder';
-import { renderApp } from '../test-support/render-app';
-import { nativeAdManager } from './ads-runtime';
+import { createFakePlatform } from '../platform/fake';
+import { recordAnalytics } from '../test-support/analytics-recorder';
+import { createTestServices, renderApp } from '../test-support/render-app';
 import { NativeAdSlot, NativeAdView } from './native-ad-view';
 import { FacebookNativePlacement } from './placements';
 import type { NativeAdCallbacks, NativeAdColours } from './placements';
@@ -30,26 +30,29 @@ class RecordingPlacement extends FacebookNativePlacement {
   }
 }
 
-const analytics = recordAnalyticsEvents();
-
 beforeEach(() => {
   vi.useFakeTimers();
 });
 
 afterEach(() => {
-  nativeAdManager().placements.length = 0;
   vi.useRealTimers();
 });
 
 function renderView(native: TestAdSettings['native'] = 'fill') {
   const placement = new RecordingPlacement('NATIVE_1');
   const onRemove = vi.fn();
-  renderApp(() => (
-    <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, native, latencyMs: LATENCY }}>
-      <NativeAdView placement={placement} onRemove={onRemove} />
-    </TestAdSettingsProvider>
-  ));
-  return { placement, onRemove };
+  const fake = createFakePlatform();
+  const services = createTestServices(fake);
+  const analytics = recordAnalytics(services);
+  renderApp(
+    () => (
+      <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, native, latencyMs: LATENCY }}>
+        <NativeAdView placement={placement} onRemove={onRemove} />
+      </TestAdSettingsProvider>
+    ),
+    { fake, services },
+  );
+  return { placement, onRemove, analytics };
 }
 
 const finishLoading = () => act(() => vi.advanceTimersByTime(LATENCY));
@@ -73,7 +76,7 @@ describe('NativeAdView', () => {
   });
 
   it('spins while loading; once loaded logs one impression and shows only the ad', () => {
-    const { onRemove } = renderView();
+    const { onRemove, analytics } = renderView();
     expect(spinner()).not.toBeNull();
     expect(adTitle()).toBeNull();
     finishLoading();
@@ -85,7 +88,7 @@ describe('NativeAdView', () => {
   });
 
   it('an ad whose first event is an error shows the failure and asks the card to go, once', () => {
-    const { placement, onRemove } = renderView('fail');
+    const { placement, onRemove, analytics } = renderView('fail');
     finishLoading();
     expect(onRemove).toHaveBeenCalledTimes(1);
     expect(failure()).not.toBeNull();
@@ -136,12 +139,17 @@ describe('NativeAdSlot', () => {
     { name: 'kinds without facebookNative', page: { ...dashboard, nativeKinds: { kinds: ['adMobNative'] } }, ids: ['NATIVE_1'], shown: false },
     { name: 'no native kinds', page: { ...dashboard, nativeKinds: undefined }, ids: ['NATIVE_1'], shown: false },
   ])('with $name: shows a native ad: $shown', ({ page, ids, shown }) => {
-    nativeAdManager().placements.push(...ids.map((id) => new FacebookNativePlacement(id)));
-    renderApp(() => (
-      <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, latencyMs: LATENCY }}>
-        <NativeAdSlot dashboard={page} onRemove={() => {}} />
-      </TestAdSettingsProvider>
-    ));
+    const fake = createFakePlatform();
+    const services = createTestServices(fake);
+    services.ads.nativeAdManager.placements.push(...ids.map((id) => new FacebookNativePlacement(id)));
+    renderApp(
+      () => (
+        <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, latencyMs: LATENCY }}>
+          <NativeAdSlot dashboard={page} onRemove={() => {}} />
+        </TestAdSettingsProvider>
+      ),
+      { fake, services },
+    );
     expect(spinner() !== null).toBe(shown);
     finishLoading();
     expect(adTitle() !== null).toBe(shown);

@@ -4,13 +4,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppConfiguration } from '../app/app-context';
+import { useAppConfiguration, useServices } from '../app/app-context';
 import type { Argb, DashboardConfiguration } from '../config/types';
 import type { ColorScheme } from '../config/theme/types';
 import { NativeAdPlatformView } from '../platform/ads/web';
-import { logAnalyticsEvent } from '../telemetry/log-analytics-event';
 import { AdFailedView } from './ad-failed-view';
-import { nativeAdManager } from './ads-runtime';
 import { FACEBOOK_NATIVE } from './placements';
 import type { NativeAdColours, NativePlacement } from './placements';
 
@@ -31,6 +29,7 @@ export interface NativeAdViewProps {
 export function NativeAdView({ placement, onRemove }: NativeAdViewProps) {
   const scheme = useTheme().colorScheme;
   const cardColour = useAppConfiguration().theme.styles.card.colour;
+  const { logAnalyticsEvent } = useServices().telemetry.analytics;
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   // Read by the network's callbacks, which run outside rendering.
@@ -56,7 +55,7 @@ export function NativeAdView({ placement, onRemove }: NativeAdViewProps) {
           latestOnRemove.current();
         },
       }),
-    [placement, scheme, cardColour],
+    [placement, scheme, cardColour, logAnalyticsEvent],
   );
 
   return (
@@ -78,7 +77,8 @@ export function NativeAdView({ placement, onRemove }: NativeAdViewProps) {
 
 function NativeAdSlotFor({ dashboard, onRemove }: { dashboard: DashboardConfiguration; onRemove: () => void }) {
   // Chosen once per mount, so the card keeps its ad across re-renders.
-  const [placement] = useState(() => nativeAdManager().chooseNative(dashboard.nativeKinds));
+  const { nativeAdManager } = useServices().ads;
+  const [placement] = useState(() => nativeAdManager.chooseNative(dashboard.nativeKinds));
   return placement ? <NativeAdView placement={placement} onRemove={onRemove} /> : null;
 }
 

@@ -1,5 +1,5 @@
 // The run-time placements, one class per ad kind and network, made from the configuration's placement records.
-import type { AdPlacement, Argb, PlacementKind } from '../config/types';
+import type { AdPlacement, Argb } from '../config/types';
 import type {
   AdEventArguments,
   BannerEventKind,
@@ -7,49 +7,41 @@ import type {
   NativeEventKind,
   NativeViewParams,
 } from '../platform/ads/types';
-import type { BannerAdManager } from './banner-ad-manager';
-import type { InterstitialAdManager } from './interstitial-ad-manager';
 
 export const FACEBOOK_BANNER = 'facebookBanner';
 export const FACEBOOK_INTERSTITIAL = 'facebookInterstitial';
 export const FACEBOOK_NATIVE = 'facebookNative';
 
-export abstract class BannerPlacement implements AdPlacement {
-  abstract readonly kind: PlacementKind;
-  abstract readonly placementId: string;
-  /** Set when the placement joins the app's banner manager. */
-  manager: BannerAdManager | undefined;
+/** A banner slot: it gives the parameters of its banner view. */
+export interface BannerPlacement extends AdPlacement {
+  viewParams(onEvent: (kind: BannerEventKind, args: AdEventArguments) => void): BannerViewParams;
 }
 
-export class FacebookBannerPlacement extends BannerPlacement {
+export class FacebookBannerPlacement implements BannerPlacement {
   readonly kind = FACEBOOK_BANNER;
 
-  constructor(readonly placementId: string) {
-    super();
-  }
+  constructor(readonly placementId: string) {}
 
   viewParams(onEvent: (kind: BannerEventKind, args: AdEventArguments) => void): BannerViewParams {
     return { placementId: this.placementId, width: 320, height: 50, keepAlive: true, onEvent };
   }
 }
 
-export abstract class InterstitialPlacement implements AdPlacement {
-  abstract readonly kind: PlacementKind;
-  abstract readonly placementId: string;
-  /** Set when the placement joins the app's interstitial manager. */
-  manager: InterstitialAdManager | undefined;
+/** An interstitial slot with its load state, which the interstitial manager keeps. */
+export interface InterstitialPlacement extends AdPlacement {
+  loaded: boolean;
+  loading: boolean;
+  /** Wall-clock time of the last load error; 0 = none yet. */
+  lastErrorAt: number;
 }
 
-export class FacebookInterstitialPlacement extends InterstitialPlacement {
+export class FacebookInterstitialPlacement implements InterstitialPlacement {
   readonly kind = FACEBOOK_INTERSTITIAL;
   loaded = false;
   loading = false;
-  /** Wall-clock time of the last load error; 0 = none yet. */
   lastErrorAt = 0;
 
-  constructor(readonly placementId: string) {
-    super();
-  }
+  constructor(readonly placementId: string) {}
 }
 
 /** The colours a native ad view is drawn in, taken from the app's theme by the view. */
@@ -65,19 +57,15 @@ export interface NativeAdCallbacks {
   onLoaded(placement: NativePlacement): void;
 }
 
-export abstract class NativePlacement implements AdPlacement {
-  abstract readonly kind: PlacementKind;
-  abstract readonly placementId: string;
-  /** The parameters of this placement's native ad view. */
-  abstract viewParams(colours: NativeAdColours, callbacks: NativeAdCallbacks): NativeViewParams;
+/** A native ad slot: it gives the parameters of its native ad view. */
+export interface NativePlacement extends AdPlacement {
+  viewParams(colours: NativeAdColours, callbacks: NativeAdCallbacks): NativeViewParams;
 }
 
-export class FacebookNativePlacement extends NativePlacement {
+export class FacebookNativePlacement implements NativePlacement {
   readonly kind = FACEBOOK_NATIVE;
 
-  constructor(readonly placementId: string) {
-    super();
-  }
+  constructor(readonly placementId: string) {}
 
   viewParams(colours: NativeAdColours, callbacks: NativeAdCallbacks): NativeViewParams {
     return {

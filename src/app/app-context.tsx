@@ -1,28 +1,29 @@
-// App-wide values published above the navigator: the configuration and the platform services.
-import { createContext, useContext } from 'react';
+// App-wide values published above the navigator: the configuration, the platform and the app's services.
 import type { ReactNode } from 'react';
 import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
+import { createRequiredContext } from '../state/required-context';
+import type { AppServices } from './services';
 
-const ConfigurationContext = createContext<AppConfiguration | undefined>(undefined);
-const PlatformContext = createContext<Platform | undefined>(undefined);
+const [ConfigurationProvider, useAppConfiguration] = createRequiredContext<AppConfiguration>('useAppConfiguration', 'an AppContextProvider');
+const [PlatformProvider, usePlatform] = createRequiredContext<Platform>('usePlatform', 'an AppContextProvider');
+const [ServicesProvider, useServices] = createRequiredContext<AppServices>('useServices', 'an AppContextProvider');
 
-export function AppContextProvider({ config, platform, children }: { config: AppConfiguration; platform: Platform; children?: ReactNode }) {
+export { useAppConfiguration, usePlatform, useServices };
+
+export interface AppContextProviderProps {
+  readonly config: AppConfiguration;
+  readonly platform: Platform;
+  readonly services: AppServices;
+  readonly children?: ReactNode;
+}
+
+export function AppContextProvider({ config, platform, services, children }: AppContextProviderProps) {
   return (
-    <ConfigurationContext.Provider value={config}>
-      <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>
-    </ConfigurationContext.Provider>
+    <ConfigurationProvider value={config}>
+      <PlatformProvider value={platform}>
+        <ServicesProvider value={services}>{children}</ServicesProvider>
+      </PlatformProvider>
+    </ConfigurationProvider>
   );
-}
-
-export function useAppConfiguration(): AppConfiguration {
-  const config = useContext(ConfigurationContext);
-  if (config === undefined) throw new Error('useAppConfiguration needs an AppContextProvider above it.');
-  return config;
-}
-
-export function usePlatform(): Platform {
-  const platform = useContext(PlatformContext);
-  if (platform === undefined) throw new Error('usePlatform needs an AppContextProvider above it.');
-  return platform;
 }

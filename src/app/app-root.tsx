@@ -1,5 +1,5 @@
-// The top of the view tree: publishes the configuration and the platform, applies the locale and theme, and runs
-// the navigator with its route table and observers.
+// The top of the view tree: publishes the configuration, the platform and the services, applies the locale and
+// theme, and runs the navigator with its route table and observers.
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -14,19 +14,18 @@ import { AppContextProvider } from './app-context';
 import { AppStatusWrapper } from './app-status-dialogs';
 import { localeTag, isRightToLeft, supportedLocales } from './locales';
 import { LocaleProvider, LocalizedThemeProvider } from './localized-theme';
-import { navigationService } from './navigation';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { NavigatorView, type AppNavigator } from './navigator-view';
-import type { RootState } from './root-state';
 import { OrientationObserver } from './orientation-observer';
 import { RouteTracker } from './route-tracker';
 import { buildRouteTable, initialRouteName, type KindScreens } from './route-table';
+import type { AppServices } from './services';
 import { SystemBack } from './system-back';
 
 export interface AppRootProps {
   readonly config: AppConfiguration;
-  readonly rootState: RootState;
   readonly platform: Platform;
+  readonly services: AppServices;
   readonly registry: ValueRegistry;
   readonly screens: KindScreens;
   /** The crash-reporting client's navigator observer, when crash reporting is set up. */
@@ -40,11 +39,11 @@ interface Shell {
   readonly systemBack: SystemBack;
 }
 
-function createShell({ config, platform, registry, screens, crashObserver, takeBack }: AppRootProps): Shell {
+function createShell({ config, platform, services, registry, screens, crashObserver, takeBack }: AppRootProps): Shell {
   const observers: NavigatorObserver<ReactNode>[] = [
     new OrientationObserver(() => registry.read(mediaStatusHolderEntry), platform.orientation),
     ...(crashObserver ? [crashObserver] : []),
-    new RouteTracker(navigationService(), config.pages),
+    new RouteTracker(services.navigation, config.pages),
   ];
   const navigator: AppNavigator = new Navigator(buildRouteTable(config, screens), observers);
   navigator.pushNamed(initialRouteName(config));
@@ -66,7 +65,7 @@ const globalStyles = (
 );
 
 export function AppRoot(props: AppRootProps) {
-  const { config, platform } = props;
+  const { config, platform, services } = props;
   // Created once with the root and kept for the life of the process.
   const [shell] = useState(() => createShell(props));
   const [locale] = useState(() => supportedLocales(platform.device.preferredLanguages())[0]!);
@@ -86,7 +85,7 @@ export function AppRoot(props: AppRootProps) {
   }, [shell, platform]);
 
   return (
-    <AppContextProvider config={config} platform={platform}>
+    <AppContextProvider config={config} platform={platform} services={services}>
       <LocaleProvider locale={locale}>
         <LocalizedThemeProvider theme={config.theme.appTheme}>
           <CssBaseline />

@@ -4,6 +4,7 @@ import type { PageConfiguration } from '../config/types';
 import type { AnalyticsEvents } from '../telemetry/analytics-events';
 import type { Hint } from '../reporting/capture-exception';
 import type { NavigationListener } from './navigation-listener';
+import type { Navigator } from './navigator';
 
 export interface NavigationServiceDeps {
   logNavigation(parameters: AnalyticsEvents['v3-navigation']): void;
@@ -27,6 +28,11 @@ export class NavigationService {
 
   get listenerList(): readonly NavigationListener[] {
     return this.listeners;
+  }
+
+  /** `openPage`, the call every tile, drawer row and deep link makes: the pipeline, then the push of the page's route. */
+  openPage(navigator: Pick<Navigator<unknown>, 'pushNamed'>, page: PageConfiguration): Promise<void> {
+    return this.run(page, () => navigator.pushNamed(page.route));
   }
 
   /**

@@ -2,28 +2,19 @@
 // under a dialog is inert. Pushed pages slide in and popped ones slide out, as on a phone.
 import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { createRequiredContext } from '../state/required-context';
 import type { Navigator, Route, WillPopInterceptor } from './navigator';
 
 export type AppNavigator = Navigator<ReactNode>;
 export type AppRoute = Route<ReactNode>;
 
-const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
-const RouteContext = createContext<AppRoute | undefined>(undefined);
+const [NavigatorProvider, useNavigator] = createRequiredContext<AppNavigator>('useNavigator', 'a NavigatorView');
+const [RouteProvider, useRoute] = createRequiredContext<AppRoute>('useRoute', 'a route of a NavigatorView');
 
-export function useNavigator(): AppNavigator {
-  const navigator = useContext(NavigatorContext);
-  if (navigator === undefined) throw new Error('useNavigator needs a NavigatorView above it.');
-  return navigator;
-}
-
-/** The route the calling view was built for. */
-export function useRoute(): AppRoute {
-  const route = useContext(RouteContext);
-  if (route === undefined) throw new Error('useRoute needs a route of a NavigatorView above it.');
-  return route;
-}
+/** `useRoute` gives the route the calling view was built for. */
+export { useNavigator, useRoute };
 
 /** True while the calling view's route is the top of the stack. */
 export function useIsTopRoute(): boolean {
@@ -91,9 +82,9 @@ function RouteLayer({ route, covered, inert, motion, exiting, onExited }: {
       inert={inert || exiting}
       onAnimationEnd={exiting ? onExited : undefined}
     >
-      <RouteContext.Provider value={route}>
+      <RouteProvider value={route}>
         <Suspense fallback={null}>{view}</Suspense>
-      </RouteContext.Provider>
+      </RouteProvider>
     </Layer>
   );
 }
@@ -124,7 +115,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
 
   const layers = [...stack, ...exiting.filter((route) => !stack.includes(route))];
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorProvider value={navigator}>
       {layers.map((route) => {
         const index = stack.indexOf(route);
         const isExiting = index < 0;
@@ -142,6 +133,6 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           />
         );
       })}
-    </NavigatorContext.Provider>
+    </NavigatorProvider>
   );
 }

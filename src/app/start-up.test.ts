@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfiguration } from '../config/types';
-import type { RootState } from './root-state';
+import type { PreferencesStore } from '../platform/preferences/types';
 import { startApp, type StartUpSteps } from './start-up';
 
 const config = { appName: 'Test app' } as AppConfiguration;
-const rootState = { slots: [undefined, undefined] } as unknown as RootState;
+const services = { name: 'services' };
+const preferences = new Promise<PreferencesStore>(() => {});
 
 function deferred() {
   let resolve!: () => void;
@@ -21,21 +22,23 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function recordingSteps(options: { ads: Promise<void>; firebase: Promise<void> }) {
   const calls: string[] = [];
   const sinks: ((text: string) => void)[] = [];
-  const steps: StartUpSteps = {
-    createRootState: () => (calls.push('rootState'), rootState),
+  const ours = (given: unknown) => given === services;
+  const steps: StartUpSteps<typeof services> = {
+    openPreferences: () => (calls.push('preferences'), preferences),
     buildConfiguration: () => (calls.push('configuration'), config),
-    setAdDiagnosticsSink: (sink) => (calls.push('adSink'), sinks.push(sink)),
-    initCrashReporting: async (_config, runner) => {
-      calls.push('crash:init');
+    createServices: (c, p) => (calls.push(`services ${c.appName} ${p === preferences}`), services),
+    setAdDiagnosticsSink: (s, sink) => (calls.push(`adSink ${ours(s)}`), sinks.push(sink)),
+    initCrashReporting: async (_config, s, runner) => {
+      calls.push(`crash:init ${ours(s)}`);
       runner();
       calls.push('crash:runner returned');
     },
     configureCrashScope: (c) => calls.push(`crash:scope ${c.appName}`),
-    initializeAds: (c) => (calls.push(`ads ${c.appName}`), options.ads),
+    initializeAds: (c, s) => (calls.push(`ads ${c.appName} ${ours(s)}`), options.ads),
     startFirebase: () => (calls.push('firebase:start'), options.firebase),
-    onFirebaseStarted: () => calls.push('firebase:listener'),
-    attachRoot: (c, state) => calls.push(`root ${c.appName} ${state === rootState}`),
-    setUpAnalytics: () => calls.push('analytics'),
+    onFirebaseStarted: (s) => calls.push(`firebase:listener ${ours(s)}`),
+    attachRoot: (c, s) => calls.push(`root ${c.appName} ${ours(s)}`),
+    setUpAnalytics: (_c, s) => calls.push(`analytics ${ours(s)}`),
     debugLog: (line) => calls.push(`log ${line}`),
   };
   return { steps, calls, sinks };
@@ -49,11 +52,12 @@ describe('start-up', () => {
 
     await startApp(steps);
     expect(calls).toEqual([
-      'rootState',
+      'preferences',
       'configuration',
-      'adSink',
-      'crash:init',
-      'ads Test app',
+      'services Test app true',
+      'adSink true',
+      'crash:init true',
+      'ads Test app true',
       'crash:runner returned',
       'crash:scope Test app',
     ]);
@@ -61,11 +65,11 @@ describe('start-up', () => {
 
     ads.resolve();
     await flush();
-    expect(calls.slice(7)).toEqual(['firebase:start', 'root Test app true', 'analytics']);
+    expect(calls.slice(8)).toEqual(['firebase:start', 'root Test app true', 'analytics true']);
 
     firebase.resolve();
     await flush();
-    expect(calls.slice(10)).toEqual(['firebase:listener']);
+    expect(calls.slice(11)).toEqual(['firebase:listener true']);
   });
 
   it('goes on without the Firebase listener when Firebase fails, printing the two diagnostic lines', async () => {
@@ -73,7 +77,7 @@ describe('start-up', () => {
     await startApp(steps);
     await flush();
     expect(calls).toContain('root Test app true');
-    expect(calls).not.toContain('firebase:listener');
+    expect(calls).not.toContain('firebase:listener true');
     expect(calls.filter((call) => call.startsWith('log '))).toEqual(['log Firebase init(analytics) failed', 'log Error: no app']);
   });
 });

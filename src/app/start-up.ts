@@ -1,44 +1,48 @@
 // The start-up sequence. Crash reporting comes up before anything else can fail, the first frame waits for the ads
-// initialisation, and analytics start without holding the first frame up.
+// initialisation, and analytics start without holding the first frame up. `S` is the app's services object, built
+// once here and handed to every step that needs it.
 import type { AppConfiguration } from '../config/types';
-import type { RootState } from './root-state';
+import type { PreferencesStore } from '../platform/preferences/types';
 
-export interface StartUpSteps {
-  createRootState(): RootState;
+export interface StartUpSteps<S> {
+  /** Starts opening the preferences store; its handle arrives later. */
+  openPreferences(): Promise<PreferencesStore>;
   buildConfiguration(): AppConfiguration;
-  setAdDiagnosticsSink(sink: (text: string) => void): void;
+  createServices(config: AppConfiguration, preferences: Promise<PreferencesStore>): S;
+  setAdDiagnosticsSink(services: S, sink: (text: string) => void): void;
   /** Initialises the crash-reporting client and runs `appRunner` inside its guarded zone. */
-  initCrashReporting(config: AppConfiguration, appRunner: () => void): Promise<void>;
+  initCrashReporting(config: AppConfiguration, services: S, appRunner: () => void): Promise<void>;
   configureCrashScope(config: AppConfiguration): void;
   /** Never rejects: it reports its own failures. */
-  initializeAds(config: AppConfiguration): Promise<void>;
+  initializeAds(config: AppConfiguration, services: S): Promise<void>;
   /** Starts the default Firebase app; rejects when it cannot. */
   startFirebase(config: AppConfiguration): Promise<void>;
   /** Called once Firebase has started: joins the Firebase listener to the navigation pipeline. */
-  onFirebaseStarted(): void;
-  attachRoot(config: AppConfiguration, rootState: RootState): void;
-  setUpAnalytics(config: AppConfiguration): void;
+  onFirebaseStarted(services: S): void;
+  attachRoot(config: AppConfiguration, services: S): void;
+  setUpAnalytics(config: AppConfiguration, services: S): void;
   debugLog(line: string): void;
 }
 
 const discard = (): void => {};
 
-export async function startApp(steps: StartUpSteps): Promise<void> {
-  const rootState = steps.createRootState();
+export async function startApp<S>(steps: StartUpSteps<S>): Promise<void> {
+  const preferences = steps.openPreferences();
   const config = steps.buildConfiguration();
-  steps.setAdDiagnosticsSink(discard);
+  const services = steps.createServices(config, preferences);
+  steps.setAdDiagnosticsSink(services, discard);
 
-  await steps.initCrashReporting(config, () => {
-    void steps.initializeAds(config).then(() => {
+  await steps.initCrashReporting(config, services, () => {
+    void steps.initializeAds(config, services).then(() => {
       steps.startFirebase(config).then(
-        () => steps.onFirebaseStarted(),
+        () => steps.onFirebaseStarted(services),
         (error: unknown) => {
           steps.debugLog('Firebase init(analytics) failed');
           steps.debugLog(String(error));
         },
       );
-      steps.attachRoot(config, rootState);
-      steps.setUpAnalytics(config);
+      steps.attachRoot(config, services);
+      steps.setUpAnalytics(config, services);
     });
   });
 

@@ -77,8 +77,6 @@ export type * from './assets/types';
 export { AssetLoadError } from './assets/types';
 export type * from './clock/types';
 export type * from './debug-log/types';
-export { adDiagnostics, setAdDiagnosticsSink } from './debug-log/ad-diagnostics';
-export type { AdDiagnosticsSink } from './debug-log/ad-diagnostics';
 export type * from './device/types';
 export type * from './history/types';
 export type * from './http/types';

@@ -1,24 +1,23 @@
-// Hands caught errors to the crash-reporting client that start-up installs. Until one is installed, the error text
-// goes to the debug log so it is not lost in development.
+// Hands caught errors to the crash-reporting client once start-up has installed it. Until then the error text goes
+// to the debug log, so it is not lost in development.
 export type Hint = Readonly<Record<string, string>>;
 export type ExceptionCapturer = (error: unknown, hint: Hint) => void | Promise<void>;
 
-let capturer: ExceptionCapturer | undefined;
-let fallbackLog: (line: string) => void = () => {};
+export class ExceptionCapture {
+  #capturer: ExceptionCapturer | undefined;
 
-export function setExceptionCapturer(next: ExceptionCapturer): void {
-  capturer = next;
-}
+  constructor(private readonly fallbackLog: (line: string) => void) {}
 
-export function setCaptureFallbackLog(log: (line: string) => void): void {
-  fallbackLog = log;
-}
-
-/** Reports a caught error with a hint map; resolves once the report has been handed over. */
-export async function captureException(error: unknown, hint: Hint): Promise<void> {
-  if (capturer === undefined) {
-    fallbackLog(`${Object.values(hint).join(' ')}: ${String(error)}`);
-    return;
+  install(capturer: ExceptionCapturer): void {
+    this.#capturer = capturer;
   }
-  await capturer(error, hint);
+
+  /** Reports a caught error with a hint map; resolves once the report has been handed over. Bound, to pass around. */
+  readonly captureException = async (error: unknown, hint: Hint): Promise<void> => {
+    if (this.#capturer === undefined) {
+      this.fallbackLog(`${Object.values(hint).join(' ')}: ${String(error)}`);
+      return;
+    }
+    await this.#capturer(error, hint);
+  };
 }

@@ -60,6 +60,6 @@ describe('useRegistryValue', () => {
     function Show() {
       return <>{useRegistryValue(entry)}</>;
     }
-    expect(() => render(<Show />)).toThrow('No RegistryScope above this view');
+    expect(() => render(<Show />)).toThrow('useRegistry needs a RegistryScope above it.');
   });
 });

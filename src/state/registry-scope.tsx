@@ -1,18 +1,14 @@
 // Makes the app's value registry reachable from views.
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { createRequiredContext } from './required-context';
 import type { Entry, ValueRegistry } from './value-registry';
 
-const RegistryContext = createContext<ValueRegistry | undefined>(undefined);
+const [RegistryProvider, useRegistry] = createRequiredContext<ValueRegistry>('useRegistry', 'a RegistryScope');
+export { useRegistry };
 
 export function RegistryScope({ registry, children }: { readonly registry: ValueRegistry; readonly children?: ReactNode }) {
-  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
-}
-
-export function useRegistry(): ValueRegistry {
-  const registry = useContext(RegistryContext);
-  if (registry === undefined) throw new Error('No RegistryScope above this view');
-  return registry;
+  return <RegistryProvider value={registry}>{children}</RegistryProvider>;
 }
 
 /**

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setChangeObserver } from './change-observer';
+import { describe, expect, it, vi } from 'vitest';
 import type { ChangeObserver } from './change-observer';
 import { StateHolder } from './state-holder';
 
@@ -89,19 +88,13 @@ describe('StateHolder publish rule', () => {
 });
 
 describe('change observer', () => {
-  let previousObserver: ChangeObserver;
-  const observer = vi.fn<ChangeObserver>();
-
-  beforeEach(() => {
-    observer.mockReset();
-    previousObserver = setChangeObserver(observer);
-  });
-  afterEach(() => {
-    setChangeObserver(previousObserver);
-  });
+  const observed = () => {
+    const observer = vi.fn<ChangeObserver>();
+    return { observer, holder: new StateHolder('a', observer) };
+  };
 
   it('is told (holder, previous, next) for exactly the changes that go out', () => {
-    const holder = new StateHolder('a');
+    const { observer, holder } = observed();
     holder.publish('a');
     holder.publish('a');
     holder.publish('b');
@@ -113,22 +106,17 @@ describe('change observer', () => {
   });
 
   it('is told before the new state becomes current', () => {
-    const holder = new StateHolder('a');
+    const { observer, holder } = observed();
     observer.mockImplementation((h) => expect(h.state).toBe('a'));
     holder.publish('b');
     expect(observer).toHaveBeenCalledOnce();
   });
 
   it('is not told of publishes to a closed holder', () => {
-    const holder = new StateHolder('a');
+    const { observer, holder } = observed();
     holder.close();
     holder.publish('b');
     expect(observer).not.toHaveBeenCalled();
-  });
-
-  it('returns the observer it replaced', () => {
-    const other: ChangeObserver = () => {};
-    expect(setChangeObserver(other)).toBe(observer);
   });
 });
 

@@ -1,6 +1,7 @@
 // Base of every state holder: an immutable current state plus a broadcast stream of the states it publishes.
 import { dequal } from 'dequal';
-import { notifyChange } from './change-observer';
+import { observeChange } from './change-observer';
+import type { ChangeObserver } from './change-observer';
 
 export type StateListener<S> = (state: S) => void;
 
@@ -20,9 +21,12 @@ export class StateHolder<S> {
   // Created on first use: most holders are never observed.
   #listeners: Set<Subscription<S>> | undefined;
   #closed = false;
+  readonly #changeObserver: ChangeObserver;
 
-  constructor(initialState: S) {
+  /** `changeObserver` is the process-wide one; tests pass their own. */
+  constructor(initialState: S, changeObserver: ChangeObserver = observeChange) {
     this.#state = initialState;
+    this.#changeObserver = changeObserver;
   }
 
   get state(): S {
@@ -54,7 +58,7 @@ export class StateHolder<S> {
     if (this.#closed) return;
     if (this.#hasPublished && dequal(state, this.#state)) return;
     const previous = this.#state;
-    notifyChange(this as StateHolder<unknown>, previous, state);
+    this.#changeObserver(this as StateHolder<unknown>, previous, state);
     this.#state = state;
     this.#hasPublished = true;
     const listeners = this.#stream();

@@ -1,13 +1,8 @@
-// Records the analytics events a test's code sends, fresh for each test.
-import { afterEach, beforeEach } from 'vitest';
-import { setAnalyticsSink } from '../telemetry/log-analytics-event';
+// Records the analytics events that a test's code sends through the given services.
+import type { AppServices } from '../app/services';
 
-export function recordAnalyticsEvents(): readonly [string, unknown][] {
+export function recordAnalytics(services: AppServices): readonly [string, unknown][] {
   const events: [string, unknown][] = [];
-  beforeEach(() => {
-    events.length = 0;
-    setAnalyticsSink((name, parameters) => void events.push([name, parameters]));
-  });
-  afterEach(() => setAnalyticsSink(() => {}));
+  services.telemetry.analytics.install((name, parameters) => void events.push([name, parameters]));
   return events;
 }

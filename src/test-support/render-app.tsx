@@ -1,4 +1,5 @@
-// Mounts a view inside the app's providers (configuration, fake platform, locale, app theme, navigator) for tests.
+// Mounts a view inside the app's providers (configuration, fake platform and the services built on it, locale, app
+// theme, navigator) for tests.
 import { render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -9,8 +10,11 @@ import { LocaleProvider, LocalizedThemeProvider } from '../app/localized-theme';
 import { Navigator } from '../app/navigator';
 import { NavigatorView } from '../app/navigator-view';
 import type { AppNavigator } from '../app/navigator-view';
+import { createAppServices } from '../app/services';
+import type { AppServices } from '../app/services';
 import { buildAppConfiguration } from '../config/build/app-configuration';
 import type { AppConfiguration } from '../config/types';
+import { FakeInterstitialNetwork } from '../platform/ads/fake';
 import { createFakePlatform } from '../platform/fake';
 import type { FakePlatform } from '../platform/fake';
 
@@ -22,22 +26,26 @@ export interface RenderAppOptions {
   readonly config?: AppConfiguration;
   readonly fake?: FakePlatform;
   readonly locale?: AppLocale;
+  /** Services made from `fake` (with a fake ad network) when absent. */
+  readonly services?: AppServices;
 }
 
 export interface RenderAppResult extends RenderResult {
   readonly navigator: AppNavigator;
   readonly config: AppConfiguration;
   readonly fake: FakePlatform;
+  readonly services: AppServices;
 }
 
 /** Renders `build()` as the first route of a fresh navigator, inside the app's providers. */
 export function renderApp(build: () => ReactNode, options: RenderAppOptions = {}): RenderAppResult {
   const config = options.config ?? buildAppConfiguration();
   const fake = options.fake ?? createFakePlatform();
+  const services = options.services ?? createTestServices(fake, config);
   const navigator: AppNavigator = new Navigator<ReactNode>(new Map(Object.entries(options.routes ?? {})));
   navigator.push({ name: options.initialName, build });
   const result = render(
-    <AppContextProvider config={config} platform={fake.platform}>
+    <AppContextProvider config={config} platform={fake.platform} services={services}>
       <LocaleProvider locale={options.locale ?? ENGLISH_US}>
         <LocalizedThemeProvider theme={config.theme.appTheme}>
           <NavigatorView navigator={navigator} />
@@ -45,5 +53,15 @@ export function renderApp(build: () => ReactNode, options: RenderAppOptions = {}
       </LocaleProvider>
     </AppContextProvider>,
   );
-  return { ...result, navigator, config, fake };
+  return { ...result, navigator, config, fake, services };
+}
+
+/** The app's services on a fake platform, with a fake ad network; nothing is started. */
+export function createTestServices(fake: FakePlatform, config: AppConfiguration = buildAppConfiguration()): AppServices {
+  return createAppServices({
+    platform: fake.platform,
+    config,
+    adNetwork: new FakeInterstitialNetwork(),
+    preferences: fake.platform.preferences.open(),
+  });
 }

@@ -13,7 +13,7 @@ import type { CustomPage, PageConfiguration } from '../config/types';
 import { FakeAssets } from '../platform/assets/fake';
 import { createFakePlatform } from '../platform/fake';
 import type * as WebViewModule from '../platform/webview';
-import { renderApp } from '../test-support/render-app';
+import { createTestServices, renderApp } from '../test-support/render-app';
 import { CustomPageScreen } from './custom-page-screen';
 import { RUNTIME_ERROR_PAGE } from './error-page';
 import { fakeWebViews, lastFakeWebView, resetFakeWebViews } from './fake-web-view';
@@ -158,12 +158,14 @@ describe('CustomPageScreen', () => {
   });
 
   it('keeps its web view controller when its holder scope remounts', async () => {
+    const config = buildAppConfiguration();
+    const fake = createFakePlatform();
     const navigator: AppNavigator = new Navigator(new Map());
     navigator.push({ build: () => <p>Screen below</p> });
     navigator.push({ build: () => <CustomPageScreen page={page} /> });
     render(
       <StrictMode>
-        <AppContextProvider config={buildAppConfiguration()} platform={createFakePlatform().platform}>
+        <AppContextProvider config={config} platform={fake.platform} services={createTestServices(fake, config)}>
           <NavigatorView navigator={navigator} />
         </AppContextProvider>
       </StrictMode>,

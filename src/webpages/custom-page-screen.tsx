@@ -1,7 +1,6 @@
 // One custom page: its packaged HTML in a web view, as the body of the page frame.
 import { useEffect, useRef, useState } from 'react';
-import { useAppConfiguration, usePlatform } from '../app/app-context';
-import { openPage } from '../app/navigation';
+import { useAppConfiguration, usePlatform, useServices } from '../app/app-context';
 import { useNavigator, useWillPop } from '../app/navigator-view';
 import { copyCustomPage } from '../config/lookup';
 import type { CustomPage } from '../config/types';
@@ -30,6 +29,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
   const holder = useHolder(CustomPageHolder);
   const config = useAppConfiguration();
   const platform = usePlatform();
+  const { navigation } = useServices();
   const navigator = useNavigator();
   // The frame appends its own entries to the actions it is given, so it gets a list of its own.
   const [framed] = useState(() => copyCustomPage(page, { actions: [...page.actions] }));
@@ -48,7 +48,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
     assets: platform.assets,
     launch: (url) => launchExternally(platform.launcher, url),
     log: platform.log,
-    openPage,
+    openPage: (target, page) => navigation.openPage(target, page),
     screenFor: (target) => <CustomPageScreen page={target} />,
   });
 

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { adDiagnostics, setAdDiagnosticsSink } from './ad-diagnostics';
 import { createConsoleDebugLog } from './web';
 
 describe('createConsoleDebugLog', () => {
@@ -13,25 +12,5 @@ describe('createConsoleDebugLog', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     createConsoleDebugLog().log('hello');
     expect(debug.mock.calls.map(([line]) => line)).toEqual(printed);
-  });
-});
-
-describe('adDiagnostics', () => {
-  afterEach(() => setAdDiagnosticsSink(null));
-
-  it('goes to the sink that is set, and nowhere after it is unset', () => {
-    const seen: string[] = [];
-    setAdDiagnosticsSink((text) => seen.push(text));
-    adDiagnostics('one');
-    setAdDiagnosticsSink(null);
-    adDiagnostics('two');
-    expect(seen).toEqual(['one']);
-  });
-
-  it('keeps a failing sink from reaching the caller', () => {
-    setAdDiagnosticsSink(() => {
-      throw new Error('sink broke');
-    });
-    expect(() => adDiagnostics('x')).not.toThrow();
   });
 });

@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { colorScheme, theme } from '../../config/build/theme';
 import { dashboardPage } from '../../config/build/pages';
 import { derivePageTheme } from '../../config/theme/derive';
 import type { DashboardConfiguration } from '../../config/types';
 import { renderApp } from '../../test-support/render-app';
 import { DashboardScreen } from './dashboard-screen';
-
-vi.mock('../../app/navigation', () => ({ openPage: vi.fn(async () => {}) }));
 
 function withPrimaryAlpha(alpha: number): DashboardConfiguration {
   const scheme = { ...colorScheme, primary: alpha * 0x1000000 + (colorScheme.primary % 0x1000000) };

@@ -6,8 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { openPage } from '../../app/navigation';
-import { useNavigator } from '../../app/navigator-view';
+import { useOpenPage } from '../../app/use-open-page';
 import { argbToCss } from '../../config/colour';
 import { fontStack } from '../../config/theme/text-theme';
 import type { PageTile } from '../../config/types';
@@ -31,7 +30,7 @@ function titleCss(tile: PageTile, theme: Theme): CSSProperties {
 }
 
 export function PageTileView({ tile }: { tile: PageTile }) {
-  const navigator = useNavigator();
+  const openPage = useOpenPage();
   const theme = useTheme();
   return (
     <Card
@@ -41,7 +40,7 @@ export function PageTileView({ tile }: { tile: PageTile }) {
     >
       <CardActionArea
         aria-label={tile.title}
-        onClick={() => void openPage(navigator, tile.target)}
+        onClick={() => void openPage(tile.target)}
         sx={{ position: 'absolute', inset: 0, height: '100%' }}
       >
         <Box

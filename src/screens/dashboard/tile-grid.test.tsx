@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage } from '../../app/navigation';
+import { describe, expect, it, vi } from 'vitest';
 import { dashboardPage } from '../../config/build/pages';
 import { resolveDashboardCards } from '../../config/lookup';
 import type { PageTile } from '../../config/types';
@@ -10,8 +9,6 @@ import { renderApp } from '../../test-support/render-app';
 import { DashboardScreen } from './dashboard-screen';
 import { CardRemovalScope } from './card-removal';
 import { NativeAdCardView, NativeAdViewProvider } from './native-ad-card';
-
-vi.mock('../../app/navigation', () => ({ openPage: vi.fn(async () => {}) }));
 
 const grid = () => screen.getByRole('list', { name: 'Dashboard cards' });
 const cells = () => within(grid()).getAllByRole('listitem');
@@ -28,10 +25,6 @@ function renderDashboard(withAd?: (onRemove: () => void) => ReactNode) {
 }
 
 const failingAd = (onRemove: () => void) => <button onClick={onRemove}>Ad that fails</button>;
-
-beforeEach(() => {
-  vi.mocked(openPage).mockClear();
-});
 
 describe('TileGrid layout', () => {
   it('shows a 3-row tile, the 4-row native ad card, then five 1-row tiles, all full width', () => {
@@ -104,7 +97,8 @@ describe('TileGrid card removal', () => {
 
 describe('PageTile tap', () => {
   it("opens the tile's target page through openPage, once", async () => {
-    const { tiles, navigator } = renderDashboard();
+    const { tiles, navigator, services } = renderDashboard();
+    const openPage = vi.spyOn(services.navigation, 'openPage').mockResolvedValue();
     await act(async () => fireEvent.click(within(grid()).getByRole('button', { name: tiles[1]!.title })));
     expect(openPage).toHaveBeenCalledExactlyOnceWith(navigator, tiles[1]!.target);
   });

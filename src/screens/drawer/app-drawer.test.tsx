@@ -1,15 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage } from '../../app/navigation';
 import { drawer } from '../../config/build/drawer';
 import { ABOUT_ROUTE } from '../../config/routes';
 import type { AppConfiguration } from '../../config/types';
 import { buildAppConfiguration } from '../../config/build/app-configuration';
 import { renderApp } from '../../test-support/render-app';
 import { AppDrawer } from './app-drawer';
-
-vi.mock('../../app/navigation', () => ({ openPage: vi.fn(async () => {}) }));
 
 const calls: string[] = [];
 
@@ -20,7 +17,10 @@ function renderDrawer(options: { config?: AppConfiguration; open?: boolean } = {
     routes: { [ABOUT_ROUTE]: () => <p>About screen</p> },
     ...(options.config && { config: options.config }),
   });
-  return { ...result, onClose, onOpen };
+  const openPage = vi.spyOn(result.services.navigation, 'openPage').mockImplementation(async () => {
+    calls.push('openPage');
+  });
+  return { ...result, onClose, onOpen, openPage };
 }
 
 const menu = () => screen.getByRole('dialog', { name: 'Navigation menu' });
@@ -34,10 +34,6 @@ function rowsInOrder(container: HTMLElement): string[] {
 
 beforeEach(() => {
   calls.length = 0;
-  vi.mocked(openPage).mockReset();
-  vi.mocked(openPage).mockImplementation(async () => {
-    calls.push('openPage');
-  });
   drawer().scrollPosition.offset = 0;
 });
 
@@ -85,7 +81,7 @@ describe('AppDrawer content', () => {
 
 describe('AppDrawer rows', () => {
   it('a page row closes the drawer, then opens the page through the navigation pipeline', async () => {
-    const { config, navigator } = renderDrawer();
+    const { config, navigator, openPage } = renderDrawer();
     const security = config.drawer.items[3]!;
     if (security.kind !== 'DrawerItem') throw new Error('expected a page row');
     await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: security.page.title })));
@@ -94,7 +90,7 @@ describe('AppDrawer rows', () => {
   });
 
   it('the dashboard row goes through the pipeline too', async () => {
-    const { config, navigator } = renderDrawer();
+    const { config, navigator, openPage } = renderDrawer();
     const dashboard = config.drawer.items[0]!;
     if (dashboard.kind !== 'DrawerItem') throw new Error('expected a page row');
     await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: dashboard.page.title })));
@@ -102,7 +98,7 @@ describe('AppDrawer rows', () => {
   });
 
   it('About closes the drawer and pushes "/about" directly', async () => {
-    const { navigator } = renderDrawer();
+    const { navigator, openPage } = renderDrawer();
     await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: 'About' })));
     expect(calls).toEqual(['close']);
     expect(openPage).not.toHaveBeenCalled();

@@ -4,8 +4,8 @@ import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfiguration } from '../../app/app-context';
-import { openPage } from '../../app/navigation';
 import { useNavigator, useWillPop } from '../../app/navigator-view';
+import { useOpenPage } from '../../app/use-open-page';
 import { argbToCss } from '../../config/colour';
 import { ABOUT_ROUTE } from '../../config/routes';
 import type { PageConfiguration } from '../../config/types';
@@ -28,6 +28,7 @@ export interface AppDrawerProps {
 export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
   const { drawer } = useAppConfiguration();
   const navigator = useNavigator();
+  const openPage = useOpenPage();
   const theme = useDrawerTheme();
 
   // Back closes an open drawer before it would leave the screen.
@@ -39,7 +40,7 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
 
   const openFromDrawer = (page: PageConfiguration) => {
     onClose();
-    void openPage(navigator, page);
+    void openPage(page);
   };
   const openAbout = () => {
     onClose();

@@ -3,9 +3,9 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppConfiguration } from '../../app/app-context';
-import { openPage } from '../../app/navigation';
 import { useNavigator } from '../../app/navigator-view';
 import type { AppNavigator } from '../../app/navigator-view';
+import { useOpenPage } from '../../app/use-open-page';
 import { findPageByRoute } from '../../config/lookup';
 import { ABOUT_ROUTE } from '../../config/routes';
 import type { PageAction, PageConfiguration, PageEntry } from '../../config/types';
@@ -24,7 +24,7 @@ export interface MenuEntry {
 }
 
 interface EntryContext {
-  readonly navigator: AppNavigator;
+  readonly openPage: (page: PageConfiguration) => Promise<void>;
   readonly pages: readonly PageEntry[];
   readonly search: SearchModeHolder;
   readonly icon: (action: PageAction) => ReactNode;
@@ -37,7 +37,7 @@ function actionEntry(action: PageAction, index: number, context: EntryContext): 
       : () => {
           // An action naming no page does nothing, as a deep link to an unknown page does.
           const target = findPageByRoute(context.pages, action.route);
-          if (target !== undefined) void openPage(context.navigator, target.page);
+          if (target !== undefined) void context.openPage(target.page);
         };
   return { key: `action-${index}`, title: action.title, icon: context.icon(action), run };
 }
@@ -49,11 +49,12 @@ export function aboutEntry(navigator: AppNavigator, icon: ReactNode): MenuEntry 
 
 export function useMenuEntries(page: PageConfiguration): readonly MenuEntry[] {
   const navigator = useNavigator();
+  const openPage = useOpenPage();
   const { pages } = useAppConfiguration();
   const search = useHolder(SearchModeHolder);
   const { size, colour, opacity } = useTheme().primaryIconStyle;
   const context: EntryContext = {
-    navigator,
+    openPage,
     pages,
     search,
     icon: (action) => <ConfigIcon icon={action.icon} size={size} colour={colour} opacity={opacity} />,

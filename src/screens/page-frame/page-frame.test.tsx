@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigationService } from '../../app/navigation';
 import { aboutPage, kodiAddonPage, securityPage } from '../../config/build/pages';
 import { colorScheme, theme } from '../../config/build/theme';
 import { ABOUT_ROUTE } from '../../config/routes';
@@ -127,8 +126,8 @@ describe('PageToolbar actions', () => {
   });
 
   it('other pages end with the About icon, which pushes "/about" without the navigation pipeline', () => {
-    const run = vi.spyOn(navigationService(), 'run');
     const app = pushedOverHome({ ...kodiAddonPage(), actions: actions.slice(0, 1) });
+    const run = vi.spyOn(app.services.navigation, 'run');
     expect(toolbarButtonNames()).toEqual(['Back', 'Security', 'About']);
     fireEvent.click(toolbar().getByRole('button', { name: 'About' }));
     expect(app.navigator.top?.name).toBe(ABOUT_ROUTE);
@@ -136,8 +135,8 @@ describe('PageToolbar actions', () => {
   });
 
   it('three actions and About: two icon buttons, then an overflow menu with the other two', () => {
-    const run = vi.spyOn(navigationService(), 'run');
     const app = renderApp(framed({ ...kodiAddonPage(), actions }), { routes: { [ABOUT_ROUTE]: () => <p>About screen</p> } });
+    const run = vi.spyOn(app.services.navigation, 'run');
     expect(toolbarButtonNames()).toEqual(['Security', 'Kodi', 'More options']);
 
     fireEvent.click(toolbar().getByRole('button', { name: 'More options' }));
@@ -150,11 +149,11 @@ describe('PageToolbar actions', () => {
   });
 
   it('an openPage action opens its page through the pipeline; one naming no page does nothing', async () => {
-    const run = vi.spyOn(navigationService(), 'run');
     const target = securityPage();
     const app = renderApp(framed({ ...kodiAddonPage(), actions: [actions[0]!, actions[2]!] }), {
       routes: { [target.route]: () => <p>Security screen</p> },
     });
+    const run = vi.spyOn(app.services.navigation, 'run');
     fireEvent.click(toolbar().getByRole('button', { name: 'Missing' }));
     expect(run).not.toHaveBeenCalled();
     fireEvent.click(toolbar().getByRole('button', { name: 'Security' }));

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigationService } from '../../app/navigation';
 import { buildAppConfiguration } from '../../config/build/app-configuration';
 import { kodiAddonPage, securityPage } from '../../config/build/pages';
 import type { SearchAnswer, SearchHit } from '../../config/types';
@@ -88,8 +87,8 @@ describe('results rows', () => {
   });
 
   it('a tap opens the hit through the navigation pipeline', async () => {
-    const run = vi.spyOn(navigationService(), 'run');
     const area = contentArea('frame');
+    const run = vi.spyOn(area.services.navigation, 'run');
     await area.answer({ kind: 'results', hits, loading: false });
     fireEvent.click(screen.getByRole('button', { name: securityPage().title }));
     expect(run).toHaveBeenCalledWith(securityPage(), expect.any(Function));

@@ -6,8 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
-import { openPage } from '../../app/navigation';
-import { useNavigator } from '../../app/navigator-view';
+import { useOpenPage } from '../../app/use-open-page';
 import { resultTitle } from './result-title';
 import type { SearchResult } from './search-results-holder';
 import { SPINNER_SIZE, SPINNER_THICKNESS } from './spinner';
@@ -55,10 +54,10 @@ function ResultPicture({ url }: { url: string }) {
 }
 
 export function SearchResultTile({ result }: { result: SearchResult }) {
-  const navigator = useNavigator();
+  const openPage = useOpenPage();
   const { page, pictureUrl } = result;
   return (
-    <ListItemButton selected={false} onClick={() => void openPage(navigator, page)}>
+    <ListItemButton selected={false} onClick={() => void openPage(page)}>
       {pictureUrl !== undefined && (
         <ListItemIcon sx={{ minWidth: 0, marginInlineEnd: 2 }}>
           <ResultPicture url={pictureUrl} />

@@ -1,27 +1,23 @@
 // A screen's search machinery: its search mode and results holders, and the query callback its field calls.
-import { createContext, useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useAppConfiguration } from '../../app/app-context';
 import { HolderScope, useHolder } from '../../state/holder-scope';
+import { createRequiredContext } from '../../state/required-context';
 import { SearchModeHolder } from './search-mode-holder';
 import { createQueryCallback } from './search-query';
 import type { QueryCallback } from './search-query';
 import { SearchResultsHolder } from './search-results-holder';
 
-const QueryContext = createContext<QueryCallback | undefined>(undefined);
-
-/** The query callback of the screen's search field. */
-export function useSearchQuery(): QueryCallback {
-  const query = useContext(QueryContext);
-  if (query === undefined) throw new Error('useSearchQuery needs a SearchScope above it.');
-  return query;
-}
+// `useSearchQuery` gives the query callback of the screen's search field.
+const [QueryContextProvider, useSearchQuery] = createRequiredContext<QueryCallback>('useSearchQuery', 'a SearchScope');
+export { useSearchQuery };
 
 function QueryProvider({ children }: { children?: ReactNode }) {
   const { queryHandler, pages } = useAppConfiguration();
   const results = useHolder(SearchResultsHolder);
   const query = useMemo(() => createQueryCallback(queryHandler, results, pages), [queryHandler, results, pages]);
-  return <QueryContext.Provider value={query}>{children}</QueryContext.Provider>;
+  return <QueryContextProvider value={query}>{children}</QueryContextProvider>;
 }
 
 const createMode = () => new SearchModeHolder();

@@ -4,9 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
-import { adSettingsService } from '../../ads/ads-runtime';
-import { useAppConfiguration, usePlatform } from '../../app/app-context';
-import { navigationService } from '../../app/navigation';
+import { useAppConfiguration, usePlatform, useServices } from '../../app/app-context';
 import { useNavigator } from '../../app/navigator-view';
 import { assetUrl } from '../../config/asset-paths';
 import { argbToCss } from '../../config/colour';
@@ -45,30 +43,30 @@ function useSize(): [RefObject<HTMLDivElement | null>, { width: number; height: 
 
 function useSplashTimer({ splash, initialPage, signInRequired }: SplashScreenProps): void {
   const platform = usePlatform();
+  const { ads, navigation } = useServices();
   const navigator = useNavigator();
   const status = useHolderState(AppStatusHolder);
-  const [timer] = useState(
-    () =>
-      new SplashTimer({
-        clock: platform.clock,
-        timers: platform.timers,
-        random: platform.random,
-        splashDelays: adSettingsService()?.splashDelays,
-        minDelay: splash.minDelay,
-        maxDelay: splash.maxDelay,
-        leave: () => {
-          if (signInRequired) {
-            navigator.removeAllAndPushNamed(AUTH_ROUTE);
-            return;
-          }
-          void navigationService().run(initialPage, () => navigator.removeAllAndPushNamed(initialPage.route));
-        },
-      }),
-  );
+  // Made and disposed by one effect, so a trial unmount (StrictMode) cannot leave a disposed timer behind.
   useEffect(() => {
-    if (status === 'ready') timer.onReady();
-  }, [status, timer]);
-  useEffect(() => () => timer.dispose(), [timer]);
+    if (status !== 'ready') return;
+    const timer = new SplashTimer({
+      clock: platform.clock,
+      timers: platform.timers,
+      random: platform.random,
+      splashDelays: ads.adSettingsService.splashDelays,
+      minDelay: splash.minDelay,
+      maxDelay: splash.maxDelay,
+      leave: () => {
+        if (signInRequired) {
+          navigator.removeAllAndPushNamed(AUTH_ROUTE);
+          return;
+        }
+        void navigation.run(initialPage, () => navigator.removeAllAndPushNamed(initialPage.route));
+      },
+    });
+    timer.onReady();
+    return () => timer.dispose();
+  }, [status, platform, ads, navigation, navigator, splash, initialPage, signInRequired]);
 }
 
 export function SplashScreen(props: SplashScreenProps) {

@@ -6,7 +6,7 @@ import { SplashTimer } from './splash-timing';
 
 const T0 = 1_700_000_000_000;
 
-function setUp(options: { random?: readonly number[]; noStream?: boolean } = {}) {
+function setUp(options: { random?: readonly number[] } = {}) {
   const clock = new FakeClock(T0);
   const stream = new SingleSubscriberStream<number>();
   const leftAt: number[] = [];
@@ -14,7 +14,7 @@ function setUp(options: { random?: readonly number[]; noStream?: boolean } = {})
     clock,
     timers: clock,
     random: createFakeRandom(options.random ?? [0.5]),
-    splashDelays: options.noStream ? undefined : stream,
+    splashDelays: stream,
     minDelay: 3000,
     maxDelay: 5000,
     leave: () => leftAt.push(clock.now() - T0),
@@ -91,14 +91,12 @@ describe('SplashTimer', () => {
     expect(() => stream.listen(() => {})).toThrow();
   });
 
-  it('without a delay stream, or when the stream is already taken, the local delay stands', () => {
-    for (const variant of ['no stream', 'taken'] as const) {
-      const { clock, stream, timer, leftAt } = setUp({ random: [0], noStream: variant === 'no stream' });
-      if (variant === 'taken') stream.listen(() => {});
-      timer.onReady();
-      clock.advance(3000);
-      expect(leftAt).toEqual([3000]);
-    }
+  it('when the delay stream is already taken, the local delay stands', () => {
+    const { clock, stream, timer, leftAt } = setUp({ random: [0] });
+    stream.listen(() => {});
+    timer.onReady();
+    clock.advance(3000);
+    expect(leftAt).toEqual([3000]);
   });
 
   it('being ready twice starts one countdown; disposing before the end never leaves', () => {

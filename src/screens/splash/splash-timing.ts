@@ -9,8 +9,8 @@ export interface SplashTimerDeps {
   readonly clock: Clock;
   readonly timers: Timers;
   readonly random: Random;
-  /** The server's display times; none when the ad-settings service does not exist. */
-  readonly splashDelays: ValueStream<number> | undefined;
+  /** The server's display times. */
+  readonly splashDelays: ValueStream<number>;
   readonly minDelay: number;
   readonly maxDelay: number;
   /** Runs once, when the countdown ends. */
@@ -32,10 +32,10 @@ export class SplashTimer {
     this.state = 'counting';
     this.schedule(this.deps.random.nextInt(this.deps.minDelay, this.deps.maxDelay));
     try {
-      const subscription = this.deps.splashDelays?.listen((delay) => this.schedule(delay));
+      const subscription = this.deps.splashDelays.listen((delay) => this.schedule(delay));
       // A value delivered at subscription may already have ended the countdown's listening.
       if (this.state === 'counting') this.subscription = subscription;
-      else subscription?.cancel();
+      else subscription.cancel();
     } catch {
       // The stream takes one subscriber only; without it the local time stands.
     }

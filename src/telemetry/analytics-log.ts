@@ -4,12 +4,17 @@ import type { AnalyticsEventName, AnalyticsEvents } from './analytics-events';
 
 export type AnalyticsSink = <N extends AnalyticsEventName>(name: N, parameters: AnalyticsEvents[N]) => void;
 
-let sink: AnalyticsSink = () => {};
+const nowhere: AnalyticsSink = () => {};
 
-export function setAnalyticsSink(next: AnalyticsSink): void {
-  sink = next;
-}
+export class AnalyticsLog {
+  #sink: AnalyticsSink = nowhere;
 
-export function logAnalyticsEvent<N extends AnalyticsEventName>(name: N, parameters: AnalyticsEvents[N]): void {
-  sink(name, parameters);
+  install(sink: AnalyticsSink): void {
+    this.#sink = sink;
+  }
+
+  /** Bound, to pass around. */
+  readonly logAnalyticsEvent = <N extends AnalyticsEventName>(name: N, parameters: AnalyticsEvents[N]): void => {
+    this.#sink(name, parameters);
+  };
 }

@@ -1,0 +1,32 @@
+// The app's ad objects, made once by the composition root: the three managers and the ad-settings service. They
+// start empty and idle; the ads initialisation fills the managers and starts the service.
+import type { AdSettingsServerConfig } from '../config/types';
+import type { InterstitialAdNetwork } from '../platform/ads/types';
+import { AdSettingsService } from './ad-settings-service';
+import type { AdSettingsServiceDeps } from './ad-settings-service';
+import { BannerAdManager } from './banner-ad-manager';
+import { InterstitialAdManager } from './interstitial-ad-manager';
+import { NativeAdManager } from './native-ad-manager';
+
+export interface AdServices {
+  readonly bannerAdManager: BannerAdManager;
+  readonly nativeAdManager: NativeAdManager;
+  readonly interstitialAdManager: InterstitialAdManager;
+  readonly adSettingsService: AdSettingsService;
+}
+
+export interface AdServicesDeps extends AdSettingsServiceDeps {
+  readonly network: InterstitialAdNetwork;
+}
+
+export function createAdServices(serverConfig: AdSettingsServerConfig, deps: AdServicesDeps): AdServices {
+  const interstitialAdManager = new InterstitialAdManager({ clock: deps.clock, network: deps.network, log: deps.log });
+  const adSettingsService = new AdSettingsService(serverConfig, interstitialAdManager, deps);
+  interstitialAdManager.adSettings = adSettingsService;
+  return {
+    bannerAdManager: new BannerAdManager({ random: deps.random }),
+    nativeAdManager: new NativeAdManager({ random: deps.random }),
+    interstitialAdManager,
+    adSettingsService,
+  };
+}

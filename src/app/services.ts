@@ -1,0 +1,48 @@
+// The app's services, built once by the composition root (start-up in the app, `renderApp` in tests) from the
+// platform and the configuration, and handed to the views through one provider.
+import { AdDiagnostics } from '../ads/ad-diagnostics';
+import { createAdServices } from '../ads/ad-services';
+import type { AdServices } from '../ads/ad-services';
+import type { AppConfiguration } from '../config/types';
+import type { Platform } from '../platform';
+import type { InterstitialAdNetwork } from '../platform/ads/types';
+import type { PreferencesStore } from '../platform/preferences/types';
+import { ExceptionCapture } from '../reporting/capture-exception';
+import { AnalyticsLog } from '../telemetry/analytics-log';
+import { NavigationService } from './navigation-service';
+
+/** Where caught errors, analytics events and ad diagnostics go. */
+export interface Telemetry {
+  readonly exceptions: ExceptionCapture;
+  readonly analytics: AnalyticsLog;
+  readonly adDiagnostics: AdDiagnostics;
+}
+
+export interface AppServices {
+  readonly navigation: NavigationService;
+  readonly ads: AdServices;
+  readonly telemetry: Telemetry;
+  /** The preferences store, opened at start-up without waiting. */
+  readonly preferences: Promise<PreferencesStore>;
+}
+
+export interface AppServicesDeps {
+  readonly platform: Platform;
+  readonly config: AppConfiguration;
+  readonly adNetwork: InterstitialAdNetwork;
+  readonly preferences: Promise<PreferencesStore>;
+}
+
+export function createAppServices({ platform, config, adNetwork, preferences }: AppServicesDeps): AppServices {
+  const telemetry: Telemetry = {
+    exceptions: new ExceptionCapture((line) => platform.log.log(line)),
+    analytics: new AnalyticsLog(),
+    adDiagnostics: new AdDiagnostics(),
+  };
+  const navigation = new NavigationService({
+    logNavigation: (parameters) => telemetry.analytics.logAnalyticsEvent('v3-navigation', parameters),
+    captureException: telemetry.exceptions.captureException,
+  });
+  const ads = createAdServices(config.adSettingsServer, { ...platform, network: adNetwork });
+  return { navigation, ads, telemetry, preferences };
+}
