@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PageConfiguration } from '../config/types';
 import { FakeInterstitialNetwork } from '../platform/ads/fake';
+import type { AdEventArguments, InterstitialEventKind } from '../platform/ads/types';
+import { TestInterstitialNetwork } from '../platform/ads/web';
 import { FakeClock } from '../platform/clock/fake';
 import { CapturingDebugLog } from '../platform/debug-log/fake';
 import { InterstitialAdManager } from './interstitial-ad-manager';
@@ -29,7 +31,10 @@ function setUp(placementIds: readonly string[] = ['A']) {
       manager.handleEvent(placement, 'loaded', {});
     }
   };
-  return { clock, network, log, manager, placements, settings, proceeds, decide, loadAll };
+  /** The network reports an event of placement `id` (the first one unless named). */
+  const emit = (kind: InterstitialEventKind | undefined, args: AdEventArguments = {}, id = placementIds[0]) =>
+    network.emit(kind, { placementId: id, ...args });
+  return { clock, network, log, manager, placements, settings, proceeds, decide, loadAll, emit };
 }
 
 describe('InterstitialAdManager.beforeNavigate: pages that never get an interstitial', () => {
@@ -57,11 +62,11 @@ describe('InterstitialAdManager.beforeNavigate: pages that never get an intersti
   });
 
   it('does not drop a pending proceed for a page it leaves alone', async () => {
-    const { decide, loadAll, manager, network, proceeds } = setUp();
+    const { decide, loadAll, manager, proceeds, emit } = setUp();
     await loadAll();
     await decide(customPage, 'shown');
     await decide(aboutPage, 'about');
-    network.emit('dismissed');
+    emit('dismissed');
     expect(proceeds).toEqual(['shown']);
     expect(manager.pendingProceed).toBeUndefined();
   });
@@ -79,7 +84,7 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
   });
 
   it('loaded: shows, answers true, proceeds only on "dismissed" and reloads at once', async () => {
-    const { decide, loadAll, network, proceeds, manager, placements, clock } = setUp();
+    const { decide, loadAll, network, proceeds, manager, placements, clock, emit } = setUp();
     await loadAll();
     await expect(decide(customPage, 'tile')).resolves.toBe(true);
     expect(network.calls.at(-1)).toEqual({ method: 'showInterstitialAd', args: { delay: 0 } });
@@ -87,11 +92,11 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
     expect(manager.lastShownAt).toBe(clock.now());
     expect(manager.lastShownPlacement).toBe(placements[0]);
 
-    network.emit('displayed');
-    network.emit('logging_impression');
+    emit('displayed');
+    emit('logging_impression');
     expect(proceeds).toEqual([]);
     const loadsBefore = network.loads().length;
-    network.emit('dismissed');
+    emit('dismissed');
     expect(proceeds).toEqual(['tile']);
     expect(manager.pendingProceed).toBeUndefined();
     expect(network.loads().length).toBe(loadsBefore + 1);
@@ -99,11 +104,11 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
   });
 
   it('the first show needs no gap check; 10 seconds after a show the next decision answers false and starts no load', async () => {
-    const { decide, loadAll, network, clock } = setUp();
+    const { decide, loadAll, network, clock, emit } = setUp();
     await loadAll();
     await expect(decide()).resolves.toBe(true);
-    network.emit('dismissed');
-    network.emit('loaded');
+    emit('dismissed');
+    emit('loaded');
     const callsBefore = network.calls.length;
     clock.advance(10_000);
     await expect(decide()).resolves.toBe(false);
@@ -147,9 +152,9 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
   });
 
   it('a load error at T starts no new load before T + 30000; the first decision after it does', async () => {
-    const { decide, network, clock, placements } = setUp();
+    const { decide, network, clock, placements, emit } = setUp();
     await decide();
-    network.emit('error', { message: 'No fill' });
+    emit('error', { message: 'No fill' });
     expect(placements[0]!.lastErrorAt).toBe(clock.now());
     clock.advance(29_999);
     await expect(decide()).resolves.toBe(false);
@@ -157,7 +162,7 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
     clock.advance(1);
     await expect(decide()).resolves.toBe(false);
     expect(network.loads()).toEqual(['A', 'A']);
-    network.emit('loaded');
+    emit('loaded');
     await expect(decide()).resolves.toBe(true);
   });
 
@@ -166,59 +171,62 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
     [60_000, 59_999, false],
     [60_000, 60_000, true],
   ])('interstitialDelayMs %i: a decision %i ms after a show answers %s', async (delay, after, shows) => {
-    const { decide, loadAll, network, clock, manager } = setUp();
+    const { decide, loadAll, clock, manager, emit } = setUp();
     manager.interstitialDelayMs = delay;
     await loadAll();
     await decide();
-    network.emit('dismissed');
-    network.emit('loaded');
+    emit('dismissed');
+    emit('loaded');
     clock.advance(after);
     await expect(decide()).resolves.toBe(shows);
   });
 
   it('an interstitialDelay of 0 lets a navigation in the same millisecond show again', async () => {
-    const { decide, loadAll, network, manager } = setUp();
+    const { decide, loadAll, manager, emit } = setUp();
     manager.interstitialDelayMs = 0;
     await loadAll();
     await expect(decide()).resolves.toBe(true);
-    network.emit('dismissed');
-    network.emit('loaded');
+    emit('dismissed');
+    emit('loaded');
     await expect(decide()).resolves.toBe(true);
   });
 
   it('a new decision drops a proceed still kept from an earlier show', async () => {
-    const { decide, loadAll, network, proceeds, clock, manager } = setUp();
+    const { decide, loadAll, proceeds, clock, manager, emit } = setUp();
     manager.interstitialDelayMs = 0;
     await loadAll();
     await decide(customPage, 'first');
     clock.advance(1);
     await expect(decide(customPage, 'second')).resolves.toBe(false);
-    network.emit('dismissed');
+    emit('dismissed');
     expect(proceeds).toEqual([]);
   });
 });
 
 describe('InterstitialAdManager events', () => {
-  it('writes each event to the debug log with its argument map', async () => {
-    const { decide, network, log } = setUp();
+  it('writes each event to the debug log with its argument map, also one naming no placement of ours', async () => {
+    const { decide, log, emit, network, placements } = setUp();
     await decide();
-    network.emit('error', { id: 123, message: 'x' });
+    emit('error', { id: 123, message: 'x' });
     network.emit(undefined, {});
+    network.emit('loaded', { placementId: 'elsewhere' });
     expect(log.lines).toEqual([
-      'Facebook Interstitial Ad: error -->  {id: 123, message: x}',
+      'Facebook Interstitial Ad: error -->  {placementId: A, id: 123, message: x}',
       'Facebook Interstitial Ad: null -->  {}',
+      'Facebook Interstitial Ad: loaded -->  {placementId: elsewhere}',
     ]);
+    expect(placements[0]!.loaded).toBe(false);
   });
 
   it('an error instead of "dismissed" after a show still lets the navigation through, once', async () => {
-    const { decide, loadAll, network, proceeds, manager, placements, clock } = setUp();
+    const { decide, loadAll, proceeds, manager, placements, clock, emit } = setUp();
     await loadAll();
     await expect(decide(customPage, 'tile')).resolves.toBe(true);
-    network.emit('error', { message: 'Ad was re-loaded too frequently' });
+    emit('error', { message: 'Ad was re-loaded too frequently' });
     expect(proceeds).toEqual(['tile']);
     expect(manager.pendingProceed).toBeUndefined();
     expect(placements[0]!.lastErrorAt).toBe(clock.now());
-    network.emit('dismissed');
+    emit('dismissed');
     expect(proceeds).toEqual(['tile']);
   });
 
@@ -232,28 +240,60 @@ describe('InterstitialAdManager events', () => {
   });
 
   it('"dismissed" still reloads when proceed throws', async () => {
-    const { loadAll, manager, network } = setUp();
+    const { loadAll, manager, network, emit } = setUp();
     await loadAll();
     await manager.beforeNavigate(customPage, () => {
       throw new Error('push failed');
     });
     const loadsBefore = network.loads().length;
-    expect(() => network.emit('dismissed')).toThrow('push failed');
+    expect(() => emit('dismissed')).toThrow('push failed');
     expect(network.loads().length).toBe(loadsBefore + 1);
   });
 
-  it('each load installs its placement as the one event handler', async () => {
-    const { manager, placements, network } = setUp(['A', 'B']);
-    const handle = vi.spyOn(manager, 'handleEvent');
+  it('each event reaches the placement it names', async () => {
+    const { manager, placements, emit } = setUp(['A', 'B']);
     await manager.beforeNavigate(customPage, () => {});
-    expect(network.loads()).toEqual(['A', 'B']);
-    network.emit('loaded');
-    expect(handle).toHaveBeenLastCalledWith(placements[1], 'loaded', {});
+    emit('loaded', {}, 'A');
+    emit('error', {}, 'B');
+    expect(placements.map((p) => [p.placementId, p.loaded, p.loading, p.lastErrorAt])).toEqual([
+      ['A', true, false, 0],
+      ['B', false, false, T0],
+    ]);
   });
 
   it('a show request is only made for a loaded placement', () => {
     const { manager, placements, network } = setUp();
     manager.show(placements[0]!);
     expect(network.shows()).toBe(0);
+  });
+});
+
+describe('InterstitialAdManager with the test-ad network', () => {
+  it('two placements loading at once both load; each show holds its navigation until the ad is closed', async () => {
+    const clock = new FakeClock(T0);
+    const network = new TestInterstitialNetwork({ settings: { interstitial: 'fill', latencyMs: 600 }, timers: clock });
+    const manager = new InterstitialAdManager({ clock, network, log: new CapturingDebugLog() });
+    manager.placements.push(new FacebookInterstitialPlacement('A'), new FacebookInterstitialPlacement('B'));
+    manager.interstitialDelayMs = 0;
+    const proceeds: string[] = [];
+    const navigate = (name: string) => manager.beforeNavigate(customPage, () => proceeds.push(name));
+
+    await expect(navigate('first')).resolves.toBe(false);
+    clock.advance(600);
+    expect(manager.placements.map((p) => [p.placementId, p.loaded, p.loading])).toEqual([
+      ['A', true, false],
+      ['B', true, false],
+    ]);
+
+    for (const name of ['second', 'third']) {
+      await expect(navigate(name)).resolves.toBe(true);
+      clock.advance(0);
+      expect(network.shownPlacement()).toBeDefined();
+      expect(proceeds.at(-1)).not.toBe(name);
+      network.close();
+      expect(proceeds.at(-1)).toBe(name);
+      // The closed placement loads again.
+      clock.advance(600);
+    }
   });
 });

@@ -40,7 +40,11 @@ export class InterstitialAdManager implements NavigationListener {
 
   private pending: { proceed: () => void; shownPlacement: FacebookInterstitialPlacement } | undefined;
 
-  constructor(private readonly deps: InterstitialAdManagerDeps) {}
+  constructor(private readonly deps: InterstitialAdManagerDeps) {
+    // The network has one event handler for all placements, so each event goes to the placement it names: with two
+    // placements loading at once, both hear their own answer.
+    deps.network.setEventHandler((kind, args) => this.routeEvent(kind, args));
+  }
 
   /** The proceed of the navigation that waits for the shown interstitial to be dismissed. */
   get pendingProceed(): (() => void) | undefined {
@@ -94,8 +98,6 @@ export class InterstitialAdManager implements NavigationListener {
     if (placement.lastErrorAt + LOAD_RETRY_AFTER_ERROR_MS > this.deps.clock.now()) return;
     placement.loading = true;
     placement.loaded = false;
-    // The network has one event handler: the placement that loads last receives the events.
-    this.deps.network.setEventHandler((kind, args) => this.handleEvent(placement, kind, args));
     void this.deps.network.invoke('loadInterstitialAd', { id: placement.placementId }).catch(() => false);
   }
 
@@ -104,6 +106,16 @@ export class InterstitialAdManager implements NavigationListener {
     if (!placement.loaded) return;
     placement.loaded = false;
     void this.deps.network.invoke('showInterstitialAd', { delay: 0 }).catch(() => false);
+  }
+
+  private routeEvent(kind: InterstitialEventKind | undefined, args: AdEventArguments): void {
+    const placement = this.placements.find((candidate) => candidate.placementId === args.placementId);
+    if (placement === undefined) {
+      // Not one of ours: it is logged and changes nothing.
+      this.deps.log.log(adEventLine('Facebook Interstitial Ad: ', kind, args));
+      return;
+    }
+    this.handleEvent(placement, kind, args);
   }
 
   handleEvent(placement: FacebookInterstitialPlacement, kind: InterstitialEventKind | undefined, args: AdEventArguments): void {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
@@ -63,6 +64,26 @@ describe('NavigatorView', () => {
     // jsdom has no AnimationEvent, so React listens for the prefixed name there.
     fireEvent(exiting, new Event(typeof AnimationEvent === 'undefined' ? 'webkitAnimationEnd' : 'animationend', { bubbles: true }));
     expect(screen.queryByText(/^next/)).toBeNull();
+  });
+
+  it('slides out the very view that was on top: it is neither rebuilt nor remounted', () => {
+    let builds = 0;
+    let mounts = 0;
+    function Counted() {
+      useEffect(() => void mounts++, []);
+      return <Page name="next" />;
+    }
+    const { navigator } = setUp({
+      '/home': () => <Page name="home" />,
+      '/next': () => {
+        builds++;
+        return <Counted />;
+      },
+    });
+    act(() => void navigator.pushNamed('/next'));
+    act(() => navigator.pop());
+    expect(screen.getByText(/^next/)).toBeTruthy();
+    expect([builds, mounts]).toEqual([1, 1]);
   });
 
   it("asks a screen's will-pop interceptor while it is mounted", async () => {

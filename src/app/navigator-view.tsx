@@ -99,19 +99,20 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     () => navigator.stack,
   );
   const [exiting, setExiting] = useState<readonly AppRoute[]>([]);
-  const previous = useRef(stack);
+  const [previous, setPrevious] = useState(stack);
   // Routes present at start appear without animation; every later one animates in when it mounts.
   const [initialRoutes] = useState(() => new Set(stack));
 
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = stack;
-    const oldTop = before.at(-1);
+  // Decided while rendering, not in an effect: the leaving top must stay in the tree in the very render that drops
+  // it from the stack, or it would unmount and a fresh copy would be built for its exit.
+  if (previous !== stack) {
+    setPrevious(stack);
+    const oldTop = previous.at(-1);
     // Only the route that was on top animates out; routes removed beneath it just go.
     if (oldTop !== undefined && !stack.includes(oldTop) && !prefersReducedMotion()) {
       setExiting((current) => [...current, oldTop]);
     }
-  }, [stack]);
+  }
 
   const layers = [...stack, ...exiting.filter((route) => !stack.includes(route))];
   return (

@@ -28,6 +28,8 @@ export interface RenderAppOptions {
   readonly locale?: AppLocale;
   /** Services made from `fake` (with a fake ad network) when absent. */
   readonly services?: AppServices;
+  /** Render under StrictMode, as development builds do. */
+  readonly strict?: boolean;
 }
 
 export interface RenderAppResult extends RenderResult {
@@ -52,6 +54,7 @@ export function renderApp(build: () => ReactNode, options: RenderAppOptions = {}
         </LocalizedThemeProvider>
       </LocaleProvider>
     </AppContextProvider>,
+    { reactStrictMode: options.strict ?? false },
   );
   return { ...result, navigator, config, fake, services };
 }

@@ -10,7 +10,6 @@ export class FakeInterstitialNetwork implements InterstitialAdNetwork {
   /** What every invoke yields (false stands for a platform error). */
   result = true;
   private handler: InterstitialEventHandler | undefined;
-  handlerInstalls = 0;
 
   invoke(method: 'loadInterstitialAd', args: { id: string }): Promise<boolean>;
   invoke(method: 'showInterstitialAd', args: { delay: number }): Promise<boolean>;
@@ -21,7 +20,6 @@ export class FakeInterstitialNetwork implements InterstitialAdNetwork {
 
   setEventHandler(handler: InterstitialEventHandler): void {
     this.handler = handler;
-    this.handlerInstalls += 1;
   }
 
   /** Delivers an event to the installed handler, as the network would in a later turn of the loop. */

@@ -5,7 +5,7 @@ import type { Argb } from '../../config/types';
 /** Event kinds of the interstitial interface, in the order the network enumerates them. */
 export type InterstitialEventKind = 'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'logging_impression';
 
-/** The argument map that comes with every ad event; used only for logging. */
+/** The argument map that comes with every ad event; logged, and for interstitials it names the `placementId`. */
 export type AdEventArguments = Record<string, unknown>;
 
 /** Receives interstitial events; `kind` is undefined for an event text the app does not know. */
@@ -16,7 +16,7 @@ export interface InterstitialAdNetwork {
   invoke(method: 'loadInterstitialAd', args: { id: string }): Promise<boolean>;
   /** Shows the loaded interstitial. A platform error yields false; it never rejects. */
   invoke(method: 'showInterstitialAd', args: { delay: number }): Promise<boolean>;
-  /** Installs the one event handler; a later call replaces the earlier handler. */
+  /** Installs the one event handler (a later call replaces it); each event's arguments name its `placementId`. */
   setEventHandler(handler: InterstitialEventHandler): void;
 }
 

@@ -36,7 +36,7 @@ describe('TestInterstitialNetwork: loading', () => {
     const s = setUp('nofill');
     await expect(s.network.invoke('loadInterstitialAd', { id: 'P1' })).resolves.toBe(true);
     s.clock.advance(600);
-    expect(s.events).toEqual([['error', { code: 1001, message: 'No fill' }]]);
+    expect(s.events).toEqual([['error', { placementId: 'P1', code: 1001, message: 'No fill' }]]);
     await expect(s.network.invoke('showInterstitialAd', { delay: 0 })).resolves.toBe(false);
   });
 

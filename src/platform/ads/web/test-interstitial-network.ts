@@ -94,7 +94,7 @@ export class TestInterstitialNetwork implements InterstitialAdNetwork {
         this.loaded.push(id);
         this.emit('loaded', { placementId: id });
       } else {
-        this.emit('error', NO_FILL);
+        this.emit('error', { placementId: id, ...NO_FILL });
       }
     }, settings.latencyMs);
     this.pendingLoads.set(id, timer);
