@@ -78,6 +78,7 @@ export function readTestAdSettings(): TestAdSettings {
   return parseTestAdSettings(window.location.search, stored);
 }
 
+// Kept for the page's life: the query and the stored preference belong to this page load, and every view reads them.
 let current: TestAdSettings | undefined;
 
 /** The settings of this run, read once on first use. */
