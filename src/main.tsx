@@ -17,6 +17,7 @@ import { kindScreens, preloadScreens } from './screens/kind-screens';
 import { RegistryScope } from './state/registry-scope';
 import { ValueRegistry } from './state/value-registry';
 import { startFirebase } from './telemetry/firebase';
+import { FirebaseAnalyticsListener } from './telemetry/firebase-analytics-listener';
 import { setUpAnalytics } from './telemetry/set-up-analytics';
 
 const platform = createWebPlatform();
@@ -40,9 +41,8 @@ void startApp({
       ads: services.ads,
       captureException: services.telemetry.exceptions.captureException,
     }),
-  startFirebase,
-  // The Firebase analytics listener joins the pipeline here once Firebase can start.
-  onFirebaseStarted: () => {},
+  startFirebase: (config) => startFirebase(config, platform.firebase),
+  onFirebaseStarted: (services) => services.navigation.addListener(new FirebaseAnalyticsListener(services.preferences)),
   attachRoot: (config, services) => {
     const registry = new ValueRegistry();
     createRoot(appRootElement()).render(
@@ -57,6 +57,7 @@ void startApp({
     );
     preloadScreens();
   },
-  setUpAnalytics: (config) => setUpAnalytics(config),
+  setUpAnalytics: (config, services) =>
+    setUpAnalytics(config, { kind: platform.kind, sdk: platform.analytics, log: platform.log, analytics: services.telemetry.analytics }),
   debugLog,
 });

@@ -7,7 +7,6 @@ import { DEFAULT_TEST_AD_SETTINGS, TestAdSettingsProvider } from '../platform/ad
 import type { TestAdSettings } from '../platform/ads/web';
 import { createFakePlatform } from '../platform/fake';
 import { createFakeRandom } from '../platform/random/fake';
-import { recordAnalytics } from '../test-support/analytics-recorder';
 import { createTestServices, renderApp } from '../test-support/render-app';
 import { BannerAdBar } from './banner-ad-bar';
 import { FacebookBannerPlacement } from './placements';
@@ -29,7 +28,7 @@ function bannerServices(ids: readonly string[], random?: readonly number[]) {
   const fake = createFakePlatform(random ? { random: createFakeRandom(random) } : {});
   const services = createTestServices(fake);
   services.ads.bannerAdManager.placements.push(...ids.map((id) => new FacebookBannerPlacement(id)));
-  return { fake, services, analytics: recordAnalytics(services) };
+  return { fake, services, analytics: fake.analytics };
 }
 
 function renderBar(page: PageConfiguration, banner: TestAdSettings['banner'] = 'fill', ids: readonly string[] = ['BANNER_1']) {
@@ -56,7 +55,7 @@ describe('BannerAdBar', () => {
     expect(testBanner()).toBeNull();
     finishLoading();
     expect(testBanner()).not.toBeNull();
-    expect(analytics).toEqual([['v3-imp-banner-ad', { name: 'facebookBanner' }]]);
+    expect(analytics.events()).toEqual([['v3-imp-banner-ad', { name: 'facebookBanner' }]]);
     expect(bannerLines()).toEqual([
       'Facebook Banner Ad: loaded -->  {placementId: BANNER_1}',
       'Facebook Banner Ad: logging_impression -->  {placementId: BANNER_1}',
@@ -68,14 +67,14 @@ describe('BannerAdBar', () => {
     finishLoading();
     fireEvent.click(testBanner()!);
     expect(bannerLines().at(-1)).toBe('Facebook Banner Ad: clicked -->  {placementId: BANNER_1}');
-    expect(analytics).toHaveLength(1);
+    expect(analytics.events()).toHaveLength(1);
   });
 
   it('a banner without fill logs its error, nothing to analytics, and leaves the strip empty', () => {
     const { bannerLines, analytics } = renderBar(bannerPage, 'fail');
     finishLoading();
     expect(bannerLines()).toEqual(['Facebook Banner Ad: error -->  {code: 1001, message: No fill}']);
-    expect(analytics).toEqual([]);
+    expect(analytics.events()).toEqual([]);
     expect(testBanner()).toBeNull();
   });
 
@@ -89,7 +88,7 @@ describe('BannerAdBar', () => {
     expect([style.borderTopWidth, style.borderTopStyle, style.paddingTop, style.paddingBottom]).toEqual(['0.5px', 'solid', '16px', '8px']);
     expect(bar.firstElementChild?.childElementCount).toBe(0);
     expect(bannerLines()).toEqual([]);
-    expect(analytics).toEqual([]);
+    expect(analytics.events()).toEqual([]);
   });
 
   describe('with two placements and a random source that alternates between them', () => {
@@ -120,7 +119,7 @@ describe('BannerAdBar', () => {
       act(() => rerender());
       act(() => vi.advanceTimersByTime(LATENCY * 5));
       expect(loadedLines(fake.log.lines)).toEqual(['Facebook Banner Ad: loaded -->  {placementId: B}']);
-      expect(analytics).toHaveLength(1);
+      expect(analytics.events()).toHaveLength(1);
     });
 
     it('a new bar may show the other placement', () => {

@@ -8,7 +8,6 @@ import type { NativeViewParams } from '../platform/ads/types';
 import { DEFAULT_TEST_AD_SETTINGS, TestAdSettingsProvider } from '../platform/ads/web';
 import type { TestAdSettings } from '../platform/ads/web';
 import { createFakePlatform } from '../platform/fake';
-import { recordAnalytics } from '../test-support/analytics-recorder';
 import { createTestServices, renderApp } from '../test-support/render-app';
 import { NativeAdSlot, NativeAdView } from './native-ad-view';
 import { FacebookNativePlacement } from './placements';
@@ -43,7 +42,7 @@ function renderView(native: TestAdSettings['native'] = 'fill') {
   const onRemove = vi.fn();
   const fake = createFakePlatform();
   const services = createTestServices(fake);
-  const analytics = recordAnalytics(services);
+  const analytics = fake.analytics;
   renderApp(
     () => (
       <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, native, latencyMs: LATENCY }}>
@@ -83,7 +82,7 @@ describe('NativeAdView', () => {
     expect(spinner()).toBeNull();
     expect(failure()).toBeNull();
     expect(adTitle()).not.toBeNull();
-    expect(analytics).toEqual([['v3-imp-native-ad', { name: 'facebookNative' }]]);
+    expect(analytics.events()).toEqual([['v3-imp-native-ad', { name: 'facebookNative' }]]);
     expect(onRemove).not.toHaveBeenCalled();
   });
 
@@ -96,7 +95,7 @@ describe('NativeAdView', () => {
     // A second error while the card is going does not ask again.
     placement.emit('error');
     expect(onRemove).toHaveBeenCalledTimes(1);
-    expect(analytics).toEqual([]);
+    expect(analytics.events()).toEqual([]);
   });
 
   it('an error after the load keeps the ad and the card', () => {

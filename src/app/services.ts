@@ -36,7 +36,7 @@ export interface AppServicesDeps {
 export function createAppServices({ platform, config, adNetwork, preferences }: AppServicesDeps): AppServices {
   const telemetry: Telemetry = {
     exceptions: new ExceptionCapture((line) => platform.log.log(line)),
-    analytics: new AnalyticsLog(),
+    analytics: new AnalyticsLog(platform.analytics),
     adDiagnostics: new AdDiagnostics(),
   };
   const navigation = new NavigationService({

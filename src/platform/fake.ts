@@ -1,9 +1,11 @@
 // A Platform made of fakes, with handles to each fake so tests can drive and inspect them.
+import { FakeAnalytics } from './analytics/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeClock } from './clock/fake';
 import { CapturingDebugLog } from './debug-log/fake';
 import type { PlatformKind } from './detection';
 import { FakeDevice } from './device/fake';
+import { FakeFirebase } from './firebase/fake';
 import { FakeSessionHistory } from './history/fake';
 import { FakeHttp } from './http/fake';
 import type { Platform } from './index';
@@ -27,6 +29,8 @@ export interface FakeParts {
   random: Random;
   log: CapturingDebugLog;
   assets: FakeAssets;
+  analytics: FakeAnalytics;
+  firebase: FakeFirebase;
   history: FakeSessionHistory;
 }
 
@@ -48,6 +52,8 @@ export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlat
     random: createFakeRandom(),
     log: new CapturingDebugLog(),
     assets: new FakeAssets(),
+    analytics: new FakeAnalytics(),
+    firebase: new FakeFirebase(),
     history: new FakeSessionHistory(),
     ...overrides,
   };

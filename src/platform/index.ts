@@ -1,4 +1,7 @@
 // The platform services the app runs on, chosen once at start-up and handed down.
+import { nativeAnalytics } from './analytics/native';
+import type { AnalyticsSdk } from './analytics/types';
+import { webAnalytics } from './analytics/web';
 import type { AssetBundle } from './assets/types';
 import { createWebAssets } from './assets/web';
 import type { Clock } from './clock/types';
@@ -12,6 +15,8 @@ import type { DeviceApi } from './device/types';
 import { webDevice } from './device/web';
 import type { SessionHistoryApi } from './history/types';
 import { createWebSessionHistory } from './history/web';
+import type { FirebaseApi } from './firebase/types';
+import { webFirebase } from './firebase/web';
 import type { HttpClient } from './http/types';
 import { webHttp } from './http/web';
 import { nativeLauncher } from './launcher/native';
@@ -44,6 +49,8 @@ export interface Platform {
   timers: Timers;
   log: DebugLog;
   assets: AssetBundle;
+  analytics: AnalyticsSdk;
+  firebase: FirebaseApi;
   /** The browser's session history, which the navigator keeps in step; absent inside a native shell. */
   history: SessionHistoryApi | undefined;
 }
@@ -68,11 +75,14 @@ export function createWebPlatform(): Platform {
     timers: webTimers,
     log: createConsoleDebugLog(),
     assets: createWebAssets(),
+    analytics: native ? nativeAnalytics : webAnalytics,
+    firebase: webFirebase,
     history: native ? undefined : createWebSessionHistory(),
   };
 }
 
 export type { PlatformKind } from './detection';
+export type * from './analytics/types';
 export type * from './assets/types';
 export { AssetLoadError } from './assets/types';
 export type * from './clock/types';

@@ -1,0 +1,13 @@
+// Firebase for tests: records the options it was started with and fails when told to.
+import type { FirebaseOptions } from '../../config/types';
+import type { FirebaseApi } from './types';
+
+export class FakeFirebase implements FirebaseApi {
+  readonly started: FirebaseOptions[] = [];
+  failure: Error | undefined;
+
+  async initializeDefaultApp(options: FirebaseOptions): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.started.push(options);
+  }
+}
