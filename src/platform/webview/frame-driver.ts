@@ -1,4 +1,5 @@
 // Drives one web view's iframe: its history list, loads and load errors, callbacks, and the message bridge.
+import { baseFolderUrl, packagedFileUrl } from '../../config/asset-paths';
 import { listenForBridgeCalls } from './bridge';
 import { hookFrameDocument } from './frame-document';
 import { createFrameElement, frameOrigin, readableDocument, readableHref } from './frame-element';
@@ -17,8 +18,6 @@ import type {
   WebViewSource,
 } from './types';
 import {
-  assetUrl,
-  baseFolderUrl,
   isLoadable,
   isSameDocumentFragment,
   isSameOrigin,
@@ -305,7 +304,7 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
       if (current) await load(current.url, 'reload');
     },
     async loadAssetFile(assetPath) {
-      await load(assetUrl(assetPath, baseFolder), 'push');
+      await load(new URL(packagedFileUrl(assetPath, baseFolder)).href, 'push');
     },
     async getUrl() {
       return history.current?.url;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { looksLikeAppShell, probeAppFile, probeRemote } from './load-probe';
+import { probeAppFile, probeRemote } from './load-probe';
 import type { ProbeFetch } from './load-probe';
 import { WebViewErrorCode } from './types';
 
@@ -14,18 +14,6 @@ function answer(body: string, init: { status?: number; type?: string; url?: stri
     return response;
   };
 }
-
-describe('looksLikeAppShell', () => {
-  it.each([
-    [SHELL, true],
-    ["<div id='root'></div>", true],
-    ['<DIV ID=root>\n</DIV>', true],
-    [PAGE_HTML, false],
-    ['<div id="root"><p>content</p></div>', false],
-  ])('%j: %s', (html, shell) => {
-    expect(looksLikeAppShell(html)).toBe(shell);
-  });
-});
 
 describe('probeAppFile', () => {
   it.each([

@@ -1,5 +1,6 @@
 // Checks made before a frame is pointed at a URL: an iframe reports no load errors of its own.
-import { expectsHtml, withoutFragment } from './urls';
+import { appShellFallback, expectsHtml } from '../assets/app-shell';
+import { withoutFragment } from './urls';
 import { WebViewErrorCode } from './types';
 
 export type ProbeResult = { ok: true } | { ok: false; code: number; message: string };
@@ -13,13 +14,6 @@ export interface ProbeOptions {
 }
 
 const OK: ProbeResult = { ok: true };
-// The app shell's mount point. Dev and static servers answer unknown paths with the shell; a packaged page
-// has no reason to carry an empty #root.
-const APP_SHELL = /<div\s+id\s*=\s*["']?root["']?\s*>\s*<\/div>/i;
-
-export function looksLikeAppShell(html: string): boolean {
-  return APP_SHELL.test(html);
-}
 
 function failure(code: number, message: string): ProbeResult {
   return { ok: false, code, message };
@@ -34,13 +28,6 @@ function abortFailure(error: unknown, url: string): ProbeResult | undefined {
     return failure(WebViewErrorCode.timeout, `net::ERR_TIMED_OUT: ${url}`);
   }
   return undefined;
-}
-
-// A folder's URL without its trailing slash is commonly redirected to it; any other move means another file.
-function samePath(requested: string, answered: string): boolean {
-  const a = new URL(requested).pathname;
-  const b = new URL(answered).pathname;
-  return a === b || `${a}/` === b;
 }
 
 /** A file of the app's own origin: it must exist and must not be the app's fallback page. */
@@ -63,26 +50,18 @@ export async function probeAppFile(url: string, options: ProbeOptions): Promise<
     }
     return failure(WebViewErrorCode.file, `net::ERR_HTTP_RESPONSE_CODE_FAILURE: HTTP ${response.status} for ${target}`);
   }
-  if (response.url && !samePath(target, response.url)) {
-    void response.body?.cancel().catch(() => {});
-    return failure(WebViewErrorCode.fileNotFound, `net::ERR_FILE_NOT_FOUND: ${target} answered from ${response.url}`);
-  }
+  let body: string | undefined;
   if (expectsHtml(target)) {
-    let text: string;
     try {
-      text = await response.text();
+      body = await response.text();
     } catch (error) {
       return abortFailure(error, target) ?? failure(WebViewErrorCode.file, `net::ERR_FAILED: ${reason(error)}`);
     }
-    if (looksLikeAppShell(text)) return failure(WebViewErrorCode.fileNotFound, `net::ERR_FILE_NOT_FOUND: ${target}`);
-    return OK;
+  } else {
+    void response.body?.cancel().catch(() => {});
   }
-  void response.body?.cancel().catch(() => {});
-  const type = response.headers.get('content-type') ?? '';
-  if (type.toLowerCase().startsWith('text/html')) {
-    return failure(WebViewErrorCode.fileNotFound, `net::ERR_FILE_NOT_FOUND: ${target} answered with an HTML page`);
-  }
-  return OK;
+  const fallback = appShellFallback(target, { url: response.url, contentType: response.headers.get('content-type') ?? '', body });
+  return fallback ? failure(WebViewErrorCode.fileNotFound, `net::ERR_FILE_NOT_FOUND: ${target} ${fallback}`) : OK;
 }
 
 /** A page of another origin: only whether its server answers at all; an error status is its own page. */
