@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../clock/fake';
 import { WATCH_INTERVAL_MS, WATCH_LIMIT_MS, watchForNewDocument } from './document-watch';
 
-type ReadyState = DocumentReadyState;
-
 // Just what the watch reads of a document: its URL, its readyState and its DOMContentLoaded event.
-function fakeDocument(url: string, readyState: ReadyState = 'loading') {
+function fakeDocument(url: string, readyState: DocumentReadyState = 'loading') {
   const doc = Object.assign(new EventTarget(), { URL: url, readyState });
   return {
     doc: doc as unknown as Document,
