@@ -12,8 +12,8 @@ import { createFrameHost } from './frame-host';
 import { HistoryList } from './history-list';
 import { frameLoadOf } from './load-state';
 import type { LoadState } from './load-state';
-import { probeAppFile, probeRemote } from './load-probe';
-import type { ProbeFetch, ProbeResult } from './load-probe';
+import { probeTarget } from './load-probe';
+import type { ProbeFetch } from './load-probe';
 import { navigationStep, targetOf } from './navigation-step';
 import type { LoadMode, Target } from './navigation-step';
 import { WebViewErrorCode } from './types';
@@ -51,8 +51,6 @@ export interface FrameDriver {
   start(): void;
   dispose(): void;
 }
-
-const PROBE_TIMEOUT_MS = 30_000;
 
 export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   const appOrigin = window.location.origin;
@@ -126,13 +124,6 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     finishLoad(load.url, load.readable);
   }
 
-  async function probe(url: string, target: Target): Promise<ProbeResult> {
-    if (target === 'inline') return { ok: true };
-    const clearCache = options.settings()?.clearCache === true;
-    const probeOptions = { fetch: probeFetch, clearCache, signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) };
-    return target === 'app' ? probeAppFile(url, probeOptions) : probeRemote(url, probeOptions);
-  }
-
   function record(url: string, failed: boolean, mode: LoadMode): void {
     if (mode === 'push') history.push({ url, failed });
     else history.replaceCurrent({ url, failed });
@@ -189,7 +180,7 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     }
     const url = new URL(requested).href;
     const target = targetOf(url, appOrigin);
-    const result = await probe(url, target);
+    const result = await probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true });
     if (state !== probing) return;
     if (!result.ok) {
       enter({ phase: 'idle' });

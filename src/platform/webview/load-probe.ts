@@ -1,5 +1,6 @@
 // Checks made before a frame is pointed at a URL: an iframe reports no load errors of its own.
 import { appShellFallback, expectsHtml } from '../assets/app-shell';
+import type { Target } from './navigation-step';
 import { withoutFragment } from './urls';
 import { WebViewErrorCode } from './types';
 
@@ -14,6 +15,8 @@ export interface ProbeOptions {
 }
 
 const OK: ProbeResult = { ok: true };
+// A target that has not answered by then is a timeout.
+const PROBE_TIMEOUT_MS = 30_000;
 
 function failure(code: number, message: string): ProbeResult {
   return { ok: false, code, message };
@@ -79,4 +82,11 @@ export async function probeRemote(url: string, options: ProbeOptions): Promise<P
     const message = `net::ERR_NAME_NOT_RESOLVED: cannot reach ${target} (${reason(error)})`;
     return abortFailure(error, target) ?? failure(WebViewErrorCode.hostLookup, message);
   }
+}
+
+/** The check a target gets before the frame is pointed at it; inline documents need none. */
+export function probeTarget(url: string, target: Target, options: Omit<ProbeOptions, 'signal'>): Promise<ProbeResult> {
+  if (target === 'inline') return Promise.resolve(OK);
+  const withTimeout = { ...options, signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) };
+  return target === 'app' ? probeAppFile(url, withTimeout) : probeRemote(url, withTimeout);
 }
