@@ -1,5 +1,8 @@
-// Where a page's packaged files live, and the rule that keeps a path inside its page's folder.
+// Where a page's packaged files live, the rule that keeps a path inside its page's folder, and the one rule
+// that turns a packaged file's path into a URL.
 export const ASSET_ROOT = 'downloaded_assets';
+
+const ABSOLUTE = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 /** The folder of a page's own assets: "downloaded_assets" followed by its route, with a trailing slash. */
 export function pageFolder(route: string): string {
@@ -13,7 +16,26 @@ export function isInsideFolder(path: string, folder: string): boolean {
   return segments.every((segment) => segment !== '' && segment !== '.' && segment !== '..' && !segment.includes('\\'));
 }
 
+/** The app's base folder as an absolute URL: `baseUrl` resolved against the document, ending in '/'. */
+export function baseFolderUrl(baseUrl: string, documentUrl: string): string {
+  const folder = new URL(baseUrl, documentUrl);
+  if (!folder.pathname.endsWith('/')) folder.pathname += '/';
+  folder.search = '';
+  folder.hash = '';
+  return folder.href;
+}
+
+/**
+ * A packaged file's URL: `path` under `baseFolder` (absolute, or a path such as the build's base URL, ending in
+ * '/'). A leading '/' still means the base folder; an absolute URL stands for itself.
+ */
+export function packagedFileUrl(path: string, baseFolder: string): string {
+  const trimmed = path.trim();
+  if (ABSOLUTE.test(trimmed)) return trimmed;
+  return `${baseFolder}${trimmed.replace(/^\/+/, '')}`;
+}
+
 /** The URL a view loads a packaged asset from: its path under the app's base URL. */
 export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
+  return packagedFileUrl(path, import.meta.env.BASE_URL);
 }

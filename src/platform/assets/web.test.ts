@@ -60,12 +60,13 @@ describe('createWebAssets', () => {
     ['an index.html fallback for a non-HTML file', 'data.json', reply('<html>', { type: 'text/html; charset=utf-8' })],
     ['a redirect to the app index', 'page.html', reply('<html>', { type: 'text/html', finalUrl: `${BASE}index.html` })],
     ['an error status', 'img.svg', reply('', { status: 500 })],
+    ['the app shell in place of a missing page', 'page.html', reply('<body><div id="root"></div></body>', { type: 'text/html' })],
   ])('rejects %s', async (_name, path, response) => {
     stubFetch(response);
     await expect(createWebAssets({ baseUrl: BASE }).loadText(path)).rejects.toBeInstanceOf(AssetLoadError);
   });
 
-  it.each(['', 'downloaded_assets/a/', 'downloaded_assets/a/.', '/etc/passwd', '../other/x.txt', 'https://elsewhere.test/x.txt'])(
+  it.each(['', 'downloaded_assets/a/', 'downloaded_assets/a/.', '/etc/passwd', '../other/x.txt', '%2e%2e/other/x.txt', 'https://elsewhere.test/x.txt'])(
     'rejects %j without fetching',
     async (path) => {
       const fetchMock = stubFetch(reply('x'));

@@ -1,3 +1,5 @@
+import { baseFolderUrl, isInsideFolder, packagedFileUrl } from '../../config/asset-paths';
+import { appShellFallback } from './app-shell';
 import { AssetLoadError } from './types';
 import type { AssetBundle } from './types';
 
@@ -6,42 +8,27 @@ export interface WebAssetsOptions {
   baseUrl?: string;
 }
 
-const HTML_PATH = /\.html?$/i;
-
+// An absolute base URL needs no document to resolve against.
 function baseFolder(baseUrl: string | undefined): URL {
-  const base = new URL(baseUrl ?? new URL(import.meta.env.BASE_URL, document.baseURI).href);
-  if (!base.pathname.endsWith('/')) base.pathname += '/';
-  return base;
+  if (baseUrl !== undefined) return new URL(baseFolderUrl(baseUrl, baseUrl));
+  return new URL(baseFolderUrl(import.meta.env.BASE_URL, document.baseURI));
 }
 
 /** The asset's URL; only files inside the base folder are assets. */
-function assetUrl(path: string, base: URL): URL {
+function fileUrl(path: string, base: URL): URL {
+  // A relative path of a file: no leading '/', no empty, '.' or '..' segments, no backslashes.
+  if (!isInsideFolder(path, '')) throw new AssetLoadError(path, 'not the path of a file in the app bundle');
   let url: URL;
   try {
-    url = new URL(path, base);
+    url = new URL(packagedFileUrl(path, base.href));
   } catch {
     throw new AssetLoadError(path, 'not a valid path');
   }
+  // Encoded dots reach the URL parser as '..'; an absolute URL names another place.
   if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) {
     throw new AssetLoadError(path, 'outside the app bundle');
   }
-  if (path === '' || url.pathname.endsWith('/')) throw new AssetLoadError(path, 'is a folder');
   return url;
-}
-
-// Dev servers and many static hosts answer unknown paths with the app's own index.html instead of a
-// 404. That shows either as a redirect (the final URL's path differs) or, served in place, as HTML
-// where the asset isn't an .html file. An index.html served in place of a missing .html file can't
-// be told apart from the real one and is accepted.
-function checkResponse(path: string, url: URL, response: Response): void {
-  if (!response.ok) throw new AssetLoadError(path, `HTTP ${response.status}`);
-  if (response.url && new URL(response.url).pathname !== url.pathname) {
-    throw new AssetLoadError(path, `answered from ${new URL(response.url).pathname}`);
-  }
-  const type = response.headers.get('content-type') ?? '';
-  if (!HTML_PATH.test(url.pathname) && type.toLowerCase().startsWith('text/html')) {
-    throw new AssetLoadError(path, 'answered with an HTML page');
-  }
 }
 
 export function createWebAssets(options: WebAssetsOptions = {}): AssetBundle {
@@ -50,10 +37,13 @@ export function createWebAssets(options: WebAssetsOptions = {}): AssetBundle {
 
   async function read(path: string): Promise<string> {
     base ??= baseFolder(options.baseUrl);
-    const url = assetUrl(path, base);
+    const url = fileUrl(path, base);
     const response = await fetch(url.href);
-    checkResponse(path, url, response);
-    return response.text();
+    if (!response.ok) throw new AssetLoadError(path, `HTTP ${response.status}`);
+    const body = await response.text();
+    const fallback = appShellFallback(url.href, { url: response.url, contentType: response.headers.get('content-type') ?? '', body });
+    if (fallback) throw new AssetLoadError(path, fallback);
+    return body;
   }
 
   return {

@@ -1,11 +1,21 @@
-// Drives one web view's iframe: its history list, loads and load errors, callbacks, and the message bridge.
+// Drives one web view: its history list, loads and load errors, callbacks, and the message bridge, over the frame
+// that shows packaged and remote documents alike.
+import { baseFolderUrl, packagedFileUrl } from '../../config/asset-paths';
+import type { Clock } from '../clock/types';
+import { webClock } from '../clock/web';
+import type { Timers } from '../timers/types';
+import { webTimers } from '../timers/web';
 import { listenForBridgeCalls } from './bridge';
-import { hookFrameDocument } from './frame-document';
-import { createFrameElement, frameOrigin, readableDocument, readableHref } from './frame-element';
+import { watchForNewDocument } from './document-watch';
+import { frameOrigin, readableDocument, readableHref } from './frame-element';
+import { createFrameHost } from './frame-host';
 import { HistoryList } from './history-list';
-import { probeAppFile, probeRemote } from './load-probe';
-import type { ProbeFetch, ProbeResult } from './load-probe';
-import { bindPullGesture } from './pull-binding';
+import { frameLoadOf } from './load-state';
+import type { LoadState } from './load-state';
+import { probeTarget } from './load-probe';
+import type { ProbeFetch } from './load-probe';
+import { navigationStep, targetOf } from './navigation-step';
+import type { LoadMode, Target } from './navigation-step';
 import { WebViewErrorCode } from './types';
 import type {
   JavaScriptHandler,
@@ -16,16 +26,7 @@ import type {
   WebViewSettings,
   WebViewSource,
 } from './types';
-import {
-  assetUrl,
-  baseFolderUrl,
-  isLoadable,
-  isSameDocumentFragment,
-  isSameOrigin,
-  remoteSandbox,
-  schemeOf,
-  withoutFragment,
-} from './urls';
+import { isLoadable, remoteSandbox } from './urls';
 
 export interface FrameDriverOptions {
   /** The element the frame is put in; the driver owns its children. */
@@ -39,6 +40,9 @@ export interface FrameDriverOptions {
   /** Defaults to the app's base URL. */
   readonly baseUrl?: string;
   readonly fetch?: ProbeFetch;
+  /** Default to the browser's. */
+  readonly timers?: Timers;
+  readonly clock?: Clock;
 }
 
 export interface FrameDriver {
@@ -48,37 +52,41 @@ export interface FrameDriver {
   dispose(): void;
 }
 
-type LoadMode = 'push' | 'current' | 'reload';
-type Target = 'app' | 'remote' | 'inline';
-
-const PROBE_TIMEOUT_MS = 30_000;
-const WATCH_INTERVAL_MS = 20;
-
 export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   const appOrigin = window.location.origin;
   const baseFolder = baseFolderUrl(options.baseUrl ?? import.meta.env.BASE_URL, document.baseURI);
-  const sandbox = 'url' in options.source ? remoteSandbox(options.source.url, appOrigin) : undefined;
   const probeFetch: ProbeFetch = options.fetch ?? ((url, init) => window.fetch(url, init));
+  const timers = options.timers ?? webTimers;
+  const clock = options.clock ?? webClock;
   const history = new HistoryList();
   const handlers = new Map<string, JavaScriptHandler>();
-
-  let frame: HTMLIFrameElement | undefined;
-  let frameNavigated = false;
-  let loadSeq = 0;
-  let pending: { seq: number; url: string; parsed?: boolean } | undefined;
-  let ownNavigation: string | undefined;
-  /** The URL the frame was last pointed at. */
-  let shownUrl: string | undefined;
-  let navigatingSelf = false;
-  let hooked: { doc: Document; detach: () => void } | undefined;
-  let stopWatch: (() => void) | undefined;
-  let disposed = false;
+  let state: LoadState = { phase: 'idle' };
   let stopBridge: (() => void) | undefined;
+
+  const frame = createFrameHost({
+    host: options.host,
+    title: options.title,
+    autoplay: () => options.settings()?.mediaPlaybackRequiresUserGesture === false,
+    sandbox: 'url' in options.source ? remoteSandbox(options.source.url, appOrigin) : undefined,
+    document: {
+      requestNavigation: (url) => void requestNavigation(url),
+      moveToFragment,
+      historyGo: (step) => void controller.goBackOrForward(step),
+    },
+    loadingUrl: () => (state.phase === 'navigating' || state.phase === 'parsed' ? state.url : undefined),
+    pull: { controller: options.pullToRefresh, onOffset: options.onPullOffset },
+    onLoad: onFrameLoad,
+  });
+
+  function enter(next: LoadState): void {
+    if (state.phase === 'navigating') state.stopWatch?.();
+    state = next;
+  }
 
   // A throwing callback must not leave the view half-way through a load; it is still reported.
   function notify(call: (callbacks: WebViewCallbacks) => void): void {
     const callbacks = options.callbacks();
-    if (!callbacks || disposed) return;
+    if (!callbacks || state.phase === 'disposed') return;
     try {
       call(callbacks);
     } catch (error) {
@@ -90,128 +98,30 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
 
   const progress = (value: number) => notify((c) => c.onProgressChanged?.(controller, value));
 
-  function unhook(): void {
-    hooked?.detach();
-    hooked = undefined;
-  }
-
-  function hook(doc: Document): void {
-    if (hooked?.doc === doc || disposed) return;
-    unhook();
-    const detachLinks = hookFrameDocument(doc, {
-      requestNavigation: (url) => void requestNavigation(url),
-      moveToFragment,
-      isOwnNavigation: (url) => navigatingSelf || url === ownNavigation,
-      historyGo: (step) => void controller.goBackOrForward(step),
-    });
-    const detachPull = bindPullGesture(doc, { controller: options.pullToRefresh, onOffset: options.onPullOffset });
-    hooked = {
-      doc,
-      detach: () => {
-        detachLinks();
-        detachPull();
-      },
-    };
-  }
-
-  function createFrame(src?: string): HTMLIFrameElement {
-    unhook();
-    frame?.remove();
-    const element = createFrameElement({
-      title: options.title(),
-      autoplay: options.settings()?.mediaPlaybackRequiresUserGesture === false,
-      sandbox,
-      src,
-      onLoad: () => onFrameLoad(element),
-    });
-    frame = element;
-    frameNavigated = src !== undefined;
-    options.host.replaceChildren(element);
-    return element;
-  }
-
-  function withOwnNavigation(url: string, navigate: () => void): void {
-    ownNavigation = url;
-    navigatingSelf = true;
-    try {
-      navigate();
-    } finally {
-      navigatingSelf = false;
-    }
-  }
-
-  // Reports 70 once the new document exists, and hooks it before its load event so early clicks are seen too.
-  function watchNewDocument(seq: number, previous: Document | undefined): void {
-    stopWatch?.();
-    const started = Date.now();
-    const timer = window.setInterval(() => {
-      const doc = readableDocument(frame);
-      if (seq !== loadSeq || Date.now() - started > PROBE_TIMEOUT_MS) return stop();
-      if (!doc || doc === previous || doc.URL === 'about:blank') return;
-      stop();
-      hook(doc);
-      if (doc.readyState === 'loading') {
-        doc.addEventListener('DOMContentLoaded', () => parsed(seq), { once: true });
-      } else {
-        parsed(seq);
-      }
-    }, WATCH_INTERVAL_MS);
-    const stop = () => {
-      window.clearInterval(timer);
-      if (stopWatch === stop) stopWatch = undefined;
-    };
-    stopWatch = stop;
-  }
-
-  function parsed(seq: number): void {
-    if (pending?.seq !== seq || pending.parsed) return;
-    pending = { ...pending, parsed: true };
+  function markParsed(load: LoadState): void {
+    if (state !== load || state.phase !== 'navigating') return;
+    enter({ phase: 'parsed', url: state.url });
     progress(70);
   }
 
-  function finishLoad(url: string, sameOrigin: boolean): void {
+  function finishLoad(url: string, readable: boolean): void {
     // A small document can be parsed before the watch first looks; its load still implies it was parsed.
-    if (sameOrigin && pending) parsed(pending.seq);
-    pending = undefined;
-    ownNavigation = undefined;
-    stopWatch?.();
+    if (readable) markParsed(state);
+    if (state.phase === 'navigating' || state.phase === 'parsed') enter({ phase: 'idle' });
     progress(100);
     notify((c) => c.onLoadStop?.(controller, url));
   }
 
   function onFrameLoad(element: HTMLIFrameElement): void {
-    if (element !== frame || disposed) return;
-    const href = readableHref(frame);
-    // The initial about:blank of a new frame is not one of our documents.
-    if (href === 'about:blank' && pending?.url !== 'about:blank') return;
-    const doc = readableDocument(frame);
-    if (doc && href !== undefined) hook(doc);
-    if (pending) {
-      const url = href ?? pending.url;
-      // Redirects: the entry takes the URL the document has.
-      if (href !== undefined && href !== history.current?.url) history.replaceCurrent({ url: href, failed: false });
-      finishLoad(url, href !== undefined);
-      return;
-    }
-    // A navigation the page made without us (a reload, or one no listener caught). Cross-origin ones are unseen.
-    if (href === undefined) return;
-    const current = history.current;
-    if (current && withoutFragment(current.url) === withoutFragment(href)) history.replaceCurrent({ url: href, failed: false });
-    else history.push({ url: href, failed: false });
-    finishLoad(href, true);
-  }
-
-  function targetOf(url: string): Target {
-    const scheme = schemeOf(url);
-    if (scheme !== 'http:' && scheme !== 'https:') return 'inline';
-    return isSameOrigin(url, appOrigin) ? 'app' : 'remote';
-  }
-
-  async function probe(url: string, target: Target): Promise<ProbeResult> {
-    if (target === 'inline') return { ok: true };
-    const clearCache = options.settings()?.clearCache === true;
-    const probeOptions = { fetch: probeFetch, clearCache, signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) };
-    return target === 'app' ? probeAppFile(url, probeOptions) : probeRemote(url, probeOptions);
+    if (element !== frame.element || state.phase === 'disposed') return;
+    const href = readableHref(element);
+    const load = frameLoadOf(state, href, history.current?.url);
+    if (!load) return;
+    const doc = readableDocument(element);
+    if (doc && href !== undefined) frame.hook(doc);
+    if (load.entry === 'push') history.push({ url: load.url, failed: false });
+    if (load.entry === 'replace') history.replaceCurrent({ url: load.url, failed: false });
+    finishLoad(load.url, load.readable);
   }
 
   function record(url: string, failed: boolean, mode: LoadMode): void {
@@ -219,58 +129,67 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     else history.replaceCurrent({ url, failed });
   }
 
-  function navigate(url: string, target: Target, mode: LoadMode, seq: number): void {
-    pending = { seq, url };
-    shownUrl = url;
-    // A remote page gets a fresh frame with `src`: only that navigation carries the frame's referrer policy,
-    // and the first navigation of a frame adds no session-history entry.
-    if (target === 'remote' || !frame || !frameNavigated) {
-      createFrame(url);
-      if (target !== 'remote') watchNewDocument(seq, undefined);
-      return;
+  // Hooks each new document of ours before its load event, so clicks made while it loads are seen too.
+  function watchNewDocument(previous: Document | undefined, load: () => LoadState): () => void {
+    return watchForNewDocument({
+      read: () => readableDocument(frame.element),
+      previous,
+      timers,
+      clock,
+      onDocument: (doc) => frame.hook(doc),
+      onParsed: () => markParsed(load()),
+    });
+  }
+
+  function navigate(url: string, target: Target, mode: LoadMode): void {
+    const href = readableHref(frame.element);
+    const navigable = frame.navigated && frame.element?.contentWindow != null;
+    const step = navigationStep(url, target, mode, { navigable, href });
+    const previous = step === 'new-frame' ? undefined : readableDocument(frame.element);
+    // The page's documents of another origin cannot be watched; a fragment move loads no document.
+    const watched = target !== 'remote' && step !== 'fragment';
+    const navigating: LoadState = {
+      phase: 'navigating',
+      url,
+      stopWatch: watched ? watchNewDocument(previous, () => navigating) : undefined,
+    };
+    enter(navigating);
+    switch (step) {
+      case 'new-frame':
+        return frame.replace(url);
+      case 'reload':
+        return frame.navigateSelf(url, (win) => win.location.reload());
+      case 'replace':
+        return frame.navigateSelf(url, (win) => win.location.replace(url));
+      case 'fragment':
+        frame.navigateSelf(url, (win) => win.location.replace(url));
+        queueMicrotask(() => state === navigating && finishLoad(url, false));
     }
-    const win = frame.contentWindow;
-    if (!win) {
-      createFrame(url);
-      return;
-    }
-    const previous = readableDocument(frame);
-    const href = readableHref(frame);
-    if (mode === 'reload' && href !== undefined && href === url) {
-      withOwnNavigation(url, () => win.location.reload());
-    } else if (href !== undefined && isSameDocumentFragment(url, href)) {
-      // Only the fragment differs: the browser scrolls, and no load follows.
-      withOwnNavigation(url, () => win.location.replace(url));
-      queueMicrotask(() => pending?.seq === seq && finishLoad(url, false));
-      return;
-    } else {
-      withOwnNavigation(url, () => win.location.replace(url));
-    }
-    watchNewDocument(seq, previous);
   }
 
   async function load(requested: string, mode: LoadMode): Promise<void> {
-    if (disposed) return;
-    const seq = ++loadSeq;
-    pending = undefined;
-    stopWatch?.();
+    if (state.phase === 'disposed') return;
+    const probing: LoadState = { phase: 'probing' };
+    enter(probing);
     progress(10);
     if (!isLoadable(requested)) {
+      enter({ phase: 'idle' });
       record(requested, true, mode);
       notify((c) => c.onLoadError?.(controller, requested, WebViewErrorCode.unsupportedScheme, `net::ERR_UNKNOWN_URL_SCHEME: ${requested}`));
       return;
     }
     const url = new URL(requested).href;
-    const target = targetOf(url);
-    const result = await probe(url, target);
-    if (seq !== loadSeq || disposed) return;
+    const target = targetOf(url, appOrigin);
+    const result = await probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true });
+    if (state !== probing) return;
     if (!result.ok) {
+      enter({ phase: 'idle' });
       record(url, true, mode);
       notify((c) => c.onLoadError?.(controller, url, result.code, result.message));
       return;
     }
     record(url, false, mode);
-    navigate(url, target, mode, seq);
+    navigate(url, target, mode);
   }
 
   async function decide(url: string): Promise<UrlOverrideDecision> {
@@ -284,18 +203,17 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   }
 
   async function requestNavigation(url: string): Promise<void> {
-    if ((await decide(url)) === 'allow' && !disposed) await load(url, 'push');
+    if ((await decide(url)) === 'allow') await load(url, 'push');
   }
 
   function moveToFragment(url: string): void {
-    const win = frame?.contentWindow;
-    if (!win || disposed) return;
+    const win = frame.element?.contentWindow;
+    if (!win || state.phase === 'disposed') return;
     // Replacing keeps the browser's session history as it is; the browser scrolls to the fragment.
-    window.setTimeout(() => {
-      if (frame?.contentWindow !== win) return;
-      withOwnNavigation(url, () => win.location.replace(url));
-      ownNavigation = undefined;
-      history.replaceCurrent({ url: readableHref(frame) ?? url, failed: false });
+    timers.setTimeout(() => {
+      if (frame.element?.contentWindow !== win) return;
+      frame.navigateSelf(url, () => win.location.replace(url));
+      history.replaceCurrent({ url: readableHref(frame.element) ?? url, failed: false });
     }, 0);
   }
 
@@ -305,7 +223,7 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
       if (current) await load(current.url, 'reload');
     },
     async loadAssetFile(assetPath) {
-      await load(assetUrl(assetPath, baseFolder), 'push');
+      await load(new URL(packagedFileUrl(assetPath, baseFolder)).href, 'push');
     },
     async getUrl() {
       return history.current?.url;
@@ -328,26 +246,22 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     start() {
       // A view that React mounts and unmounts at once (strict mode) never starts, and calls nothing.
       queueMicrotask(() => {
-        if (disposed) return;
+        if (state.phase === 'disposed') return;
         stopBridge = listenForBridgeCalls(
           window,
-          () => ({ window: frame?.contentWindow ?? null, origin: frameOrigin(frame, shownUrl) }),
+          () => ({ window: frame.element?.contentWindow ?? null, origin: frameOrigin(frame.element, frame.pointedAt) }),
           handlers,
         );
-        createFrame();
+        frame.replace();
         notify((c) => c.onCreated?.(controller));
         const source = options.source;
         void ('asset' in source ? controller.loadAssetFile(source.asset) : load(source.url, 'push'));
       });
     },
     dispose() {
-      disposed = true;
-      loadSeq++;
-      stopWatch?.();
-      unhook();
+      enter({ phase: 'disposed' });
+      frame.remove();
       stopBridge?.();
-      frame?.remove();
-      frame = undefined;
       handlers.clear();
     },
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { looksLikeAppShell, probeAppFile, probeRemote } from './load-probe';
+import { probeAppFile, probeRemote, probeTarget } from './load-probe';
 import type { ProbeFetch } from './load-probe';
 import { WebViewErrorCode } from './types';
 
@@ -14,18 +14,6 @@ function answer(body: string, init: { status?: number; type?: string; url?: stri
     return response;
   };
 }
-
-describe('looksLikeAppShell', () => {
-  it.each([
-    [SHELL, true],
-    ["<div id='root'></div>", true],
-    ['<DIV ID=root>\n</DIV>', true],
-    [PAGE_HTML, false],
-    ['<div id="root"><p>content</p></div>', false],
-  ])('%j: %s', (html, shell) => {
-    expect(looksLikeAppShell(html)).toBe(shell);
-  });
-});
 
 describe('probeAppFile', () => {
   it.each([
@@ -78,5 +66,17 @@ describe('probeRemote', () => {
     const result = await probeRemote(PROMO, { fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
     expect(result).toMatchObject({ ok: false, code: WebViewErrorCode.hostLookup });
     expect(result.ok === false && result.message).toContain('https://promo.example.com/page?x=1');
+  });
+});
+
+describe('probeTarget', () => {
+  it.each([
+    ['a file of the app', FILE, 'app', [{ method: 'GET', cache: 'default' }]],
+    ['a remote page', 'https://promo.example.com/', 'remote', [{ mode: 'no-cors', cache: 'no-store' }]],
+    ['an inline document', 'data:text/html,hi', 'inline', []],
+  ] as const)('gives %s its own check, with a time limit', async (_case, url, target, inits) => {
+    const fetch = vi.fn(answer(PAGE_HTML));
+    expect(await probeTarget(url, target, { fetch })).toEqual({ ok: true });
+    expect(fetch.mock.calls.map(([, init]) => init)).toEqual(inits.map((init) => ({ ...init, signal: expect.any(AbortSignal) })));
   });
 });

@@ -1,5 +1,7 @@
 // Checks made before a frame is pointed at a URL: an iframe reports no load errors of its own.
-import { expectsHtml, withoutFragment } from './urls';
+import { appShellFallback, expectsHtml } from '../assets/app-shell';
+import type { Target } from './navigation-step';
+import { withoutFragment } from './urls';
 import { WebViewErrorCode } from './types';
 
 export type ProbeResult = { ok: true } | { ok: false; code: number; message: string };
@@ -13,13 +15,8 @@ export interface ProbeOptions {
 }
 
 const OK: ProbeResult = { ok: true };
-// The app shell's mount point. Dev and static servers answer unknown paths with the shell; a packaged page
-// has no reason to carry an empty #root.
-const APP_SHELL = /<div\s+id\s*=\s*["']?root["']?\s*>\s*<\/div>/i;
-
-export function looksLikeAppShell(html: string): boolean {
-  return APP_SHELL.test(html);
-}
+// A target that has not answered by then is a timeout.
+const PROBE_TIMEOUT_MS = 30_000;
 
 function failure(code: number, message: string): ProbeResult {
   return { ok: false, code, message };
@@ -34,13 +31,6 @@ function abortFailure(error: unknown, url: string): ProbeResult | undefined {
     return failure(WebViewErrorCode.timeout, `net::ERR_TIMED_OUT: ${url}`);
   }
   return undefined;
-}
-
-// A folder's URL without its trailing slash is commonly redirected to it; any other move means another file.
-function samePath(requested: string, answered: string): boolean {
-  const a = new URL(requested).pathname;
-  const b = new URL(answered).pathname;
-  return a === b || `${a}/` === b;
 }
 
 /** A file of the app's own origin: it must exist and must not be the app's fallback page. */
@@ -63,26 +53,18 @@ export async function probeAppFile(url: string, options: ProbeOptions): Promise<
     }
     return failure(WebViewErrorCode.file, `net::ERR_HTTP_RESPONSE_CODE_FAILURE: HTTP ${response.status} for ${target}`);
   }
-  if (response.url && !samePath(target, response.url)) {
-    void response.body?.cancel().catch(() => {});
-    return failure(WebViewErrorCode.fileNotFound, `net::ERR_FILE_NOT_FOUND: ${target} answered from ${response.url}`);
-  }
+  let body: string | undefined;
   if (expectsHtml(target)) {
-    let text: string;
     try {
-      text = await response.text();
+      body = await response.text();
     } catch (error) {
       return abortFailure(error, target) ?? failure(WebViewErrorCode.file, `net::ERR_FAILED: ${reason(error)}`);
     }
-    if (looksLikeAppShell(text)) return failure(WebViewErrorCode.fileNotFound, `net::ERR_FILE_NOT_FOUND: ${target}`);
-    return OK;
+  } else {
+    void response.body?.cancel().catch(() => {});
   }
-  void response.body?.cancel().catch(() => {});
-  const type = response.headers.get('content-type') ?? '';
-  if (type.toLowerCase().startsWith('text/html')) {
-    return failure(WebViewErrorCode.fileNotFound, `net::ERR_FILE_NOT_FOUND: ${target} answered with an HTML page`);
-  }
-  return OK;
+  const fallback = appShellFallback(target, { url: response.url, contentType: response.headers.get('content-type') ?? '', body });
+  return fallback ? failure(WebViewErrorCode.fileNotFound, `net::ERR_FILE_NOT_FOUND: ${target} ${fallback}`) : OK;
 }
 
 /** A page of another origin: only whether its server answers at all; an error status is its own page. */
@@ -100,4 +82,11 @@ export async function probeRemote(url: string, options: ProbeOptions): Promise<P
     const message = `net::ERR_NAME_NOT_RESOLVED: cannot reach ${target} (${reason(error)})`;
     return abortFailure(error, target) ?? failure(WebViewErrorCode.hostLookup, message);
   }
+}
+
+/** The check a target gets before the frame is pointed at it; inline documents need none. */
+export function probeTarget(url: string, target: Target, options: Omit<ProbeOptions, 'signal'>): Promise<ProbeResult> {
+  if (target === 'inline') return Promise.resolve(OK);
+  const withTimeout = { ...options, signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) };
+  return target === 'app' ? probeAppFile(url, withTimeout) : probeRemote(url, withTimeout);
 }

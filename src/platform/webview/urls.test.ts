@@ -2,9 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   REMOTE_SANDBOX,
   SAME_ORIGIN_REMOTE_SANDBOX,
-  assetUrl,
-  baseFolderUrl,
-  expectsHtml,
   isLoadable,
   isSameDocumentFragment,
   isScriptUrl,
@@ -16,25 +13,6 @@ import {
 
 const APP = 'http://127.0.0.1:5173';
 const PAGE = `${APP}/downloaded_assets/page_1/index.html`;
-
-describe('baseFolderUrl and assetUrl', () => {
-  it.each([
-    ['/', `${APP}/`],
-    ['/app', `${APP}/app/`],
-    ['./', `${APP}/some/`],
-  ])('base %s on a document in /some/ resolves to the folder %s', (base, folder) => {
-    expect(baseFolderUrl(base, `${APP}/some/route?x=1#y`)).toBe(folder);
-  });
-
-  it.each([
-    ['downloaded_assets/page_1/index.html', `${APP}/app/downloaded_assets/page_1/index.html`],
-    ['/assets/error_page.html', `${APP}/app/assets/error_page.html`],
-    [' assets/error_page.html ', `${APP}/app/assets/error_page.html`],
-    ['https://example.com/a.html', 'https://example.com/a.html'],
-  ])('asset %j is %s', (path, url) => {
-    expect(assetUrl(path, `${APP}/app/`)).toBe(url);
-  });
-});
 
 describe('resolveHref', () => {
   it.each([
@@ -113,18 +91,5 @@ describe('origins and sandbox', () => {
     expect(sandboxKeepsOrigin(REMOTE_SANDBOX)).toBe(true);
     expect(sandboxKeepsOrigin(SAME_ORIGIN_REMOTE_SANDBOX)).toBe(false);
     expect(sandboxKeepsOrigin(undefined)).toBe(true);
-  });
-});
-
-describe('expectsHtml', () => {
-  it.each([
-    [PAGE, true],
-    [`${APP}/a/page.HTM`, true],
-    [`${APP}/a/`, true],
-    [`${APP}/a/folder`, true],
-    [`${APP}/a/file_1.jpg`, false],
-    [`${APP}/a/doc.pdf?x=1.html`, false],
-  ])('%s: %s', (url, html) => {
-    expect(expectsHtml(url)).toBe(html);
   });
 });

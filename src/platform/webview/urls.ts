@@ -1,4 +1,4 @@
-// URL rules of the web view: resolving assets and hrefs, which schemes a frame can load, sandbox choice.
+// URL rules of the web view: resolving hrefs, which schemes a frame can load, sandbox choice.
 
 /** Schemes a frame can show; anything else that reaches the view is an unsupported-scheme load error. */
 const LOADABLE_SCHEMES = new Set(['http:', 'https:', 'about:', 'blob:', 'data:']);
@@ -15,22 +15,6 @@ function parse(url: string, base?: string): URL | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The base folder's absolute URL, always ending in '/'. */
-export function baseFolderUrl(baseUrl: string, documentUrl: string): string {
-  const folder = new URL(baseUrl, documentUrl);
-  if (!folder.pathname.endsWith('/')) folder.pathname += '/';
-  folder.search = '';
-  folder.hash = '';
-  return folder.href;
-}
-
-/** A packaged file's absolute URL; a leading '/' still means the app's base folder. */
-export function assetUrl(assetPath: string, baseFolder: string): string {
-  const path = assetPath.trim();
-  if (ABSOLUTE.test(path)) return new URL(path).href;
-  return new URL(path.replace(/^\/+/, ''), baseFolder).href;
 }
 
 /**
@@ -90,11 +74,4 @@ export function remoteSandbox(url: string, appOrigin: string): string {
 
 export function sandboxKeepsOrigin(sandbox: string | undefined): boolean {
   return sandbox === undefined || sandbox.split(/\s+/).includes('allow-same-origin');
-}
-
-/** An HTML document is expected here: .html/.htm, a folder, or a path without extension. */
-export function expectsHtml(url: string): boolean {
-  const path = parse(url)?.pathname ?? '';
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  return last === '' || !last.includes('.') || /\.html?$/i.test(last);
 }
