@@ -7,7 +7,7 @@ import { navigationService } from './app/navigation';
 import { createRootState } from './app/root-state';
 import { startApp } from './app/start-up';
 import { buildAppConfiguration } from './config/build/app-configuration';
-import { createWebPlatform, setAdDiagnosticsSink } from './platform';
+import { createPlatform, setAdDiagnosticsSink } from './platform';
 import { createTestAdNetwork } from './platform/ads/web/test-ad-network';
 import { appRootElement } from './platform/dom-root';
 import { captureException, setCaptureFallbackLog } from './reporting/capture-exception';
@@ -18,7 +18,7 @@ import { ValueRegistry } from './state/value-registry';
 import { startFirebase } from './telemetry/firebase';
 import { setUpAnalytics } from './telemetry/set-up-analytics';
 
-const platform = createWebPlatform();
+const platform = createPlatform();
 const debugLog = (line: string) => platform.log.log(line);
 const adNetwork = createTestAdNetwork();
 setCaptureFallbackLog(debugLog);

@@ -11,7 +11,7 @@ import { Navigator } from '../../src/app/navigator';
 import { NavigatorView, useNavigator } from '../../src/app/navigator-view';
 import type { AppNavigator } from '../../src/app/navigator-view';
 import { buildAppConfiguration } from '../../src/config/build/app-configuration';
-import { createWebPlatform } from '../../src/platform';
+import { createPlatform } from '../../src/platform';
 import { openPromoWebDialog } from '../../src/webpages/promo-web-dialog';
 
 const promoUrl = new URLSearchParams(window.location.search).get('url') ?? '';
@@ -35,7 +35,7 @@ navigator.push({ build: () => <Screen /> });
 Object.assign(window, { harnessNavigator: navigator });
 
 createRoot(document.getElementById('root')!).render(
-  <AppContextProvider config={config} platform={createWebPlatform()}>
+  <AppContextProvider config={config} platform={createPlatform()}>
     <LocaleProvider locale={ENGLISH_US}>
       <LocalizedThemeProvider theme={config.theme.appTheme}>
         <CssBaseline />
