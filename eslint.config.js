@@ -7,10 +7,24 @@ import globals from 'globals';
 const viewLibraries = ['react', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*', '@testing-library/*'];
 // Third-party SDKs and Capacitor plugins are reached only through src/platform.
 const platformSdks = '^(@capacitor/|@sentry/|firebase($|/))';
+const restricted = (names, message) => names.map((name) => ({ name, message }));
 // Globals only the platform layer may touch.
-const platformGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history'].map(
-  (name) => ({ name, message: 'Reach the browser through src/platform.' }),
+const platformGlobals = restricted(
+  ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history'],
+  'Reach the browser through src/platform.',
 );
+// Time, chance and layout observers come in as the platform's timers, clock and random (or from a platform module),
+// so that tests drive them with fakes.
+const injectedNames = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'matchMedia', 'ResizeObserver'];
+const injectedMessage = 'Take timers, clock and random as arguments; browser observers live in src/platform.';
+const injectedGlobals = restricted(injectedNames, injectedMessage);
+const injectedProperties = [
+  { object: 'Math', property: 'random', message: injectedMessage },
+  ...['globalThis', 'window', 'self'].flatMap((object) =>
+    injectedNames.map((property) => ({ object, property, message: injectedMessage })),
+  ),
+];
+const platformImports = { patterns: [{ regex: platformSdks, message: 'SDKs and plugins live in src/platform.' }] };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', 'playwright-report'] },
@@ -32,12 +46,31 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  // Outside src/platform each file takes its restricted globals from exactly one of the next three blocks: a rule's
+  // options in a later block would replace, not extend, those of an earlier one.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/test-support/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals, ...injectedGlobals],
+      'no-restricted-properties': ['error', ...injectedProperties],
+      'no-restricted-imports': ['error', platformImports],
+    },
+  },
+  {
+    // Tests use fake timers; what really needs a real timer is shared in src/test-support.
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...injectedGlobals],
+      'no-restricted-properties': ['error', ...injectedProperties],
+    },
+  },
+  {
+    files: ['src/test-support/**'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals],
-      'no-restricted-imports': ['error', { patterns: [{ regex: platformSdks, message: 'SDKs and plugins live in src/platform.' }] }],
+      'no-restricted-imports': ['error', platformImports],
     },
   },
   {

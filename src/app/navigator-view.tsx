@@ -4,6 +4,7 @@ import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
 import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { prefersReducedMotion } from '../platform/reduced-motion';
 import type { Navigator, Route, WillPopInterceptor } from './navigator';
 
 export type AppNavigator = Navigator<ReactNode>;
@@ -96,10 +97,6 @@ function RouteLayer({ route, covered, inert, motion, exiting, onExited }: {
       </RouteContext.Provider>
     </Layer>
   );
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {

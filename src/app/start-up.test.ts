@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfiguration } from '../config/types';
+import { settle } from '../test-support/settle';
 import type { RootState } from './root-state';
 import { startApp, type StartUpSteps } from './start-up';
 
@@ -15,8 +16,6 @@ function deferred() {
   });
   return { promise, resolve, reject };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function recordingSteps(options: { ads: Promise<void>; firebase: Promise<void> }) {
   const calls: string[] = [];
@@ -60,18 +59,18 @@ describe('start-up', () => {
     expect(sinks[0]!('anything')).toBeUndefined();
 
     ads.resolve();
-    await flush();
+    await settle();
     expect(calls.slice(7)).toEqual(['firebase:start', 'root Test app true', 'analytics']);
 
     firebase.resolve();
-    await flush();
+    await settle();
     expect(calls.slice(10)).toEqual(['firebase:listener']);
   });
 
   it('goes on without the Firebase listener when Firebase fails, printing the two diagnostic lines', async () => {
     const { steps, calls } = recordingSteps({ ads: Promise.resolve(), firebase: Promise.reject(new Error('no app')) });
     await startApp(steps);
-    await flush();
+    await settle();
     expect(calls).toContain('root Test app true');
     expect(calls).not.toContain('firebase:listener');
     expect(calls.filter((call) => call.startsWith('log '))).toEqual(['log Firebase init(analytics) failed', 'log Error: no app']);
