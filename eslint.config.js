@@ -7,6 +7,9 @@ import globals from 'globals';
 const viewLibraries = ['react', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*', '@testing-library/*'];
 // Third-party SDKs and Capacitor plugins are reached only through src/platform.
 const platformSdks = '^(@capacitor/|@sentry/|firebase($|/))';
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/test-support/**'];
+// The browser suite's harness page and second configuration are built into the app.
+const builtIntoApp = ['e2e/harness/**', 'e2e/config/**'];
 const restricted = (names, message) => names.map((name) => ({ name, message }));
 // Globals only the platform layer may touch.
 const platformGlobals = restricted(
@@ -30,9 +33,13 @@ export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // Browser code sees browser globals only, Node-side files Node's: the split of tsconfig.app.json and tsconfig.node.json.
+  { files: ['src/**/*.{ts,tsx}', ...builtIntoApp], ignores: testFiles, languageOptions: { globals: globals.browser } },
+  { files: ['*.config.ts', 'scripts/**'], languageOptions: { globals: globals.node } },
+  // Vitest runs the tests in Node, some in jsdom; the browser suite hands functions to the page.
+  { files: [...testFiles, 'e2e/**'], ignores: builtIntoApp, languageOptions: { globals: { ...globals.browser, ...globals.node } } },
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
