@@ -129,12 +129,13 @@ describe('NativeAdView', () => {
 
 describe('NativeAdSlot', () => {
   const dashboard = testConfig.pages.map((entry) => entry.page).find((page) => page.kind === 'DashboardPage') as DashboardConfiguration;
+  const { nativeKinds: _nativeKinds, ...withoutNativeKinds } = dashboard;
 
   it.each<{ name: string; page: DashboardConfiguration; ids: readonly string[]; shown: boolean }>([
     { name: 'a facebookNative kind and a placement', page: dashboard, ids: ['NATIVE_1'], shown: true },
     { name: 'no placement', page: dashboard, ids: [], shown: false },
     { name: 'kinds without facebookNative', page: { ...dashboard, nativeKinds: { kinds: ['adMobNative'] } }, ids: ['NATIVE_1'], shown: false },
-    { name: 'no native kinds', page: { ...dashboard, nativeKinds: undefined }, ids: ['NATIVE_1'], shown: false },
+    { name: 'no native kinds', page: withoutNativeKinds, ids: ['NATIVE_1'], shown: false },
   ])('with $name: shows a native ad: $shown', ({ page, ids, shown }) => {
     nativeAdManager().placements.push(...ids.map((id) => new FacebookNativePlacement(id)));
     renderApp(() => (
