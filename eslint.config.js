@@ -40,7 +40,12 @@ export default tseslint.config(
   { files: [...testFiles, 'e2e/**'], ignores: builtIntoApp, languageOptions: { globals: { ...globals.browser, ...globals.node } } },
   {
     files: ['**/*.{ts,tsx}'],
+    // Typed linting, for the promise rules: each file is checked in the program of its tsconfig, as an editor does.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      // Only the cheap checks: checking every callback against a void-returning parameter doubles the lint time.
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

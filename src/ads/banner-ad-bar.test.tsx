@@ -40,7 +40,7 @@ function renderBar(page: PageConfiguration, banner: TestAdSettings['banner'] = '
   return { ...rendered, bar, bannerLines };
 }
 
-const finishLoading = () => act(() => vi.advanceTimersByTime(LATENCY));
+const finishLoading = () => act(() => void vi.advanceTimersByTime(LATENCY));
 const testBanner = () => screen.queryByRole('button', { name: /Test ad · 320×50/ });
 
 describe('BannerAdBar', () => {
@@ -107,11 +107,11 @@ describe('BannerAdBar', () => {
           <Page />
         </TestAdSettingsProvider>
       ));
-      act(() => vi.advanceTimersByTime(LATENCY / 2));
+      act(() => void vi.advanceTimersByTime(LATENCY / 2));
       act(() => rerender());
       finishLoading();
       act(() => rerender());
-      act(() => vi.advanceTimersByTime(LATENCY * 5));
+      act(() => void vi.advanceTimersByTime(LATENCY * 5));
       expect(loadedLines(fake.log.lines)).toEqual(['Facebook Banner Ad: loaded -->  {placementId: B}']);
       expect(analytics).toHaveLength(1);
     });

@@ -52,7 +52,7 @@ function renderView(native: TestAdSettings['native'] = 'fill') {
   return { placement, onRemove };
 }
 
-const finishLoading = () => act(() => vi.advanceTimersByTime(LATENCY));
+const finishLoading = () => act(() => void vi.advanceTimersByTime(LATENCY));
 const spinner = () => screen.queryByRole('progressbar');
 const failure = () => screen.queryByText('Ad failed to load');
 const adTitle = () => screen.queryByText('Tarvelo Pro');
@@ -119,9 +119,9 @@ describe('NativeAdView', () => {
         <Card />
       </TestAdSettingsProvider>
     ));
-    act(() => vi.advanceTimersByTime(LATENCY / 2));
+    act(() => void vi.advanceTimersByTime(LATENCY / 2));
     act(() => rerender());
-    act(() => vi.advanceTimersByTime(LATENCY / 2));
+    act(() => void vi.advanceTimersByTime(LATENCY / 2));
     // One load, timed from the mount, not restarted by the re-render.
     expect(removals).toEqual([1]);
   });
