@@ -9,7 +9,7 @@ import { AppRoot } from './app/app-root';
 import { createAppServices } from './app/services';
 import { startApp } from './app/start-up';
 import { buildAppConfiguration } from './config/build/app-configuration';
-import { createWebPlatform } from './platform';
+import { createPlatform } from './platform';
 import { createTestAdNetwork } from './platform/ads/web/test-ad-network';
 import { appRootElement } from './platform/dom-root';
 import { configureCrashScope, initCrashReporting } from './reporting/crash-reporting';
@@ -20,7 +20,7 @@ import { startFirebase } from './telemetry/firebase';
 import { FirebaseAnalyticsListener } from './telemetry/firebase-analytics-listener';
 import { setUpAnalytics } from './telemetry/set-up-analytics';
 
-const platform = createWebPlatform();
+const platform = createPlatform();
 const debugLog = (line: string) => platform.log.log(line);
 const adNetwork = createTestAdNetwork();
 

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openDashboard } from '../fixtures';
 
-const NIMBRA_HITS = ['Add the Nimbra Repository', 'Tarvelo from the Nimbra Repository'];
+const NIMBRA_HITS = ['Add the Nimbra Repository', 'Tarvelo from the Nimbra Repository'] as const;
 const INSTALL = 'Install Tarvelo Addon';
 
 /** Opens search from the screen's toolbar and returns its field, checked to have the focus. */

@@ -12,7 +12,7 @@ import { NavigatorView, useNavigator } from '../../src/app/navigator-view';
 import type { AppNavigator } from '../../src/app/navigator-view';
 import { createAppServices } from '../../src/app/services';
 import { buildAppConfiguration } from '../../src/config/build/app-configuration';
-import { createWebPlatform } from '../../src/platform';
+import { createPlatform } from '../../src/platform';
 import { createTestAdNetwork } from '../../src/platform/ads/web/test-ad-network';
 import { openPromoWebDialog } from '../../src/webpages/promo-web-dialog';
 
@@ -31,7 +31,7 @@ function Screen() {
 }
 
 const config = buildAppConfiguration();
-const platform = createWebPlatform();
+const platform = createPlatform();
 const services = createAppServices({ platform, config, adNetwork: createTestAdNetwork(), preferences: platform.preferences.open() });
 const navigator: AppNavigator = new Navigator<ReactNode>(new Map());
 navigator.push({ build: () => <Screen /> });

@@ -46,7 +46,7 @@ function renderBar(page: PageConfiguration, banner: TestAdSettings['banner'] = '
   return { ...rendered, bar, bannerLines, analytics };
 }
 
-const finishLoading = () => act(() => vi.advanceTimersByTime(LATENCY));
+const finishLoading = () => act(() => void vi.advanceTimersByTime(LATENCY));
 const testBanner = () => screen.queryByRole('button', { name: /Test ad · 320×50/ });
 
 describe('BannerAdBar', () => {
@@ -113,11 +113,11 @@ describe('BannerAdBar', () => {
         ),
         { fake, services },
       );
-      act(() => vi.advanceTimersByTime(LATENCY / 2));
+      act(() => void vi.advanceTimersByTime(LATENCY / 2));
       act(() => rerender());
       finishLoading();
       act(() => rerender());
-      act(() => vi.advanceTimersByTime(LATENCY * 5));
+      act(() => void vi.advanceTimersByTime(LATENCY * 5));
       expect(loadedLines(fake.log.lines)).toEqual(['Facebook Banner Ad: loaded -->  {placementId: B}']);
       expect(analytics.events()).toHaveLength(1);
     });

@@ -54,7 +54,7 @@ function renderView(native: TestAdSettings['native'] = 'fill') {
   return { placement, onRemove, analytics };
 }
 
-const finishLoading = () => act(() => vi.advanceTimersByTime(LATENCY));
+const finishLoading = () => act(() => void vi.advanceTimersByTime(LATENCY));
 const spinner = () => screen.queryByRole('progressbar');
 const failure = () => screen.queryByText('Ad failed to load');
 const adTitle = () => screen.queryByText('Tarvelo Pro');
@@ -121,9 +121,9 @@ describe('NativeAdView', () => {
         <Card />
       </TestAdSettingsProvider>
     ));
-    act(() => vi.advanceTimersByTime(LATENCY / 2));
+    act(() => void vi.advanceTimersByTime(LATENCY / 2));
     act(() => rerender());
-    act(() => vi.advanceTimersByTime(LATENCY / 2));
+    act(() => void vi.advanceTimersByTime(LATENCY / 2));
     // One load, timed from the mount, not restarted by the re-render.
     expect(removals).toEqual([1]);
   });
@@ -131,12 +131,13 @@ describe('NativeAdView', () => {
 
 describe('NativeAdSlot', () => {
   const dashboard = testConfig.pages.map((entry) => entry.page).find((page) => page.kind === 'DashboardPage') as DashboardConfiguration;
+  const { nativeKinds: _nativeKinds, ...withoutNativeKinds } = dashboard;
 
   it.each<{ name: string; page: DashboardConfiguration; ids: readonly string[]; shown: boolean }>([
     { name: 'a facebookNative kind and a placement', page: dashboard, ids: ['NATIVE_1'], shown: true },
     { name: 'no placement', page: dashboard, ids: [], shown: false },
     { name: 'kinds without facebookNative', page: { ...dashboard, nativeKinds: { kinds: ['adMobNative'] } }, ids: ['NATIVE_1'], shown: false },
-    { name: 'no native kinds', page: { ...dashboard, nativeKinds: undefined }, ids: ['NATIVE_1'], shown: false },
+    { name: 'no native kinds', page: withoutNativeKinds, ids: ['NATIVE_1'], shown: false },
   ])('with $name: shows a native ad: $shown', ({ page, ids, shown }) => {
     const fake = createFakePlatform();
     const services = createTestServices(fake);

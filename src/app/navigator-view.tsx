@@ -5,6 +5,7 @@ import { styled } from '@mui/material/styles';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { createRequiredContext } from '../state/required-context';
+import { prefersReducedMotion } from '../platform/reduced-motion';
 import type { Navigator, Route, WillPopInterceptor } from './navigator';
 
 export type AppNavigator = Navigator<ReactNode>;
@@ -87,10 +88,6 @@ function RouteLayer({ route, covered, inert, motion, exiting, onExited }: {
       </RouteProvider>
     </Layer>
   );
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {

@@ -16,7 +16,7 @@ export interface Route<V = unknown> {
 }
 
 export interface RouteSpec<V> {
-  readonly name?: string;
+  readonly name?: string | undefined;
   readonly kind?: RouteKind;
   readonly build: () => V;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfiguration } from '../config/build/app-configuration';
+import { settle } from '../test-support/settle';
 import { NavigationService } from './navigation-service';
 import { Navigator } from './navigator';
 import { RouteTracker } from './route-tracker';
@@ -14,8 +15,6 @@ function setUp() {
   const navigator = new Navigator<string>(table, [new RouteTracker(service, config.pages)]);
   return { navigator, events };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('RouteTracker', () => {
   it('runs the pipeline once for the page left, naming its kind', async () => {

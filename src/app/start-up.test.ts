@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfiguration } from '../config/types';
 import type { PreferencesStore } from '../platform/preferences/types';
+import { settle } from '../test-support/settle';
 import { startApp, type StartUpSteps } from './start-up';
 
 const config = { appName: 'Test app' } as AppConfiguration;
@@ -16,8 +17,6 @@ function deferred() {
   });
   return { promise, resolve, reject };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function recordingSteps(options: { ads: Promise<void>; firebase: Promise<void> }) {
   const calls: string[] = [];
@@ -64,18 +63,18 @@ describe('start-up', () => {
     expect(sinks[0]!('anything')).toBeUndefined();
 
     ads.resolve();
-    await flush();
+    await settle();
     expect(calls.slice(8)).toEqual(['firebase:start', 'root Test app true', 'analytics true']);
 
     firebase.resolve();
-    await flush();
+    await settle();
     expect(calls.slice(11)).toEqual(['firebase:listener true']);
   });
 
   it('goes on without the Firebase listener when Firebase fails, printing the two diagnostic lines', async () => {
     const { steps, calls } = recordingSteps({ ads: Promise.resolve(), firebase: Promise.reject(new Error('no app')) });
     await startApp(steps);
-    await flush();
+    await settle();
     expect(calls).toContain('root Test app true');
     expect(calls).not.toContain('firebase:listener true');
     expect(calls.filter((call) => call.startsWith('log '))).toEqual(['log Firebase init(analytics) failed', 'log Error: no app']);

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeSessionHistory } from '../platform/history/fake';
+import { settle } from '../test-support/settle';
 import { Navigator } from './navigator';
 import { SystemBack } from './system-back';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(withHistory = true, takeBack?: () => boolean) {
   const navigator = new Navigator<string>(new Map([['/home', () => 'home'], ['/page', () => 'page']]));

@@ -1,29 +1,14 @@
 // The records of an app's generated configuration. All readonly: built once at start-up, never changed.
+import type { Argb, RoundedRectangle, TextStyle } from './style-primitives';
 import type { ThemeConfiguration, PageTheme } from './theme/types';
 
-/** 32-bit colour written 0xAARRGGBB (alpha first). */
-export type Argb = number;
+export type { Argb, RoundedRectangle, TextStyle } from './style-primitives';
 
 export interface Insets {
   readonly left: number;
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
-}
-
-export interface RoundedRectangle {
-  readonly radius: number;
-  readonly borderColour: Argb;
-  readonly borderWidth: number;
-  readonly borderStyle: 'solid' | 'none';
-}
-
-export interface TextStyle {
-  readonly fontFamily: string;
-  readonly fontWeight: number;
-  readonly fontStyle: 'normal' | 'italic';
-  readonly fontSize: number;
-  readonly colour: Argb;
 }
 
 export interface IconRef {

@@ -58,7 +58,7 @@ export interface Platform {
 const LIFECYCLE: Record<PlatformKind, LifecycleApi> = { web: webLifecycle, android: androidLifecycle, ios: iosLifecycle };
 
 /** The browser's services; inside a native shell (Android/iOS) the plugin-backed variants instead. */
-export function createWebPlatform(): Platform {
+export function createPlatform(): Platform {
   const kind = platformKind();
   const native = kind !== 'web';
   return {

@@ -58,7 +58,7 @@ export class StateHolder<S> {
     if (this.#closed) return;
     if (this.#hasPublished && dequal(state, this.#state)) return;
     const previous = this.#state;
-    this.#changeObserver(this as StateHolder<unknown>, previous, state);
+    this.#changeObserver(this, previous, state);
     this.#state = state;
     this.#hasPublished = true;
     const listeners = this.#stream();

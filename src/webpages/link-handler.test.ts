@@ -5,6 +5,7 @@ import { buildAppConfiguration } from '../config/build/app-configuration';
 import type { CustomPage, PageConfiguration } from '../config/types';
 import { FakeAssets } from '../platform/assets/fake';
 import { CapturingDebugLog } from '../platform/debug-log/fake';
+import { settle } from '../test-support/settle';
 import { RUNTIME_ERROR_PAGE } from './error-page';
 import { handleLink, linkOverride, openPageFile } from './link-handler';
 import type { LinkDecision, LinkHandlerDeps } from './link-handler';
@@ -61,8 +62,6 @@ function effectsOf({ navigator, log, openPage, launch }: World): Effect[] {
     ...log.lines.map((): Effect => ({ kind: 'logged' })),
   ];
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('handleLink', () => {
   it.each<[string, string, LinkDecision, Effect, { openPageThrows?: boolean; documentUrl?: string }?]>([

@@ -92,7 +92,7 @@ describe('PromoWebDialog', () => {
     ['the escape key', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
   ])('closes on %s', (_name, dismiss) => {
     const { navigator, route } = openDialog();
-    act(() => dismiss());
+    act(() => void dismiss());
     expect(navigator.stack).not.toContain(route);
   });
 

@@ -1,6 +1,6 @@
 // The configured colour scheme and text styles, and the Material UI themes derived from them.
 import type { Theme } from '@mui/material/styles';
-import type { Argb, RoundedRectangle, TextStyle } from '../types';
+import type { Argb, RoundedRectangle, TextStyle } from '../style-primitives';
 
 export interface ColorScheme {
   readonly brightness: 'light' | 'dark';

@@ -11,7 +11,7 @@ export interface FileAnswer {
   readonly url: string;
   readonly contentType: string;
   /** The body; needed only where an HTML document is expected (see expectsHtml). */
-  readonly body?: string;
+  readonly body?: string | undefined;
 }
 
 export function looksLikeAppShell(html: string): boolean {

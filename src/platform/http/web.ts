@@ -16,7 +16,7 @@ export function toHttpResponse(response: Response): HttpResponse {
 export const webHttp = {
   async get(url, options = {}) {
     // The app decides itself when data is stale; the browser's HTTP cache must not answer for it.
-    const response = await fetch(url, { method: 'GET', cache: 'no-store', headers: options.headers, signal: options.signal });
+    const response = await fetch(url, { method: 'GET', cache: 'no-store', headers: options.headers ?? {}, signal: options.signal ?? null });
     return toHttpResponse(response);
   },
 } satisfies HttpClient;

@@ -6,8 +6,8 @@ export interface FrameElementOptions {
   /** Media may start without a tap. */
   readonly autoplay: boolean;
   /** Remote pages only; they also send no referrer. */
-  readonly sandbox?: string;
-  readonly src?: string;
+  readonly sandbox?: string | undefined;
+  readonly src?: string | undefined;
   readonly onLoad: () => void;
 }
 

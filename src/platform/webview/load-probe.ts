@@ -41,7 +41,7 @@ export async function probeAppFile(url: string, options: ProbeOptions): Promise<
     response = await options.fetch(target, {
       method: 'GET',
       cache: options.clearCache ? 'reload' : 'default',
-      signal: options.signal,
+      signal: options.signal ?? null,
     });
   } catch (error) {
     return abortFailure(error, target) ?? failure(WebViewErrorCode.file, `net::ERR_FAILED: ${reason(error)}`);
@@ -74,7 +74,7 @@ export async function probeRemote(url: string, options: ProbeOptions): Promise<P
     const response = await options.fetch(target, {
       mode: 'no-cors',
       cache: options.clearCache ? 'reload' : 'no-store',
-      signal: options.signal,
+      signal: options.signal ?? null,
     });
     void response.body?.cancel().catch(() => {});
     return OK;

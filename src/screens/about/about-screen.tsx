@@ -3,10 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppConfiguration, usePlatform } from '../../app/app-context';
 import { argbToCss, withOpacity } from '../../config/colour';
 import type { AboutPage, ScrollPositionHolder } from '../../config/types';
+import { useElementSize } from '../../platform/element-size';
 import { launchExternally } from '../../webpages/launch-externally';
 import { ThumbedScrollArea } from '../drawer/thumbed-scroll-area';
 import { PageFrame } from '../page-frame/page-frame';
@@ -16,21 +17,6 @@ const Gap = ({ height }: { height: number }) => <Box sx={{ height, flexShrink: 0
 const FlexGap = ({ weight }: { weight: number }) => <Box sx={{ flexGrow: weight, flexShrink: 0 }} />;
 
 const TEXT_MARGINS = { mx: 2, mt: 0, mb: 2 } as const;
-
-/** The height of the area the column scrolls in, followed as it changes. */
-function useHeightOf(element: { current: HTMLElement | null }): number {
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const target = element.current;
-    if (target === null) return;
-    setHeight(target.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(target.clientHeight));
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [element]);
-  return height;
-}
 
 function DeveloperPageButton({ hubLink }: { hubLink: string }) {
   const theme = useTheme();
@@ -60,7 +46,7 @@ function AboutBody({ page }: { page: AboutPage }) {
   const { appName, versionName, builderVersion } = useAppConfiguration();
   const theme = useTheme();
   const area = useRef<HTMLDivElement>(null);
-  const visibleHeight = useHeightOf(area);
+  const visibleHeight = useElementSize(area)?.height ?? 0;
   const [position] = useState<ScrollPositionHolder>(() => ({ offset: 0 }));
   const roles = theme.roleTypography;
   return (

@@ -6,6 +6,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../config/colour';
 import type { ScrollPositionHolder } from '../../config/types';
+import { useElementSize } from '../../platform/element-size';
 import { thumbGeometry } from './scrollbar-thumb';
 
 const THUMB_THICKNESS = 6;
@@ -46,15 +47,10 @@ export function ThumbedScrollArea({ position, active, children }: ThumbedScrollA
     measure();
   }, [active, position, measure]);
 
-  useLayoutEffect(() => {
-    const viewport = viewportRef.current;
-    const content = contentRef.current;
-    if (viewport === null || content === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(viewport);
-    observer.observe(content);
-    return () => observer.disconnect();
-  }, [measure]);
+  // Either box resizing moves the thumb: the viewport changes its length, the content its overflow.
+  const viewportSize = useElementSize(viewportRef);
+  const contentSize = useElementSize(contentRef);
+  useLayoutEffect(measure, [measure, viewportSize, contentSize]);
 
   const onScroll = () => {
     const viewport = viewportRef.current;

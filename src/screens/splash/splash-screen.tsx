@@ -2,13 +2,13 @@
 // until the app is ready, stays for the local or served time, then replaces the whole stack by the initial page.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppConfiguration, usePlatform, useServices } from '../../app/app-context';
 import { useNavigator } from '../../app/navigator-view';
 import { assetUrl } from '../../config/asset-paths';
 import { argbToCss } from '../../config/colour';
 import type { PageConfiguration, SplashConfiguration } from '../../config/types';
+import { useElementSize } from '../../platform/element-size';
 import { AppStatusHolder } from '../../state/app-holders/app-status-holder';
 import { useHolderState } from '../../state/holder-scope';
 import { indicatorAlignment } from './indicator-alignment';
@@ -23,22 +23,6 @@ export interface SplashScreenProps {
   readonly splash: SplashConfiguration;
   readonly initialPage: PageConfiguration;
   readonly signInRequired: boolean;
-}
-
-function useSize(): [RefObject<HTMLDivElement | null>, { width: number; height: number } | undefined] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ width: number; height: number }>();
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size];
 }
 
 function useSplashTimer({ splash, initialPage, signInRequired }: SplashScreenProps): void {
@@ -72,7 +56,8 @@ function useSplashTimer({ splash, initialPage, signInRequired }: SplashScreenPro
 export function SplashScreen(props: SplashScreenProps) {
   const { splash } = props;
   const config = useAppConfiguration();
-  const [ref, size] = useSize();
+  const ref = useRef<HTMLDivElement>(null);
+  const size = useElementSize(ref);
   useSplashTimer(props);
 
   const side = splash.indicatorSize;

@@ -52,7 +52,7 @@ describe('the test interstitial overlay', () => {
     document.body.appendChild(before);
     before.focus();
     const { dialog } = await showAd();
-    act(() => fireEvent.keyDown(dialog, { key: 'Escape' }));
+    act(() => void fireEvent.keyDown(dialog, { key: 'Escape' }));
     await waitFor(() => expect(document.activeElement).toBe(before));
     before.remove();
   });
