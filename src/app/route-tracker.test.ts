@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfiguration } from '../config/build/app-configuration';
+import { fixtureConfiguration } from '../test-support/fixture-config';
 import { NavigationService } from './navigation-service';
 import { Navigator } from './navigator';
 import { RouteTracker } from './route-tracker';
 
-const config = buildAppConfiguration();
-const [custom, , , , , , dashboard, about] = config.pages.map((entry) => entry.page);
+const {
+  config,
+  customPages: [custom],
+  dashboard,
+  about,
+} = fixtureConfiguration(['A custom page']);
 
 function setUp() {
   const events: string[] = [];
@@ -20,7 +24,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('RouteTracker', () => {
   it('runs the pipeline once for the page left, naming its kind', async () => {
     const { navigator, events } = setUp();
-    navigator.pushNamed(dashboard!.route);
+    navigator.pushNamed(dashboard.route);
     navigator.pushNamed(custom!.route);
     expect(events).toEqual([]);
     navigator.pop();
@@ -30,8 +34,8 @@ describe('RouteTracker', () => {
 
   it('does nothing on the About push, and runs for the About page when it is left', async () => {
     const { navigator, events } = setUp();
-    navigator.pushNamed(dashboard!.route);
-    navigator.pushNamed(about!.route);
+    navigator.pushNamed(dashboard.route);
+    navigator.pushNamed(about.route);
     await settle();
     expect(events).toEqual([]);
     navigator.pop();
@@ -41,7 +45,7 @@ describe('RouteTracker', () => {
 
   it('runs nothing when no route is left below, or when a dialog closes', async () => {
     const { navigator, events } = setUp();
-    navigator.pushNamed(dashboard!.route);
+    navigator.pushNamed(dashboard.route);
     navigator.push({ kind: 'dialog', build: () => 'dialog' });
     navigator.pop();
     navigator.pop();
@@ -51,7 +55,7 @@ describe('RouteTracker', () => {
 
   it('treats an unnamed page pushed over a page as that page when it is left', async () => {
     const { navigator, events } = setUp();
-    navigator.pushNamed(dashboard!.route);
+    navigator.pushNamed(dashboard.route);
     navigator.pushNamed(custom!.route);
     navigator.push({ build: () => 'another file of the page' });
     navigator.pop();
