@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { TILES, test, expect, openDashboard } from '../fixtures';
 
+const CLOCK_START = new Date('2024-06-01T12:00:00Z');
+
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((visibility) => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
@@ -30,18 +32,28 @@ test.describe('splash', () => {
   test.use({ pingAnswer: { splashDelayMin: 1000, splashDelayMax: 1000 } });
 
   test('stays for the served time, then hands over to the dashboard for good', async ({ page }) => {
+    // The page's clock stands still unless the test moves it, so the splash's time is page time, not this machine's.
+    await page.clock.install({ time: CLOCK_START });
+    await page.clock.pauseAt(CLOCK_START);
     await page.goto('/?testAds=nofill');
     const splash = page.getByRole('main', { name: 'Tarvelo Tips Watch Movie is starting' });
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
     await expect(splash).toBeVisible();
-    const shownAt = Date.now();
-    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 4000 });
-    const stayed = Date.now() - shownAt;
-    // The served 1000 ms replaces the local 3000 to 5000 ms.
-    expect(stayed).toBeGreaterThan(700);
-    expect(stayed).toBeLessThan(2500);
+    await page.clock.runFor(999);
+    await expect(splash).toBeVisible();
+    await expect(dashboard).toHaveCount(0);
+    // The served 1000 ms replaces the local 3000 to 5000 ms: the dashboard comes a step later, with the page clock
+    // far below 3000 ms, however late the server's answer arrived.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1);
+        return dashboard.count();
+      })
+      .toBe(1);
+    await page.clock.resume();
     await expect(splash).toHaveCount(0);
     await page.goBack();
-    await expect(page.getByRole('main', { name: 'Dashboard page' })).toHaveCount(0);
+    await expect(dashboard).toHaveCount(0);
     expect(page.url()).not.toContain('127.0.0.1');
   });
 });
