@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { TILES, test, expect, openDashboard } from '../fixtures';
 
-const CLOCK_START = new Date('2024-06-01T12:00:00Z');
+const CLOCK_INSTALLED = new Date('2024-06-01T12:00:00Z');
+// Later than the installed time by more than the real time that can pass before the clock is paused.
+const CLOCK_PAUSED = new Date('2024-06-01T13:00:00Z');
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((visibility) => {
@@ -33,8 +35,8 @@ test.describe('splash', () => {
 
   test('stays for the served time, then hands over to the dashboard for good', async ({ page }) => {
     // The page's clock stands still unless the test moves it, so the splash's time is page time, not this machine's.
-    await page.clock.install({ time: CLOCK_START });
-    await page.clock.pauseAt(CLOCK_START);
+    await page.clock.install({ time: CLOCK_INSTALLED });
+    await page.clock.pauseAt(CLOCK_PAUSED);
     await page.goto('/?testAds=nofill');
     const splash = page.getByRole('main', { name: 'Tarvelo Tips Watch Movie is starting' });
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
