@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { TILES, test, expect, openDashboard } from '../fixtures';
 
-const CLOCK_INSTALLED = new Date('2024-06-01T12:00:00Z');
-// Later than the installed time by more than the real time that can pass before the clock is paused.
-const CLOCK_PAUSED = new Date('2024-06-01T13:00:00Z');
-
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((visibility) => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
@@ -32,6 +28,9 @@ test.describe('ad-settings ping', () => {
 
 test.describe('splash', () => {
   test.use({ pingAnswer: { splashDelayMin: 1000, splashDelayMax: 1000 } });
+  const CLOCK_INSTALLED = new Date('2024-06-01T12:00:00Z');
+  // Later than the installed time by more than the real time that can pass before the clock is paused.
+  const CLOCK_PAUSED = new Date('2024-06-01T13:00:00Z');
 
   test('stays for the served time, then hands over to the dashboard for good', async ({ page }) => {
     // The page's clock stands still unless the test moves it, so the splash's time is page time, not this machine's.
