@@ -20,7 +20,8 @@ export default defineConfig({
   outputDir: `test-results/${APP_PORT}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: process.env.CI ? 1 : 0,
+  // A journey that passes only on a second try is failing; no retry may hide it.
+  retries: 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {

@@ -28,6 +28,9 @@ export default defineConfig(async ({ command }) => {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       environment: 'node',
       restoreMocks: true,
+      // A component test's first render loads the UI toolkit: over a second on an idle machine, past the default
+      // 5 s on a loaded one. App time is faked in tests, so this bounds the machine's speed, not a behaviour.
+      testTimeout: 15_000,
       setupFiles: ['src/test-setup.ts'],
     },
   };

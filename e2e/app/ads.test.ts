@@ -28,20 +28,33 @@ test.describe('ad-settings ping', () => {
 
 test.describe('splash', () => {
   test.use({ pingAnswer: { splashDelayMin: 1000, splashDelayMax: 1000 } });
+  const CLOCK_INSTALLED = new Date('2024-06-01T12:00:00Z');
+  // Later than the installed time by more than the real time that can pass before the clock is paused.
+  const CLOCK_PAUSED = new Date('2024-06-01T13:00:00Z');
 
   test('stays for the served time, then hands over to the dashboard for good', async ({ page }) => {
+    // The page's clock stands still unless the test moves it, so the splash's time is page time, not this machine's.
+    await page.clock.install({ time: CLOCK_INSTALLED });
+    await page.clock.pauseAt(CLOCK_PAUSED);
     await page.goto('/?testAds=nofill');
     const splash = page.getByRole('main', { name: 'Tarvelo Tips Watch Movie is starting' });
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
     await expect(splash).toBeVisible();
-    const shownAt = Date.now();
-    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 4000 });
-    const stayed = Date.now() - shownAt;
-    // The served 1000 ms replaces the local 3000 to 5000 ms.
-    expect(stayed).toBeGreaterThan(700);
-    expect(stayed).toBeLessThan(2500);
+    await page.clock.runFor(999);
+    await expect(splash).toBeVisible();
+    await expect(dashboard).toHaveCount(0);
+    // The served 1000 ms replaces the local 3000 to 5000 ms: the dashboard comes a step later, with the page clock
+    // far below 3000 ms, however late the server's answer arrived.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1);
+        return dashboard.count();
+      })
+      .toBe(1);
+    await page.clock.resume();
     await expect(splash).toHaveCount(0);
     await page.goBack();
-    await expect(page.getByRole('main', { name: 'Dashboard page' })).toHaveCount(0);
+    await expect(dashboard).toHaveCount(0);
     expect(page.url()).not.toContain('127.0.0.1');
   });
 });

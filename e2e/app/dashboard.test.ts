@@ -66,7 +66,8 @@ test.describe('drawer', () => {
     );
     await page.evaluate(async () => {
       const target = document.elementFromPoint(4, 400)!;
-      const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: 400 });
+      // The drawer follows pageX, which a synthetic Touch leaves at 0 unless it is given.
+      const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: 400, pageX: x, pageY: 400 });
       const send = (type: string, x: number) =>
         target.dispatchEvent(
           new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }),
@@ -78,7 +79,10 @@ test.describe('drawer', () => {
       }
       send('touchend', 260);
     });
-    await expect(page.getByText('Header Title')).toBeVisible();
+    // At rest against the left edge: a swipe the drawer ignored only shows it for a moment on its way back.
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect.poll(async () => Math.round((await drawer.boundingBox())?.x ?? Number.NaN)).toBe(0);
+    await expect(drawer.getByText('Header Title')).toBeVisible();
   });
 });
 

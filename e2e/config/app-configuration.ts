@@ -1,6 +1,7 @@
 // A second configuration for the browser suite, built over this app's records: no splash, a page without a
 // leading control, a page with three actions, a dark scheme whose primary colour is not quite opaque, and search.
 import { buildAppConfiguration as buildThisApp } from '../../src/config/build/app-configuration';
+import { installAddonPage, kodiAddonPage, securityPage } from '../../src/config/build/pages';
 import { colorScheme, textStyles, themeStyles } from '../../src/config/build/theme';
 import { buildThemeConfiguration, derivePageTheme } from '../../src/config/theme/derive';
 import type { ColorScheme } from '../../src/config/theme/types';
@@ -40,7 +41,9 @@ export function buildAppConfiguration(): AppConfiguration {
   const base = buildThisApp();
   const theme = buildThemeConfiguration(darkScheme, textStyles, themeStyles);
   const pageTheme = derivePageTheme(theme.appTheme, darkScheme);
-  const [first, second, third] = base.pages.map((entry) => entry.page.route);
+  const first = kodiAddonPage().route;
+  const second = securityPage().route;
+  const third = installAddonPage().route;
 
   const restyle = (page: PageConfiguration): PageConfiguration => {
     const themed = page.pageTheme === undefined ? page : { ...page, pageTheme };
@@ -53,8 +56,8 @@ export function buildAppConfiguration(): AppConfiguration {
         ...themed,
         actions: [
           { kind: 'search', icon: searchIcon, title: 'Search' },
-          { kind: 'openPage', icon: starIcon, title: 'First steps', route: first! },
-          { kind: 'openPage', icon: starIcon, title: 'Security', route: second! },
+          { kind: 'openPage', icon: starIcon, title: 'First steps', route: first },
+          { kind: 'openPage', icon: starIcon, title: 'Security', route: second },
         ],
       };
     }

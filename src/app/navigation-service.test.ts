@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfiguration } from '../config/build/app-configuration';
 import type { PageConfiguration } from '../config/types';
+import { fixturePage } from '../test-support/fixture-config';
 import type { NavigationListener } from './navigation-listener';
 import { NavigationService } from './navigation-service';
 
-const config = buildAppConfiguration();
-const page = config.pages[0]!.page;
+const page = fixturePage(0);
 
 function setUp() {
   const log: string[] = [];
@@ -94,7 +93,7 @@ describe('NavigationService pipeline', () => {
     const releases: (() => void)[] = [];
     service.addListener(listener(log, 'slow', () => new Promise((resolve) => releases.push(() => resolve(false)))));
     const first = service.run(page, () => log.push('final 1'));
-    const second = service.run(config.pages[1]!.page, () => log.push('final 2'));
+    const second = service.run(fixturePage(1), () => log.push('final 2'));
     await Promise.resolve();
     releases[1]!();
     releases[0]!();

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfiguration } from '../config/build/app-configuration';
+import { fixtureConfiguration } from '../test-support/fixture-config';
 import { settle } from '../test-support/settle';
 import { NavigationService } from './navigation-service';
 import { Navigator } from './navigator';
 import { RouteTracker } from './route-tracker';
 
-const config = buildAppConfiguration();
-const [custom, , , , , , dashboard, about] = config.pages.map((entry) => entry.page);
+const {
+  config,
+  customPages: [custom],
+  dashboard,
+  about,
+} = fixtureConfiguration(['A custom page']);
 
 function setUp() {
   const events: string[] = [];
@@ -19,7 +23,7 @@ function setUp() {
 describe('RouteTracker', () => {
   it('runs the pipeline once for the page left, naming its kind', async () => {
     const { navigator, events } = setUp();
-    navigator.pushNamed(dashboard!.route);
+    navigator.pushNamed(dashboard.route);
     navigator.pushNamed(custom!.route);
     expect(events).toEqual([]);
     navigator.pop();
@@ -29,8 +33,8 @@ describe('RouteTracker', () => {
 
   it('does nothing on the About push, and runs for the About page when it is left', async () => {
     const { navigator, events } = setUp();
-    navigator.pushNamed(dashboard!.route);
-    navigator.pushNamed(about!.route);
+    navigator.pushNamed(dashboard.route);
+    navigator.pushNamed(about.route);
     await settle();
     expect(events).toEqual([]);
     navigator.pop();
@@ -40,7 +44,7 @@ describe('RouteTracker', () => {
 
   it('runs nothing when no route is left below, or when a dialog closes', async () => {
     const { navigator, events } = setUp();
-    navigator.pushNamed(dashboard!.route);
+    navigator.pushNamed(dashboard.route);
     navigator.push({ kind: 'dialog', build: () => 'dialog' });
     navigator.pop();
     navigator.pop();
@@ -50,7 +54,7 @@ describe('RouteTracker', () => {
 
   it('treats an unnamed page pushed over a page as that page when it is left', async () => {
     const { navigator, events } = setUp();
-    navigator.pushNamed(dashboard!.route);
+    navigator.pushNamed(dashboard.route);
     navigator.pushNamed(custom!.route);
     navigator.push({ build: () => 'another file of the page' });
     navigator.pop();

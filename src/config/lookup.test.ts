@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfiguration } from './build/app-configuration';
+import { FIXTURE_DASHBOARD_ROUTE, FIXTURE_NATIVE_CARD_KEY, fixtureConfiguration } from '../test-support/fixture-config';
 import { copyCustomPage, findPageByRoute, resolveLayoutEntry } from './lookup';
 import type { PageEntry } from './types';
 
-const config = buildAppConfiguration();
-const [first] = config.pages;
+const { config, customPages } = fixtureConfiguration();
+const first = config.pages.find((entry) => entry.page === customPages[0]);
 
 describe('configuration lookups', () => {
   it('finds the first page with a route, and nothing for an unknown one', () => {
@@ -14,8 +14,8 @@ describe('configuration lookups', () => {
   });
 
   it.each([
-    ['an unknown owner', { ownerRoute: '/nowhere', cardKey: '/dashboard_1685598224_556ea1ae20' }],
-    ['an absent card key', { ownerRoute: first!.page.route, cardKey: 'nativeadcard_1685598582_5dc8b81480' }],
+    ['an unknown owner', { ownerRoute: '/nowhere', cardKey: FIXTURE_DASHBOARD_ROUTE }],
+    ['an absent card key', { ownerRoute: first!.page.route, cardKey: FIXTURE_NATIVE_CARD_KEY }],
   ])('resolves a layout entry with %s to no card', (_, entry) => {
     expect(resolveLayoutEntry(config.pages, entry)).toBeUndefined();
   });

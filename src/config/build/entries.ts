@@ -20,7 +20,7 @@ function outline(radius: number): RoundedRectangle {
   return { radius, borderColour: BLACK, borderWidth: 1, borderStyle: 'solid' };
 }
 
-function tile(target: CustomPage, image: string, options: { rows?: number; radius?: number; titleSize?: number } = {}): PageTile {
+export function tile(target: CustomPage, image: string, options: { rows?: number; radius?: number; titleSize?: number } = {}): PageTile {
   const folder = target.route.slice(1);
   return {
     kind: 'PageTile',

@@ -14,7 +14,7 @@ const aboutIcon: IconRef = { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid'
 
 export const DASHBOARD_ROUTE = '/dashboard_1685598224_556ea1ae20';
 
-function customPage(route: string, title: string): () => CustomPage {
+export function customPage(route: string, title: string): () => CustomPage {
   return lazy(() => ({
     kind: 'CustomPage',
     route,

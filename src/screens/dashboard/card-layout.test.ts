@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { nativeAdCard, pages } from '../../config/build/entries';
-import type { PageTile } from '../../config/types';
+import { fixtureNativeAdCard, fixturePage, fixtureTile } from '../../test-support/fixture-config';
 import { cardBorder, cardBoxStyle } from './card-box';
 import { cardSpans, spanAspectRatio } from './card-spans';
 import { isNearView } from './lazy-visibility';
 
 describe('cardSpans', () => {
   it('spans every card over all columns and its own rows, in order', () => {
-    const tile = pages()[0]!.cards.values().next().value as PageTile;
-    expect(cardSpans([tile, nativeAdCard(), tile], 4)).toEqual([
+    const tile = fixtureTile(fixturePage(0), 3);
+    expect(cardSpans([tile, fixtureNativeAdCard(4), tile], 4)).toEqual([
       { columns: 4, rows: 3 },
       { columns: 4, rows: 4 },
       { columns: 4, rows: 3 },
