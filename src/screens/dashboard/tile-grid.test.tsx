@@ -2,9 +2,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { dashboardPage } from '../../config/build/pages';
 import { resolveDashboardCards } from '../../config/lookup';
 import type { PageTile } from '../../config/types';
+import { fixtureConfiguration } from '../../test-support/fixture-config';
 import { renderApp } from '../../test-support/render-app';
 import { DashboardScreen } from './dashboard-screen';
 import { CardRemovalScope } from './card-removal';
@@ -14,11 +14,16 @@ const grid = () => screen.getByRole('list', { name: 'Dashboard cards' });
 const cells = () => within(grid()).getAllByRole('listitem');
 const tileNames = () => within(grid()).queryAllByRole('button').map((button) => button.getAttribute('aria-label'));
 
+// Three one-row tiles with the four-row native ad card after the first.
+const fixture = fixtureConfiguration(['Alpha', 'Beta', 'Gamma']);
+
 function renderDashboard(withAd?: (onRemove: () => void) => ReactNode) {
-  const dashboard = dashboardPage();
+  const { dashboard } = fixture;
   const screenView = <DashboardScreen dashboard={dashboard} />;
-  const result = renderApp(() =>
-    withAd === undefined ? screenView : <NativeAdViewProvider build={(_card, onRemove) => withAd(onRemove)}>{screenView}</NativeAdViewProvider>,
+  const result = renderApp(
+    () =>
+      withAd === undefined ? screenView : <NativeAdViewProvider build={(_card, onRemove) => withAd(onRemove)}>{screenView}</NativeAdViewProvider>,
+    { config: fixture.config },
   );
   const tiles = resolveDashboardCards(result.config, dashboard).filter((card): card is PageTile => card.kind === 'PageTile');
   return { ...result, dashboard, tiles };
@@ -27,21 +32,13 @@ function renderDashboard(withAd?: (onRemove: () => void) => ReactNode) {
 const failingAd = (onRemove: () => void) => <button onClick={onRemove}>Ad that fails</button>;
 
 describe('TileGrid layout', () => {
-  it('shows a 3-row tile, the 4-row native ad card, then five 1-row tiles, all full width', () => {
-    const { tiles } = renderDashboard();
-    expect(cells().map((cell) => cell.dataset.rows)).toEqual(['3', '4', '1', '1', '1', '1', '1']);
-    expect(cells().map((cell) => cell.dataset.columns)).toEqual(Array(7).fill('4'));
-    expect(cells().map((cell) => cell.style.aspectRatio)).toEqual(['4 / 3', '4 / 4', '4 / 1', '4 / 1', '4 / 1', '4 / 1', '4 / 1']);
+  it('shows the cards in layout order, each full width and as high as its rows', () => {
+    renderDashboard();
+    expect(cells().map((cell) => cell.dataset.rows)).toEqual(['1', '4', '1', '1']);
+    expect(cells().map((cell) => cell.dataset.columns)).toEqual(Array(4).fill('4'));
+    expect(cells().map((cell) => cell.style.aspectRatio)).toEqual(['4 / 1', '4 / 4', '4 / 1', '4 / 1']);
     expect(within(cells()[1]!).getByRole('region', { name: 'Sponsored' })).toBeTruthy();
-    expect(tileNames()).toEqual(tiles.map((tile) => tile.title));
-    expect(tiles.map((tile) => tile.title)).toEqual([
-      'Addon Tarvelo on Kodi',
-      'Mandatory security measures',
-      'Install Tarvelo Addon',
-      'Add the Nimbra Repository',
-      'Tarvelo from the Nimbra Repository',
-      'Install Tarvelo on a computer',
-    ]);
+    expect(tileNames()).toEqual(['Alpha', 'Beta', 'Gamma']);
   });
 
   it('draws each tile with its picture, from the base URL, and its title', () => {
@@ -67,7 +64,7 @@ describe('TileGrid card removal', () => {
     const cachedCopy = [...cached];
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ad that fails' })));
     expect(screen.queryByRole('region', { name: 'Sponsored' })).toBeNull();
-    expect(cells().map((cell) => cell.dataset.rows)).toEqual(['3', '1', '1', '1', '1', '1']);
+    expect(cells().map((cell) => cell.dataset.rows)).toEqual(['1', '1', '1']);
     expect(tileNames()).toEqual(tiles.map((tile) => tile.title));
     expect(dashboard.cardCache.cards).toBe(cached);
     expect(cached).toEqual(cachedCopy);
@@ -76,7 +73,7 @@ describe('TileGrid card removal', () => {
     unmount();
     renderDashboard(failingAd);
     expect(screen.getByRole('region', { name: 'Sponsored' })).toBeTruthy();
-    expect(cells()).toHaveLength(7);
+    expect(cells()).toHaveLength(4);
   });
 
   it('hands a render-function child the removal callback, which notifies the nearest grid', async () => {
@@ -137,7 +134,7 @@ describe('lazy building', () => {
         observer.callback([{ target: third, isIntersecting: true } as unknown as IntersectionObserverEntry], observer as never),
       );
       expect(tileNames()).toEqual([tiles[0]!.title, tiles[1]!.title]);
-      expect(cells()).toHaveLength(7);
+      expect(cells()).toHaveLength(4);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,21 +1,23 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drawer } from '../../config/build/drawer';
 import { ABOUT_ROUTE } from '../../config/routes';
 import type { AppConfiguration } from '../../config/types';
-import { buildAppConfiguration } from '../../config/build/app-configuration';
+import { fixtureConfiguration } from '../../test-support/fixture-config';
 import { renderApp } from '../../test-support/render-app';
 import { AppDrawer } from './app-drawer';
 
 const calls: string[] = [];
+const fixture = fixtureConfiguration(['Security', 'Kodi']);
+const [security] = fixture.customPages;
+const { drawer } = fixture.config;
 
 function renderDrawer(options: { config?: AppConfiguration; open?: boolean } = {}) {
   const onClose = vi.fn(() => calls.push('close'));
   const onOpen = vi.fn();
   const result = renderApp(() => <AppDrawer open={options.open ?? true} onOpen={onOpen} onClose={onClose} />, {
     routes: { [ABOUT_ROUTE]: () => <p>About screen</p> },
-    ...(options.config && { config: options.config }),
+    config: options.config ?? fixture.config,
   });
   const openPage = vi.spyOn(result.services.navigation, 'openPage').mockImplementation(async () => {
     calls.push('openPage');
@@ -34,25 +36,23 @@ function rowsInOrder(container: HTMLElement): string[] {
 
 beforeEach(() => {
   calls.length = 0;
-  drawer().scrollPosition.offset = 0;
+  drawer.scrollPosition.offset = 0;
 });
 
 afterEach(() => {
-  drawer().scrollPosition.offset = 0;
+  drawer.scrollPosition.offset = 0;
 });
 
 describe('AppDrawer content', () => {
-  it('lists the dashboard, a divider, the six pages in order, then a divider and About', () => {
-    const { config } = renderDrawer();
-    const pageTitles = config.drawer.items.flatMap((item) => (item.kind === 'DrawerItem' ? [item.page.title] : []));
-    expect(pageTitles).toHaveLength(7);
-    expect(rowsInOrder(menu())).toEqual([pageTitles[0], '—', ...pageTitles.slice(1), '—', 'About']);
+  it('lists its items in order, then a divider and About', () => {
+    renderDrawer();
+    expect(rowsInOrder(menu())).toEqual([fixture.dashboard.title, '—', 'Security', 'Kodi', '—', 'About']);
   });
 
   it('never marks a row as selected', () => {
     renderDrawer();
     const rows = within(menu()).getAllByRole('button');
-    expect(rows).toHaveLength(8);
+    expect(rows).toHaveLength(4);
     for (const row of rows) {
       expect(row.className).not.toContain('Mui-selected');
       expect(row.getAttribute('aria-selected')).toBeNull();
@@ -67,7 +67,7 @@ describe('AppDrawer content', () => {
   });
 
   it('shows a configured subtitle on the second line', () => {
-    const base = buildAppConfiguration();
+    const base = fixture.config;
     renderDrawer({ config: { ...base, drawer: { ...base.drawer, headerSubtitle: 'Guides' } } });
     const lines = Array.from(screen.getByTestId('drawer-header').querySelectorAll('[data-header-line]'));
     expect(lines.map((line) => line.textContent)).toEqual(['Header Title', 'Guides']);
@@ -81,20 +81,16 @@ describe('AppDrawer content', () => {
 
 describe('AppDrawer rows', () => {
   it('a page row closes the drawer, then opens the page through the navigation pipeline', async () => {
-    const { config, navigator, openPage } = renderDrawer();
-    const security = config.drawer.items[3]!;
-    if (security.kind !== 'DrawerItem') throw new Error('expected a page row');
-    await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: security.page.title })));
+    const { navigator, openPage } = renderDrawer();
+    await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: 'Security' })));
     expect(calls).toEqual(['close', 'openPage']);
-    expect(openPage).toHaveBeenCalledExactlyOnceWith(navigator, security.page);
+    expect(openPage).toHaveBeenCalledExactlyOnceWith(navigator, security);
   });
 
   it('the dashboard row goes through the pipeline too', async () => {
-    const { config, navigator, openPage } = renderDrawer();
-    const dashboard = config.drawer.items[0]!;
-    if (dashboard.kind !== 'DrawerItem') throw new Error('expected a page row');
-    await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: dashboard.page.title })));
-    expect(openPage).toHaveBeenCalledExactlyOnceWith(navigator, dashboard.page);
+    const { navigator, openPage } = renderDrawer();
+    await act(async () => fireEvent.click(within(menu()).getByRole('button', { name: fixture.dashboard.title })));
+    expect(openPage).toHaveBeenCalledExactlyOnceWith(navigator, fixture.dashboard);
   });
 
   it('About closes the drawer and pushes "/about" directly', async () => {
@@ -117,13 +113,13 @@ describe('AppDrawer scroll position', () => {
   const list = () => within(menu()).getAllByRole('list')[0]!.parentElement!.parentElement!;
 
   it('restores the remembered position when it opens and remembers the new one on scroll', () => {
-    drawer().scrollPosition.offset = 120;
+    drawer.scrollPosition.offset = 120;
     renderDrawer();
     const viewport = list();
     expect(viewport.scrollTop).toBe(120);
     viewport.scrollTop = 40;
     fireEvent.scroll(viewport);
-    expect(drawer().scrollPosition.offset).toBe(40);
+    expect(drawer.scrollPosition.offset).toBe(40);
   });
 
   it('draws the thumb when the list overflows', () => {
