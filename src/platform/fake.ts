@@ -1,6 +1,7 @@
 // A Platform made of fakes, with handles to each fake so tests can drive and inspect them.
 import { FakeAssets } from './assets/fake';
 import { FakeClock } from './clock/fake';
+import { FakeCrashReporter } from './crash/fake';
 import { CapturingDebugLog } from './debug-log/fake';
 import type { PlatformKind } from './detection';
 import { FakeDevice } from './device/fake';
@@ -28,6 +29,7 @@ export interface FakeParts {
   log: CapturingDebugLog;
   assets: FakeAssets;
   history: FakeSessionHistory;
+  crash: FakeCrashReporter;
 }
 
 export interface FakePlatform extends FakeParts {
@@ -36,6 +38,7 @@ export interface FakePlatform extends FakeParts {
 
 /** Pass configured fakes (e.g. `new FakeHttp(routes)`) to replace the default ones. */
 export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlatform {
+  const log = overrides.log ?? new CapturingDebugLog();
   const parts: FakeParts = {
     kind: 'web',
     clock: new FakeClock(),
@@ -46,9 +49,10 @@ export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlat
     orientation: new FakeOrientation(),
     http: new FakeHttp(),
     random: createFakeRandom(),
-    log: new CapturingDebugLog(),
+    log,
     assets: new FakeAssets(),
     history: new FakeSessionHistory(),
+    crash: new FakeCrashReporter(log),
     ...overrides,
   };
   const platform: Platform = { ...parts, timers: parts.clock };

@@ -3,6 +3,8 @@ import type { AssetBundle } from './assets/types';
 import { createWebAssets } from './assets/web';
 import type { Clock } from './clock/types';
 import { webClock } from './clock/web';
+import { createLazyCrashReporter } from './crash/lazy';
+import type { CrashReporter } from './crash/types';
 import { createConsoleDebugLog } from './debug-log/web';
 import type { DebugLog } from './debug-log/types';
 import { platformKind } from './detection';
@@ -44,6 +46,7 @@ export interface Platform {
   timers: Timers;
   log: DebugLog;
   assets: AssetBundle;
+  crash: CrashReporter;
   /** The browser's session history, which the navigator keeps in step; absent inside a native shell. */
   history: SessionHistoryApi | undefined;
 }
@@ -54,6 +57,7 @@ const LIFECYCLE: Record<PlatformKind, LifecycleApi> = { web: webLifecycle, andro
 export function createWebPlatform(): Platform {
   const kind = platformKind();
   const native = kind !== 'web';
+  const log = createConsoleDebugLog();
   return {
     kind,
     preferences: native ? nativePreferences : webPreferences,
@@ -66,8 +70,9 @@ export function createWebPlatform(): Platform {
     clock: webClock,
     random: webRandom,
     timers: webTimers,
-    log: createConsoleDebugLog(),
+    log,
     assets: createWebAssets(),
+    crash: createLazyCrashReporter(() => import('./crash/web').then(({ createSdkCrashReporter }) => createSdkCrashReporter(log)), log),
     history: native ? undefined : createWebSessionHistory(),
   };
 }
@@ -76,6 +81,7 @@ export type { PlatformKind } from './detection';
 export type * from './assets/types';
 export { AssetLoadError } from './assets/types';
 export type * from './clock/types';
+export type * from './crash/types';
 export type * from './debug-log/types';
 export type * from './device/types';
 export type * from './history/types';
