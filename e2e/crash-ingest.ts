@@ -9,6 +9,7 @@ export interface CrashEvent {
   readonly user?: { readonly id?: string };
   readonly extra?: Readonly<Record<string, unknown>>;
   readonly contexts?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  readonly sdk?: { readonly integrations?: readonly string[] };
 }
 
 export interface CrashIngest {

@@ -73,5 +73,7 @@ test.describe('crash reporting', () => {
     const [event] = crashIngest.events;
     expect(String(event!.contexts?.hint?.exception)).toMatch(new RegExp(`^Error when navigating to CustomPage\\(route: /\\S+, title: ${TILES[0]}\\)$`));
     expectScopeOf(event!);
+    // The app root's navigator carries the client's observer.
+    expect(event!.sdk?.integrations).toContain('UINavigationTracing');
   });
 });

@@ -10,7 +10,7 @@ interface SentEvent {
   readonly release?: string;
   readonly user?: { readonly id: string };
   readonly extra?: Record<string, string>;
-  readonly contexts?: Record<string, unknown>;
+  readonly contexts?: Record<string, Record<string, unknown> | undefined>;
   readonly sdk?: { readonly integrations?: readonly string[] };
 }
 
@@ -66,6 +66,21 @@ describe('the SDK-backed crash client', () => {
     await flush();
 
     expect(events.map((event) => event.sdk?.integrations?.includes('UINavigationTracing'))).toEqual([false, true]);
+  });
+
+  it('takes over React’s error reporting: every error a root reports arrives as a React error', async () => {
+    const { crash, events } = await startedClient();
+    const { onCaughtError, onUncaughtError, onRecoverableError } = crash.reactRootErrorOptions();
+    onCaughtError!(new Error('caught by a boundary'), { componentStack: '\n    at Tile' });
+    onUncaughtError!(new Error('uncaught in render'), { componentStack: '\n    at Dashboard' });
+    onRecoverableError!(new Error('recovered'), { componentStack: '\n    at App' });
+    await flush();
+
+    expect(events.map((event) => [event.exception!.values.at(-1)!.value, typeof event.contexts?.react?.version])).toEqual([
+      ['caught by a boundary', 'string'],
+      ['uncaught in render', 'string'],
+      ['recovered', 'string'],
+    ]);
   });
 
   it('does not start, nor run the app, without a DSN', async () => {
