@@ -32,8 +32,8 @@ void startApp({
   buildConfiguration: buildAppConfiguration,
   createServices: (config, preferences) => createAppServices({ platform, config, adNetwork, preferences }),
   setAdDiagnosticsSink: (services, sink) => services.telemetry.adDiagnostics.setSink(sink),
-  initCrashReporting: (config, _services, appRunner) => initCrashReporting(config, appRunner),
-  configureCrashScope,
+  initCrashReporting: (config, services, appRunner) => initCrashReporting(platform.crash, config, services, appRunner),
+  configureCrashScope: (config) => configureCrashScope(platform.crash, config),
   initializeAds: (config, services) =>
     initializeAds(config, {
       platform,
@@ -45,11 +45,12 @@ void startApp({
   onFirebaseStarted: (services) => services.navigation.addListener(new FirebaseAnalyticsListener(services.preferences)),
   attachRoot: (config, services) => {
     const registry = new ValueRegistry();
-    createRoot(appRootElement()).render(
+    createRoot(appRootElement(), platform.crash.reactRootErrorOptions()).render(
       strictInDevelopment(
         <RegistryScope registry={registry}>
           <AppRoot config={config} platform={platform} services={services} registry={registry}
             screens={kindScreens}
+            crashObserver={platform.crash.createNavigatorObserver()}
             takeBack={() => adNetwork.handleBack()}
           />
         </RegistryScope>,

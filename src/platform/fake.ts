@@ -2,6 +2,7 @@
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeClock } from './clock/fake';
+import { FakeCrashReporter } from './crash/fake';
 import { CapturingDebugLog } from './debug-log/fake';
 import type { PlatformKind } from './detection';
 import { FakeDevice } from './device/fake';
@@ -32,6 +33,7 @@ export interface FakeParts {
   analytics: FakeAnalytics;
   firebase: FakeFirebase;
   history: FakeSessionHistory;
+  crash: FakeCrashReporter;
 }
 
 export interface FakePlatform extends FakeParts {
@@ -40,6 +42,7 @@ export interface FakePlatform extends FakeParts {
 
 /** Pass configured fakes (e.g. `new FakeHttp(routes)`) to replace the default ones. */
 export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlatform {
+  const log = overrides.log ?? new CapturingDebugLog();
   const parts: FakeParts = {
     kind: 'web',
     clock: new FakeClock(),
@@ -50,11 +53,12 @@ export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlat
     orientation: new FakeOrientation(),
     http: new FakeHttp(),
     random: createFakeRandom(),
-    log: new CapturingDebugLog(),
+    log,
     assets: new FakeAssets(),
     analytics: new FakeAnalytics(),
     firebase: new FakeFirebase(),
     history: new FakeSessionHistory(),
+    crash: new FakeCrashReporter(log),
     ...overrides,
   };
   const platform: Platform = { ...parts, timers: parts.clock };

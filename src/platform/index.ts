@@ -6,6 +6,8 @@ import type { AssetBundle } from './assets/types';
 import { createWebAssets } from './assets/web';
 import type { Clock } from './clock/types';
 import { webClock } from './clock/web';
+import { createLazyCrashReporter } from './crash/lazy';
+import type { CrashReporter } from './crash/types';
 import { createConsoleDebugLog } from './debug-log/web';
 import type { DebugLog } from './debug-log/types';
 import { platformKind } from './detection';
@@ -51,6 +53,7 @@ export interface Platform {
   assets: AssetBundle;
   analytics: AnalyticsSdk;
   firebase: FirebaseApi;
+  crash: CrashReporter;
   /** The browser's session history, which the navigator keeps in step; absent inside a native shell. */
   history: SessionHistoryApi | undefined;
 }
@@ -61,6 +64,7 @@ const LIFECYCLE: Record<PlatformKind, LifecycleApi> = { web: webLifecycle, andro
 export function createPlatform(): Platform {
   const kind = platformKind();
   const native = kind !== 'web';
+  const log = createConsoleDebugLog();
   return {
     kind,
     preferences: native ? nativePreferences : webPreferences,
@@ -73,10 +77,11 @@ export function createPlatform(): Platform {
     clock: webClock,
     random: webRandom,
     timers: webTimers,
-    log: createConsoleDebugLog(),
+    log,
     assets: createWebAssets(),
     analytics: native ? nativeAnalytics : webAnalytics,
     firebase: webFirebase,
+    crash: createLazyCrashReporter(() => import('./crash/web').then(({ createSdkCrashReporter }) => createSdkCrashReporter(log)), log),
     history: native ? undefined : createWebSessionHistory(),
   };
 }
@@ -86,6 +91,7 @@ export type * from './analytics/types';
 export type * from './assets/types';
 export { AssetLoadError } from './assets/types';
 export type * from './clock/types';
+export type * from './crash/types';
 export type * from './debug-log/types';
 export type * from './device/types';
 export type * from './history/types';

@@ -1,0 +1,79 @@
+import { accounts } from '../../src/config/build/accounts';
+import { errorMessage, expect, test } from '../crash-ingest';
+import type { CrashEvent } from '../crash-ingest';
+import { TILES, openDashboard } from '../fixtures';
+
+const RELEASE = `${accounts.applicationId}+1.0.0+1001@2.59.1`;
+const EXTRAS = [
+  ['builderVersion', '2.59.1'],
+  ['appId', accounts.applicationId],
+  ['appVersion', '1.0.0'],
+  ['versionCode', '1001'],
+];
+
+function expectScopeOf(event: CrashEvent): void {
+  expect(event.release).toBe(RELEASE);
+  expect(event.user?.id).toBe(accounts.crashUserId);
+  // The client adds extras of its own (a timer callback's arguments); the app's four come in the order set.
+  const names = new Set(EXTRAS.map(([name]) => name));
+  expect(Object.entries(event.extra ?? {}).filter(([name]) => names.has(name))).toEqual(EXTRAS);
+}
+
+test.describe('crash reporting', () => {
+  test('an uncaught error and a rejected promise arrive with the release, the user and the four extras', async ({ page, crashIngest }) => {
+    await openDashboard(page);
+    // One after the other: the client skips global handlers for a moment after a timer callback threw.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown in a timer');
+      });
+    });
+    await expect.poll(() => crashIngest.events.map(errorMessage)).toEqual(['thrown in a timer']);
+    await page.evaluate(() => void Promise.reject(new Error('rejected without a handler')));
+
+    await expect.poll(() => crashIngest.events.map(errorMessage)).toEqual(['thrown in a timer', 'rejected without a handler']);
+    for (const event of crashIngest.events) expectScopeOf(event);
+  });
+
+  test('an error raised while the ingest refuses connections arrives once it answers again, without a reload', async ({ page, crashIngest }) => {
+    crashIngest.down();
+    await openDashboard(page);
+    await page.evaluate(() => {
+      (window as { keptAlive?: boolean }).keptAlive = true;
+      setTimeout(() => {
+        throw new Error('raised while the ingest is down');
+      });
+    });
+    await expect.poll(() => crashIngest.refusedEvents.map(errorMessage)).toContain('raised while the ingest is down');
+    expect(crashIngest.events).toEqual([]);
+
+    crashIngest.up();
+    // The client retries what it kept a few seconds after the failure.
+    await expect.poll(() => crashIngest.events.map(errorMessage), { timeout: 20_000 }).toEqual(['raised while the ingest is down']);
+    expectScopeOf(crashIngest.events[0]!);
+    expect(await page.evaluate(() => (window as { keptAlive?: boolean }).keptAlive)).toBe(true);
+  });
+
+  test('a navigation listener that throws is reported with the page it was opening, and the page still opens', async ({ page, crashIngest }) => {
+    // With no latency the interstitial has loaded before the tap, so its listener shows it from inside the tap.
+    await openDashboard(page, '?testAds=fill&testAdLatency=0');
+    // The ad network's show schedules its ad with a zero-delay timer: that call throws, once.
+    await page.evaluate(() => {
+      const original = window.setTimeout;
+      window.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
+        if (timeout !== 0) return original(handler, timeout, ...args);
+        window.setTimeout = original;
+        throw new Error('the ad network could not schedule the show');
+      }) as typeof window.setTimeout;
+    });
+    await page.getByRole('button', { name: TILES[0] }).click();
+
+    await expect(page.getByRole('main', { name: `${TILES[0]} page` })).toBeVisible();
+    await expect.poll(() => crashIngest.events.map(errorMessage)).toEqual(['the ad network could not schedule the show']);
+    const [event] = crashIngest.events;
+    expect(String(event!.contexts?.hint?.exception)).toMatch(new RegExp(`^Error when navigating to CustomPage\\(route: /\\S+, title: ${TILES[0]}\\)$`));
+    expectScopeOf(event!);
+    // The app root's navigator carries the client's observer.
+    expect(event!.sdk?.integrations).toContain('UINavigationTracing');
+  });
+});

@@ -1,0 +1,47 @@
+// The crash-reporting client as the app uses it: initialise with an options callback and an app runner, set the
+// scope, capture caught errors with a hint, and observe the navigator.
+import type { RootOptions } from 'react-dom/client';
+
+/** Options the app's callback sets; every option it leaves out keeps the client's default. */
+export interface CrashOptions {
+  dsn?: string;
+  release?: string;
+  /** Answers the event to send, or null to drop it. */
+  beforeSend?: <E>(event: E) => E | null;
+  /** The share of error events sent; the rest are dropped at random. */
+  sampleRate?: number;
+}
+
+export type ConfigureCrashOptions = (options: CrashOptions) => void;
+
+export type CrashHint = Readonly<Record<string, string>>;
+
+/** The navigator's routes as the observer reads them; structurally a navigator observer of any view type. */
+export interface ObservedRoute {
+  readonly name: string | undefined;
+}
+
+export interface CrashNavigatorObserver {
+  didPush(route: ObservedRoute, previous: ObservedRoute | undefined): void;
+  didPop(route: ObservedRoute, current: ObservedRoute | undefined): void;
+  didReplace(newRoute: ObservedRoute, oldRoute: ObservedRoute | undefined): void;
+}
+
+/** React's own error reporting, taken over by the client: the error options of `createRoot`. */
+export type ReactRootErrorOptions = Pick<RootOptions, 'onUncaughtError' | 'onCaughtError' | 'onRecoverableError'>;
+
+export interface CrashReporter {
+  /**
+   * Runs the options callback, starts the client, then runs `appRunner` with every uncaught error and unhandled
+   * rejection reported, and resolves true. Resolves false, without running `appRunner`, when the client did not
+   * start (no DSN, or its code could not be loaded).
+   */
+  init(configure: ConfigureCrashOptions, appRunner: () => void): Promise<boolean>;
+  setUser(user: { readonly id: string }): void;
+  setExtra(key: string, value: string): void;
+  /** Reports a caught error; the hint travels with the event. */
+  captureException(error: unknown, hint: CrashHint): void;
+  /** The observer that times route changes; creating it adds its integration to every later event. */
+  createNavigatorObserver(): CrashNavigatorObserver;
+  reactRootErrorOptions(): ReactRootErrorOptions;
+}

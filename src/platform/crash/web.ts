@@ -1,0 +1,66 @@
+// The crash-reporting client backed by the hosted service's React SDK; the native shells use it as well. Reports
+// that cannot be sent (offline, ingest down) wait in IndexedDB and go out once the ingest answers again.
+import {
+  browserTracingIntegration,
+  captureException,
+  getClient,
+  getCurrentScope,
+  init,
+  makeBrowserOfflineTransport,
+  makeFetchTransport,
+  reactErrorHandler,
+  setExtra,
+  setUser,
+  startBrowserTracingNavigationSpan,
+} from '@sentry/react';
+import type { BrowserOptions } from '@sentry/react';
+import type { DebugLog } from '../debug-log/types';
+import { createNavigatorObserver, NAVIGATION_IDLE_TIMEOUT_MS, NAVIGATION_INTEGRATION_NAME } from './navigator-observer';
+import { resolveCrashOptions } from './options';
+import type { CrashReporter } from './types';
+
+export type CrashTransport = NonNullable<BrowserOptions['transport']>;
+
+export function createSdkCrashReporter(
+  log: DebugLog,
+  transport: CrashTransport = makeBrowserOfflineTransport(makeFetchTransport),
+): CrashReporter {
+  return {
+    async init(configure, appRunner) {
+      const options = resolveCrashOptions(configure, log);
+      if (options === undefined) return false;
+      init({
+        ...options,
+        transport,
+        // Route changes come from our navigator observer, not from the browser's history or the page load.
+        integrations: (defaults) => [
+          ...defaults,
+          browserTracingIntegration({ idleTimeout: NAVIGATION_IDLE_TIMEOUT_MS, instrumentNavigation: false, instrumentPageLoad: false }),
+        ],
+      });
+      // The default integrations report every uncaught error and unhandled rejection from here on.
+      appRunner();
+      return true;
+    },
+    setUser: (user) => setUser({ id: user.id }),
+    setExtra: (key, value) => setExtra(key, value),
+    captureException: (error, hint) => void captureException(error, { contexts: { hint: { ...hint } } }),
+    createNavigatorObserver() {
+      const client = getClient();
+      client?.addIntegration({ name: NAVIGATION_INTEGRATION_NAME });
+      return createNavigatorObserver((name) => {
+        if (client === undefined) return;
+        startBrowserTracingNavigationSpan(client, { name, op: 'navigation' });
+        // The route names the transaction only, not the events reported while it runs.
+        getCurrentScope().setTransactionName(undefined);
+      });
+    },
+    reactRootErrorOptions() {
+      const report = reactErrorHandler((error: unknown) => log.log(`React error: ${String(error)}`));
+      // React may leave the component stack out; the SDK's type wants it present or null.
+      const handler = (error: unknown, { componentStack }: { componentStack?: string | undefined }) =>
+        report(error, { componentStack: componentStack ?? null });
+      return { onUncaughtError: handler, onCaughtError: handler, onRecoverableError: handler };
+    },
+  };
+}
