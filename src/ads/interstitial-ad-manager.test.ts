@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageConfiguration } from '../config/types';
 import { FakeInterstitialNetwork } from '../platform/ads/fake';
 import type { AdEventArguments, InterstitialEventKind } from '../platform/ads/types';
