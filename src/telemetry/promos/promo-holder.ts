@@ -18,8 +18,6 @@ export interface PromoHolderDeps {
 }
 
 export class PromoHolder extends StateHolder<PromoState> {
-  static readonly holderName = 'PromoHolder';
-
   readonly ticker: PromoTicker;
 
   constructor(private readonly deps: PromoHolderDeps) {
