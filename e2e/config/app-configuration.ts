@@ -1,10 +1,12 @@
 // A second configuration for the browser suite, built over this app's records: no splash, a page without a
-// leading control, a page with three actions, a dark scheme whose primary colour is not quite opaque, and search.
+// leading control, a page with three actions, a dark scheme whose primary colour is not quite opaque, search, and a
+// promo server (answered by the tests) in place of the built-in promo stub.
 import { buildAppConfiguration as buildThisApp } from '../../src/config/build/app-configuration';
 import { installAddonPage, kodiAddonPage, securityPage } from '../../src/config/build/pages';
 import { colorScheme, textStyles, themeStyles } from '../../src/config/build/theme';
 import { buildThemeConfiguration, derivePageTheme } from '../../src/config/theme/derive';
 import type { ColorScheme } from '../../src/config/theme/types';
+import { PROMO_HOST } from '../promo-host';
 import type {
   AppConfiguration,
   DashboardCard,
@@ -82,5 +84,5 @@ export function buildAppConfiguration(): AppConfiguration {
   };
 
   const { splash: _noSplash, ...rest } = base;
-  return { ...rest, pages, drawer, theme, queryHandler: searchTitles };
+  return { ...rest, pages, drawer, theme, queryHandler: searchTitles, promoServer: { baseUrl: `https://${PROMO_HOST}` } };
 }

@@ -75,6 +75,9 @@ export function AppRoot(props: AppRootProps) {
     setDocumentLocale(localeTag(locale), isRightToLeft(locale) ? 'rtl' : 'ltr');
   }, [config.appName, locale]);
 
+  // The promo refresh runs from the root's first mount for the life of the app.
+  useEffect(() => services.promos.start(), [services]);
+
   useEffect(() => {
     const stopHistory = shell.systemBack.start();
     const stopBackButton = platform.lifecycle.onBackButton(() => void shell.systemBack.back());

@@ -9,6 +9,8 @@ import type { InterstitialAdNetwork } from '../platform/ads/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { ExceptionCapture } from '../reporting/capture-exception';
 import { AnalyticsLog } from '../telemetry/analytics-log';
+import { createPromoHolder } from '../telemetry/promos/create-promo-holder';
+import type { PromoHolder } from '../telemetry/promos/promo-holder';
 import { NavigationService } from './navigation-service';
 
 /** Where caught errors, analytics events and ad diagnostics go. */
@@ -24,6 +26,8 @@ export interface AppServices {
   readonly telemetry: Telemetry;
   /** The preferences store, opened at start-up without waiting. */
   readonly preferences: Promise<PreferencesStore>;
+  /** The promo state; idle until the app root starts it. */
+  readonly promos: PromoHolder;
 }
 
 export interface AppServicesDeps {
@@ -44,5 +48,6 @@ export function createAppServices({ platform, config, adNetwork, preferences }: 
     captureException: telemetry.exceptions.captureException,
   });
   const ads = createAdServices(config.adSettingsServer, { ...platform, network: adNetwork });
-  return { navigation, ads, telemetry, preferences };
+  const promos = createPromoHolder({ config, platform, adSettingsService: ads.adSettingsService, preferences });
+  return { navigation, ads, telemetry, preferences, promos };
 }

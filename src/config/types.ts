@@ -160,6 +160,11 @@ export interface AdSettingsServerConfig {
   readonly enabled: boolean;
 }
 
+export interface PromoServerConfig {
+  /** The https base URL that "/gamification_banner" is resolved against. */
+  readonly baseUrl: string;
+}
+
 export interface CrashReportingConfig {
   readonly userId: string;
   readonly dsn: string;
@@ -211,6 +216,8 @@ export interface AppConfiguration {
   readonly crashReporting: CrashReportingConfig;
   readonly projectId: string;
   readonly firebase: FirebaseOptions;
+  /** Where promos come from; absent in this build, whose promos come from the built-in stub. */
+  readonly promoServer?: PromoServerConfig;
   /** Searches the app; absent in apps without search, whose screens then never leave their content. */
   readonly queryHandler?: QueryHandler;
 }

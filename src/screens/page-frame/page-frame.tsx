@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { PageThemeProvider } from '../../app/localized-theme';
 import type { PageConfiguration } from '../../config/types';
+import { PromoOverlay } from '../../telemetry/promos/promo-overlay';
 import { AppDrawer } from '../drawer/app-drawer';
 import { SearchContent } from '../search/search-content';
 import { SearchScope } from '../search/search-scope';
@@ -11,7 +12,6 @@ import { BottomSlot } from './bottom-slot';
 import { attachesDrawer } from './leading-control';
 import { PageToolbar } from './page-toolbar';
 import { TOOLBAR_HEIGHT, TOP_INSET } from './toolbar-metrics';
-import { PromoSlot } from './promo-slot';
 
 export interface PageFrameProps {
   readonly page: PageConfiguration;
@@ -47,7 +47,7 @@ function Frame({ page, label, children }: PageFrameProps) {
             <SearchContent form="frame">{children}</SearchContent>
           </Box>
         </Box>
-        <PromoSlot route={page.route} />
+        <PromoOverlay route={page.route} />
       </Box>
       <BottomSlot page={page} />
     </Box>
