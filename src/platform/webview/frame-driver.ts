@@ -26,7 +26,7 @@ import type {
   WebViewSettings,
   WebViewSource,
 } from './types';
-import { isLoadable, remoteSandbox } from './urls';
+import { isLoadable, PACKAGED_SANDBOX, remoteSandbox, sameUrl } from './urls';
 
 export interface FrameDriverOptions {
   /** The element the frame is put in; the driver owns its children. */
@@ -67,11 +67,13 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     host: options.host,
     title: options.title,
     autoplay: () => options.settings()?.mediaPlaybackRequiresUserGesture === false,
-    sandbox: 'url' in options.source ? remoteSandbox(options.source.url, appOrigin) : undefined,
+    sandbox: 'url' in options.source ? remoteSandbox(options.source.url, appOrigin) : PACKAGED_SANDBOX,
+    remote: 'url' in options.source,
     document: {
       requestNavigation: (url) => void requestNavigation(url),
       moveToFragment,
       historyGo: (step) => void controller.goBackOrForward(step),
+      urlReplaced: (url) => history.replaceCurrent({ url, failed: false }),
     },
     loadingUrl: () => (state.phase === 'navigating' || state.phase === 'parsed' ? state.url : undefined),
     pull: { controller: options.pullToRefresh, onOffset: options.onPullOffset },
@@ -203,7 +205,12 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   }
 
   async function requestNavigation(url: string): Promise<void> {
-    if ((await decide(url)) === 'allow') await load(url, 'push');
+    // As a browser does: a document still loading, or the URL already shown, is replaced rather than followed by
+    // a new entry, so a page that redirects while it loads leaves no entry to come back to.
+    const loading = state.phase === 'probing' || state.phase === 'navigating' || state.phase === 'parsed';
+    if ((await decide(url)) !== 'allow') return;
+    const same = history.current !== undefined && sameUrl(history.current.url, url);
+    await load(url, loading || same ? 'replace' : 'push');
   }
 
   function moveToFragment(url: string): void {

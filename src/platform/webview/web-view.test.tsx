@@ -110,12 +110,14 @@ describe('WebView in a packaged page', () => {
     expect(view.container.querySelectorAll('iframe')).toHaveLength(1);
   });
 
-  it('loads the asset from the base URL, fills its parent, and has no sandbox', async () => {
+  it('loads the asset from the base URL, fills its parent, and keeps its origin but not the app window', async () => {
     const fetch = okFetch();
     const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: fetch });
     const url = `${window.location.origin}/downloaded_assets/p/index.html`;
     expect(fetch).toHaveBeenCalledWith(url, expect.objectContaining({ method: 'GET' }));
-    expect(frame.hasAttribute('sandbox')).toBe(false);
+    const sandbox = frame.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']));
+    expect(sandbox.filter((token) => token.startsWith('allow-top-navigation') || token.startsWith('allow-popups'))).toEqual([]);
     expect(frame.style.width).toBe('100%');
     expect(frame.style.height).toBe('100%');
     expect(await controller.getUrl()).toBe(url);
