@@ -7,6 +7,9 @@ const HOLDER = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarve
 const TARGET = { folder: 'custompage_1685606001_071fd05c99', title: 'Install Tarvelo on a computer' };
 type PageInfo = typeof HOLDER;
 const FIXTURES = `downloaded_assets/${HOLDER.folder}/fixtures`;
+const HOLDER_INDEX = `downloaded_assets/${HOLDER.folder}/index.html`;
+const ERROR_PAGE = 'assets/page_error.html';
+const ERROR_HEADING = "This page isn't available";
 
 const screens = (page: Page, info: PageInfo) => page.locator(`main[aria-label="${info.title} page"]`);
 const topScreen = (page: Page, info: PageInfo) => page.getByRole('main', { name: `${info.title} page` });
@@ -65,16 +68,18 @@ async function expectHistoryInStep(page: Page): Promise<void> {
  * made inside the app's own page, which must stay empty.
  */
 function watchOutside(page: Page) {
-  const requested: string[] = [];
+  const requested = new Set<string>();
   const inside: string[] = [];
+  const windows = { opened: 0 };
   const outside = (request: Request) => new URL(request.url()).hostname.endsWith('example.org');
+  page.context().on('page', () => windows.opened++);
   page.context().on('request', (request) => {
-    if (outside(request) && request.isNavigationRequest()) requested.push(request.url());
+    if (outside(request) && request.isNavigationRequest()) requested.add(request.url());
   });
   page.on('request', (request) => {
     if (outside(request)) inside.push(request.url());
   });
-  return { requested, inside };
+  return { requested, inside, windows };
 }
 
 test.describe('a page that pushes history states', () => {
@@ -120,7 +125,8 @@ test.describe('a page that reaches for the top window', () => {
     const outside = watchOutside(page);
     const screen = await openFixture(page, 'bust-to-web.html');
     await expectDocument(screen, `${FIXTURES}/bust-to-web.html`, 'Busts to the web');
-    await expect.poll(() => outside.requested).toEqual(['https://example.org/busted']);
+    await expect.poll(() => [...outside.requested]).toEqual(['https://example.org/busted']);
+    await expect.poll(() => outside.windows.opened).toBe(1);
     expect(outside.inside).toEqual([]);
     expect(new URL(page.url()).origin).toBe(new URL(appUrl(page, '/')).origin);
   });
@@ -138,7 +144,8 @@ test.describe('a page that reaches for the top window', () => {
     const outside = watchOutside(page);
     const screen = await openFixture(page, 'form-top.html');
     await webView(screen).getByRole('button', { name: 'Search the web' }).click();
-    await expect.poll(() => outside.requested).toEqual(['https://example.org/search?q=tarvelo']);
+    await expect.poll(() => [...outside.requested]).toEqual(['https://example.org/search?q=tarvelo']);
+    await expect.poll(() => outside.windows.opened).toBe(1);
     expect(outside.inside).toEqual([]);
     await webView(screen).getByRole('button', { name: 'Open the second page' }).click();
     await expectDocument(screen, `${FIXTURES}/second.html`, 'Second fixture page');
@@ -154,13 +161,13 @@ test.describe('a page that navigates from its head', () => {
     for (let run = 1; run <= 10; run++) {
       const screen = topScreen(page, HOLDER);
       await expect(screens(page, HOLDER)).toHaveCount(2);
-      await expect.poll(() => outside.requested.length).toBe(run);
+      await expect.poll(() => outside.windows.opened).toBe(run);
       await expect.poll(() => frameUrl(screen)).toBe(appUrl(page, `${FIXTURES}/head-web.html`));
       await systemBack(page);
       await expect(screens(page, HOLDER)).toHaveCount(1);
       if (run < 10) await webView(topScreen(page, HOLDER)).getByRole('link', { name: 'Injected link' }).click();
     }
-    expect(outside.requested).toEqual(Array(10).fill('https://example.org/from-head'));
+    expect([...outside.requested]).toEqual(['https://example.org/from-head']);
     expect(outside.inside).toEqual([]);
   });
 
@@ -176,5 +183,67 @@ test.describe('a page that navigates from its head', () => {
       await expectHistoryInStep(page);
       if (run < 10) await webView(topScreen(page, HOLDER)).getByRole('link', { name: 'Injected link' }).click();
     }
+  });
+});
+
+test.describe('deep links and links of the app origin', () => {
+  test('a deep link to a picture of the page opens the error page, not the picture', async ({ page }) => {
+    await followFromHolder(page, `quorvelv3://${HOLDER.folder}/file_1685598612870.jpg`);
+    await expect(screens(page, HOLDER)).toHaveCount(2);
+    await expectDocument(topScreen(page, HOLDER), ERROR_PAGE, ERROR_HEADING);
+  });
+
+  test('Back while a deep-linked file is read closes the page, and nothing opens afterwards', async ({ page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    let answered!: () => void;
+    const finished = new Promise<void>((resolve) => (answered = resolve));
+    await page.route(`**/${FIXTURES}/second.html`, async (route) => {
+      asked();
+      await released;
+      await route.fulfill({ response: await route.fetch() });
+      answered();
+    });
+    await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/second.html`);
+    await requested;
+    await systemBack(page);
+    await expect(screens(page, HOLDER)).toHaveCount(0);
+    release();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await finished;
+    // A few frames for the read to finish in the page: a screen pushed then would show by now.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await expect(page.locator('main')).toHaveCount(1);
+    await expectHistoryInStep(page);
+  });
+
+  for (const path of ['sw.js', 'manifest.webmanifest', 'index.html']) {
+    test(`a link to the app's ${path} shows the error page in the same screen, and Back returns`, async ({ page }) => {
+      const screen = await followFromHolder(page, `/${path}`);
+      await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
+      await expect(screens(page, HOLDER)).toHaveCount(1);
+      await systemBack(page);
+      await expectDocument(screen, HOLDER_INDEX, HOLDER.title);
+    });
+  }
+
+  test('when the error page cannot load either, it is tried once and a built-in notice stays', async ({ page }) => {
+    const errorPageRequests: string[] = [];
+    await page.route(`**/${ERROR_PAGE}`, (route) => {
+      errorPageRequests.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/no-such-page.html`);
+    const screen = topScreen(page, HOLDER);
+    await expect(screens(page, HOLDER)).toHaveCount(2);
+    await expect(screen.getByRole('alert')).toContainText(ERROR_HEADING);
+    await expect(screen.getByRole('alert')).toBeVisible();
+    expect(errorPageRequests).toHaveLength(1);
+    await systemBack(page);
+    await expect(screens(page, HOLDER)).toHaveCount(1);
+    expect(errorPageRequests).toHaveLength(1);
+    await expectHistoryInStep(page);
   });
 });

@@ -1,6 +1,6 @@
 // The parts of a deep link ("quorvelv3://" + page name + optional path) and the confinement of its path to the
 // page's own asset folder.
-import { ASSET_ROOT, isInsideFolder, pageFolder } from '../config/asset-paths';
+import { ASSET_ROOT, ENCODED_DOT_OR_SEPARATOR, isInsideFolder, pageFolder } from '../config/asset-paths';
 
 export const DEEP_LINK_PREFIXES = ['quorvelV3://', 'quorvelv3://'] as const;
 
@@ -31,9 +31,6 @@ export function deepLinkParts(url: string): DeepLinkParts {
   return { rest, firstSegment, route: `/${firstSegment}`, path };
 }
 
-// Encoded dots, slashes and backslashes have no business in a file path of a page; they only serve to smuggle
-// "..", "/" or "\" past a check that looks at the raw text.
-const ENCODED_DOT_OR_SEPARATOR = /%(2e|2f|5c)/i;
 
 function looksSmuggled(text: string): boolean {
   return text.includes('\\') || ENCODED_DOT_OR_SEPARATOR.test(text);
