@@ -50,7 +50,15 @@ export const ENCODED_DOT_OR_SEPARATOR = /%(2e|2f|5c)/i;
 export function isInsideContentFolder(url: URL, contentFolder: string): boolean {
   const folder = new URL(contentFolder);
   if (url.origin !== folder.origin || ENCODED_DOT_OR_SEPARATOR.test(url.pathname)) return false;
-  return url.pathname.startsWith(folder.pathname) && url.pathname.length > folder.pathname.length;
+  // A path a server cannot decode names no file; dot segments are refused even where a parser left them.
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(url.pathname);
+  } catch {
+    return false;
+  }
+  if (!decoded.startsWith(folder.pathname)) return false;
+  return isInsideFolder(decoded.slice(folder.pathname.length).replace(/\/+$/, ''), '');
 }
 
 /** The packaged-content folder under a base folder (absolute, ending in '/'). */

@@ -32,13 +32,14 @@ export function deepLinkParts(url: string): DeepLinkParts {
 }
 
 
+// A query or fragment would end the file's path early, naming the folder or another file.
 function looksSmuggled(text: string): boolean {
-  return text.includes('\\') || ENCODED_DOT_OR_SEPARATOR.test(text);
+  return /[\\?#]/.test(text) || ENCODED_DOT_OR_SEPARATOR.test(text);
 }
 
 /**
  * "downloaded_assets" + route + path, or undefined when that would name anything but a file inside the page's
- * folder ("..", "." or empty segments, backslashes, encoded dots or separators, or a decoded form that leaves it).
+ * folder ("..", "." or empty segments, backslashes, "?" or "#", encoded dots or separators, or a decoded form that leaves it).
  */
 export function pageFilePath(route: string, path: string): string | undefined {
   if (looksSmuggled(path)) return undefined;
