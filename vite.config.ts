@@ -3,12 +3,15 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configCheck, loadBuildConfig, offlineApp } from './scripts/build-config-plugins.ts';
 import { configurationVariant } from './scripts/config-variant-plugin.ts';
+import { packagedPages } from './scripts/packaged-pages-plugin.ts';
 
 const root = import.meta.dirname;
 
 // The browser suite's build (APP_CONFIG=e2e) also carries the promo dialog harness page; the app's own build does not.
 const e2eHarness =
   process.env.APP_CONFIG === 'e2e' ? { input: { main: 'index.html', promoHarness: 'e2e/harness/promo.html' } } : undefined;
+// It also packages the suite's own test pages beside this app's content.
+const e2ePages = process.env.APP_CONFIG === 'e2e' ? `${root}/e2e/pages` : undefined;
 
 export default defineConfig(async ({ command }) => {
   // Builds read the generated configuration once: to check it and to name the offline app after it.
@@ -17,6 +20,7 @@ export default defineConfig(async ({ command }) => {
     plugins: [
       configurationVariant(root),
       react(),
+      packagedPages(e2ePages),
       ...(buildConfig ? [configCheck(buildConfig, `${root}/public`), offlineApp(buildConfig)] : []),
     ],
     build: {

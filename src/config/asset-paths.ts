@@ -39,3 +39,37 @@ export function packagedFileUrl(path: string, baseFolder: string): string {
 export function assetUrl(path: string): string {
   return packagedFileUrl(path, import.meta.env.BASE_URL);
 }
+
+// Encoded dots, slashes and backslashes in a path only serve to smuggle "..", "/" or "\\" past a check of its text.
+export const ENCODED_DOT_OR_SEPARATOR = /%(2e|2f|5c)/i;
+
+/**
+ * True when `url` (parsed, so "..", "." and encoded dots are already resolved) names a file inside the packaged
+ * content folder `contentFolder` (an absolute URL ending in '/'), and carries no encoded separators.
+ */
+export function isInsideContentFolder(url: URL, contentFolder: string): boolean {
+  const folder = new URL(contentFolder);
+  if (url.origin !== folder.origin || ENCODED_DOT_OR_SEPARATOR.test(url.pathname)) return false;
+  // A path a server cannot decode names no file; dot segments are refused even where a parser left them.
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(url.pathname);
+  } catch {
+    return false;
+  }
+  if (!decoded.startsWith(folder.pathname)) return false;
+  return isInsideFolder(decoded.slice(folder.pathname.length).replace(/\/+$/, ''), '');
+}
+
+/** The packaged-content folder under a base folder (absolute, ending in '/'). */
+export function contentFolderUrl(baseFolder: string): string {
+  return `${baseFolder}${ASSET_ROOT}/`;
+}
+
+/** A document a packaged page's web view may show: a file of the packaged content, or a runtime error page. */
+export function isPackagedDocument(url: URL, baseFolder: string): boolean {
+  if (isInsideContentFolder(url, contentFolderUrl(baseFolder))) return true;
+  const base = new URL(baseFolder);
+  const rest = url.pathname.slice(base.pathname.length);
+  return url.origin === base.origin && url.pathname.startsWith(base.pathname) && /^assets\/[\w-]+\.html$/.test(rest);
+}

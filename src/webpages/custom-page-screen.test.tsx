@@ -89,6 +89,17 @@ describe('CustomPageScreen', () => {
     expect(screen.getByRole('main', { name: `${page.title} page` })).toBeTruthy();
   });
 
+  it('tries the error page once: when it fails too, shows the built-in fallback until a document loads', () => {
+    const { view, call } = openScreen();
+    act(() => call.onLoadError?.(view.controller, 'http://localhost/missing.html', -14, 'not found'));
+    act(() => call.onLoadError?.(view.controller, `http://localhost/${RUNTIME_ERROR_PAGE}`, -13, 'offline'));
+
+    expect(view.controller.loadAssetFile).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alert').textContent).toContain("This page isn't available");
+    act(() => call.onLoadStop?.(view.controller, 'http://localhost/index.html'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   describe('back', () => {
     it.each([
       ['walks back one document', `http://localhost/${FOLDER}step2.html`, [-1], -1],
@@ -142,7 +153,7 @@ describe('CustomPageScreen', () => {
     });
 
     it.each([
-      ['a relative link to another file', `http://localhost/${FOLDER}step2.html`, 'allow', []],
+      ['a relative link to another file', `${window.location.origin}/${FOLDER}step2.html`, 'allow', []],
       ['a web link', 'https://example.com/Guide', 'cancel', ['https://example.com/Guide']],
       ['a phone link', 'TEL:+15550100', 'cancel', ['TEL:+15550100']],
     ])('decide %s', async (_name, url, decision, launched) => {

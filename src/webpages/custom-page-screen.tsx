@@ -1,15 +1,17 @@
 // One custom page: its packaged HTML in a web view, as the body of the page frame.
+import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useAppConfiguration, usePlatform, useServices } from '../app/app-context';
-import { useNavigator, useWillPop } from '../app/navigator-view';
+import { useNavigator, useRoute, useWillPop } from '../app/navigator-view';
 import { copyCustomPage } from '../config/lookup';
 import type { CustomPage } from '../config/types';
-import { WebView } from '../platform/webview';
+import { WebView, packagedContentFolder } from '../platform/webview';
 import type { WebViewCallbacks, WebViewController, WebViewSettings } from '../platform/webview';
 import { HolderScope, useHolder } from '../state/holder-scope';
 import { PageFrame } from '../screens/page-frame/page-frame';
 import { CustomPageHolder } from './custom-page-holder';
-import { RUNTIME_ERROR_PAGE, decideBack } from './error-page';
+import { ErrorFallback } from './error-fallback';
+import { RUNTIME_ERROR_PAGE, decideBack, errorPageAfter } from './error-page';
 import { launchExternally } from './launch-externally';
 import { linkOverride } from './link-handler';
 
@@ -31,9 +33,11 @@ function CustomPageBody({ page }: { page: CustomPage }) {
   const platform = usePlatform();
   const { navigation } = useServices();
   const navigator = useNavigator();
+  const route = useRoute();
   // The frame appends its own entries to the actions it is given, so it gets a list of its own.
   const [framed] = useState(() => copyCustomPage(page, { actions: [...page.actions] }));
   const controllerSeen = useRef<WebViewController | undefined>(undefined);
+  const [errorPageFailed, setErrorPageFailed] = useState(false);
 
   // A scope that remounts hands out a fresh holder while the web view keeps its controller.
   useEffect(() => {
@@ -50,6 +54,8 @@ function CustomPageBody({ page }: { page: CustomPage }) {
     log: platform.log,
     openPage: (target, page) => navigation.openPage(target, page),
     screenFor: (target) => <CustomPageScreen page={target} />,
+    holder: route,
+    contentFolder: packagedContentFolder(),
   });
 
   const callbacks: WebViewCallbacks = {
@@ -58,9 +64,14 @@ function CustomPageBody({ page }: { page: CustomPage }) {
       holder.controller = controller;
     },
     onProgressChanged: (_controller, progress) => holder.reportProgress(progress),
-    onLoadStop: () => holder.markLoaded(),
-    onLoadError: (controller) => {
-      void controller.loadAssetFile(RUNTIME_ERROR_PAGE);
+    onLoadStop: () => {
+      setErrorPageFailed(false);
+      holder.markLoaded();
+    },
+    onLoadError: (controller, url) => {
+      const next = errorPageAfter(url, RUNTIME_ERROR_PAGE);
+      if (next === undefined) setErrorPageFailed(true);
+      else void controller.loadAssetFile(next);
       holder.markLoaded();
     },
     onUrlOverride,
@@ -68,13 +79,16 @@ function CustomPageBody({ page }: { page: CustomPage }) {
 
   return (
     <PageFrame page={framed} label={`${page.title} page`}>
-      <WebView
-        source={{ asset: page.htmlPath }}
-        settings={SETTINGS}
-        callbacks={callbacks}
-        pullToRefresh={holder.pullToRefresh}
-        title={page.title}
-      />
+      <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+        <WebView
+          source={{ asset: page.htmlPath }}
+          settings={SETTINGS}
+          callbacks={callbacks}
+          pullToRefresh={holder.pullToRefresh}
+          title={page.title}
+        />
+        {errorPageFailed && <ErrorFallback />}
+      </Box>
     </PageFrame>
   );
 }

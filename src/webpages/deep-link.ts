@@ -1,6 +1,6 @@
 // The parts of a deep link ("quorvelv3://" + page name + optional path) and the confinement of its path to the
 // page's own asset folder.
-import { ASSET_ROOT, isInsideFolder, pageFolder } from '../config/asset-paths';
+import { ASSET_ROOT, ENCODED_DOT_OR_SEPARATOR, isInsideFolder, pageFolder } from '../config/asset-paths';
 
 export const DEEP_LINK_PREFIXES = ['quorvelV3://', 'quorvelv3://'] as const;
 
@@ -31,17 +31,15 @@ export function deepLinkParts(url: string): DeepLinkParts {
   return { rest, firstSegment, route: `/${firstSegment}`, path };
 }
 
-// Encoded dots, slashes and backslashes have no business in a file path of a page; they only serve to smuggle
-// "..", "/" or "\" past a check that looks at the raw text.
-const ENCODED_DOT_OR_SEPARATOR = /%(2e|2f|5c)/i;
 
+// A query or fragment would end the file's path early, naming the folder or another file.
 function looksSmuggled(text: string): boolean {
-  return text.includes('\\') || ENCODED_DOT_OR_SEPARATOR.test(text);
+  return /[\\?#]/.test(text) || ENCODED_DOT_OR_SEPARATOR.test(text);
 }
 
 /**
  * "downloaded_assets" + route + path, or undefined when that would name anything but a file inside the page's
- * folder ("..", "." or empty segments, backslashes, encoded dots or separators, or a decoded form that leaves it).
+ * folder ("..", "." or empty segments, backslashes, "?" or "#", encoded dots or separators, or a decoded form that leaves it).
  */
 export function pageFilePath(route: string, path: string): string | undefined {
   if (looksSmuggled(path)) return undefined;

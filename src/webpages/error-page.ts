@@ -7,6 +7,11 @@ export const RUNTIME_ERROR_PAGE = 'assets/page_error.html';
 /** The error page's base file name: a current URL containing it is taken to be the error page. */
 export const RUNTIME_ERROR_PAGE_MARKER = baseName(RUNTIME_ERROR_PAGE);
 
+/** The page to load after a failed load of `failedUrl`, unless that was the error page itself: it is tried once. */
+export function errorPageAfter(failedUrl: string, errorPage: string): string | undefined {
+  return failedUrl.includes(baseName(errorPage)) ? undefined : errorPage;
+}
+
 export type BackDecision = 'close' | 'stay';
 
 type HistoryController = Pick<WebViewController, 'getUrl' | 'canGoBackOrForward' | 'goBackOrForward'>;

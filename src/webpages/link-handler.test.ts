@@ -9,12 +9,14 @@ import { settle } from '../test-support/settle';
 import { RUNTIME_ERROR_PAGE } from './error-page';
 import { handleLink, linkOverride, openPageFile } from './link-handler';
 import type { LinkDecision, LinkHandlerDeps } from './link-handler';
+import type { WebViewController } from '../platform/webview/types';
 
 const PAGE = 'custompage_1685606001_071fd05c99';
 const DASHBOARD = 'dashboard_1685598224_556ea1ae20';
 const FOLDER = `${ASSET_ROOT}/${PAGE}/`;
 const STEP2 = `${FOLDER}guide/step2.html`;
-const DOCUMENT = `http://localhost:5173/${FOLDER}index.html`;
+const APP = 'http://localhost:5173';
+const CONTENT = `${APP}/${ASSET_ROOT}/`;
 
 type Effect =
   | { readonly kind: 'none' }
@@ -31,6 +33,7 @@ const errorScreen = screen(RUNTIME_ERROR_PAGE);
 
 function setUp(options: { openPageThrows?: boolean } = {}) {
   const navigator = new Navigator<unknown>(new Map());
+  const holder = navigator.push({ build: () => 'the screen that holds the link' });
   const assets = new FakeAssets({ [STEP2]: '<p>Step 2</p>' });
   const log = new CapturingDebugLog();
   const openPage = vi.fn(async (_navigator: Navigator<unknown>, _page: PageConfiguration) => {});
@@ -48,23 +51,29 @@ function setUp(options: { openPageThrows?: boolean } = {}) {
     openPage,
     // The route's view is the page the screen would show, so tests can read what was pushed.
     screenFor: (page: CustomPage) => page,
+    holder,
+    contentFolder: CONTENT,
   };
-  return { deps, navigator, assets, log, openPage, launch: vi.mocked(deps.launch) };
+  return { deps, navigator, holder, assets, log, openPage, launch: vi.mocked(deps.launch) };
 }
 
 type World = ReturnType<typeof setUp>;
 
-function effectsOf({ navigator, log, openPage, launch }: World): Effect[] {
+/** The screens pushed above the one that holds the link. */
+const pushed = ({ navigator, holder }: World) => navigator.stack.filter((route) => route !== holder);
+
+function effectsOf(world: World): Effect[] {
+  const { log, openPage, launch } = world;
   return [
     ...openPage.mock.calls.filter((_call, i) => openPage.mock.results[i]?.type !== 'throw').map(([, page]) => opens(page.route)),
-    ...navigator.stack.map((route) => screen((route.build() as CustomPage).htmlPath)),
+    ...pushed(world).map((route) => screen((route.build() as CustomPage).htmlPath)),
     ...launch.mock.calls.map(([url]) => launches(url)),
     ...log.lines.map((): Effect => ({ kind: 'logged' })),
   ];
 }
 
 describe('handleLink', () => {
-  it.each<[string, string, LinkDecision, Effect, { openPageThrows?: boolean; documentUrl?: string }?]>([
+  it.each<[string, string, LinkDecision, Effect, { openPageThrows?: boolean }?]>([
     ['an empty URL', '', 'allow', none],
     ['a deep link to a custom page without a path', `quorvelv3://${PAGE}`, 'cancel', opens(`/${PAGE}`)],
     ['a deep link with a file of the page', `quorvelv3://${PAGE}/guide/step2.html`, 'cancel', screen(STEP2)],
@@ -88,8 +97,19 @@ describe('handleLink', () => {
     ['a relative file name', 'file.html', 'allow', none],
     ['an in-page anchor', '#anchor', 'allow', none],
     ['another scheme', 'ftp://x', 'allow', none],
-    ['another file of the page on the app origin', `http://localhost:5173/${FOLDER}step2.html`, 'allow', none],
-    ['the app origin asked from a remote document', `http://localhost:5173/${FOLDER}x.html`, 'cancel', launches(`http://localhost:5173/${FOLDER}x.html`), { documentUrl: 'https://elsewhere.test/' }],
+    ['another file of the page on the app origin', `${APP}/${FOLDER}step2.html`, 'allow', none],
+    ['a file of another page on the app origin', `${APP}/${ASSET_ROOT}/other/x.html`, 'allow', none],
+    ['the app shell', `${APP}/`, 'refuse', none],
+    ['the app shell by name', `${APP}/index.html?x=1`, 'refuse', none],
+    ['the service worker', `${APP}/sw.js`, 'refuse', none],
+    ['the manifest', `${APP}/manifest.webmanifest`, 'refuse', none],
+    ['the content folder itself', CONTENT, 'refuse', none],
+    ['a climb out of the content folder', `${APP}/${FOLDER}../../sw.js`, 'refuse', none],
+    ['an encoded climb out of the content folder', `${APP}/${ASSET_ROOT}/%2e%2e/sw.js`, 'refuse', none],
+    ['an encoded slash', `${APP}/${ASSET_ROOT}/x%2f..%2f..%2fsw.js`, 'refuse', none],
+    ['a lookalike folder', `${APP}/${ASSET_ROOT}-old/x.html`, 'refuse', none],
+    ['the app origin in capitals', `HTTP://LOCALHOST:5173/sw.js`, 'refuse', none],
+    ['another port of this host', `http://localhost:5174/${FOLDER}x.html`, 'cancel', launches(`http://localhost:5174/${FOLDER}x.html`)],
     ['a climb into another page', `quorvelv3://${PAGE}/../custompage_1685598564_0a757069c7/index.html`, 'cancel', errorScreen],
     ['encoded dots', `quorvelv3://${PAGE}/%2e%2e/x`, 'cancel', errorScreen],
     ['encoded dots in capitals', `quorvelv3://${PAGE}/%2E%2E/x`, 'cancel', errorScreen],
@@ -102,12 +122,14 @@ describe('handleLink', () => {
     ['an error while handling a deep link', `quorvelv3://${PAGE}`, 'allow', { kind: 'logged' }, { openPageThrows: true }],
   ])('%s: %j → %s', async (_name, url, decision, effect, options = {}) => {
     const world = setUp(options);
-    const controller = { getUrl: async () => options.documentUrl ?? DOCUMENT };
-
-    await expect(linkOverride(world.deps)(controller, { url })).resolves.toBe(decision);
+    expect(handleLink(url, world.deps)).toBe(decision);
+    // The refusal is left to the web view, which fails the load and shows the error page over its entry.
+    const overridden = decision === 'refuse' ? 'allow' : decision;
+    await expect(linkOverride(world.deps)({} as WebViewController, { url })).resolves.toBe(overridden);
     await settle();
 
-    expect(effectsOf(world)).toEqual(effect.kind === 'none' ? [] : [effect]);
+    // Decided twice (handleLink, then the override): each action happened twice.
+    expect(effectsOf(world)).toEqual(effect.kind === 'none' ? [] : [effect, effect]);
     // Nothing outside the page's folder is ever read.
     for (const read of world.assets.reads) expect(read.startsWith(FOLDER) && !read.includes('..')).toBe(true);
   });
@@ -129,11 +151,31 @@ describe('handleLink', () => {
 
     expect(handleLink(`quorvelv3://${PAGE}/guide/step2.html`, world.deps)).toBe('cancel');
     expect(handleLink(`quorvelv3://${PAGE}/guide/step2.html`, world.deps)).toBe('cancel');
-    expect(world.navigator.stack).toHaveLength(0);
+    expect(pushed(world)).toHaveLength(0);
 
     release();
     await settle();
     expect(effectsOf(world)).toEqual([screen(STEP2), screen(STEP2)]);
+  });
+
+  it.each([
+    ['a file', `quorvelv3://${PAGE}/guide/step2.html`],
+    ['a missing file', `quorvelv3://${PAGE}/step3.html`],
+  ])('opens nothing for %s when the screen that held the link closed during the read', async (_name, url) => {
+    const world = setUp();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = world.assets.loadText.bind(world.assets);
+    vi.spyOn(world.assets, 'loadText').mockImplementation(async (path) => {
+      await gate;
+      return read(path);
+    });
+
+    expect(handleLink(url, world.deps)).toBe('cancel');
+    world.navigator.pop();
+    release();
+    await settle();
+    expect(world.navigator.stack).toEqual([]);
   });
 
   describe('a launch that fails', () => {
@@ -163,16 +205,17 @@ describe('openPageFile', () => {
   };
 
   it('keeps every other field of the page on the new screen', async () => {
-    const { deps, navigator } = setUp();
-    await openPageFile(`/${PAGE}`, '/guide/step2.html', page(), navigator, deps.assets, deps.screenFor);
+    const world = setUp();
+    await openPageFile(`/${PAGE}`, '/guide/step2.html', page(), world.deps);
 
-    const [route] = navigator.stack;
+    const [route] = pushed(world);
     expect(route?.name).toBeUndefined();
     expect(route?.build()).toEqual({ ...page(), htmlPath: STEP2 });
   });
 
   it('opens the error page when the push fails', async () => {
-    const { deps, navigator } = setUp();
+    const world = setUp();
+    const { navigator } = world;
     const push = navigator.push.bind(navigator);
     vi.spyOn(navigator, 'push')
       .mockImplementationOnce(() => {
@@ -180,8 +223,8 @@ describe('openPageFile', () => {
       })
       .mockImplementation(push);
 
-    await openPageFile(`/${PAGE}`, '/guide/step2.html', page(), navigator, deps.assets, deps.screenFor);
+    await openPageFile(`/${PAGE}`, '/guide/step2.html', page(), world.deps);
 
-    expect(navigator.stack.map((route) => (route.build() as CustomPage).htmlPath)).toEqual([RUNTIME_ERROR_PAGE]);
+    expect(pushed(world).map((route) => (route.build() as CustomPage).htmlPath)).toEqual([RUNTIME_ERROR_PAGE]);
   });
 });

@@ -2,13 +2,15 @@
 // of the app (deep links) or leave the app (web, phone, messaging, mail and store links).
 import { copyCustomPage, findPageByRoute } from '../config/lookup';
 import type { CustomPage, PageConfiguration, PageEntry } from '../config/types';
-import type { Navigator } from '../app/navigator';
+import type { Navigator, Route } from '../app/navigator';
+import { isInsideContentFolder } from '../config/asset-paths';
 import type { AssetBundle, DebugLog } from '../platform';
 import type { UrlOverrideDecision, UrlOverrideRequest, WebViewController } from '../platform/webview/types';
 import { deepLinkParts, isDeepLink, pageFilePath } from './deep-link';
 import { RUNTIME_ERROR_PAGE } from './error-page';
 
-export type LinkDecision = UrlOverrideDecision;
+/** 'refuse': a document of the app's origin outside its packaged content, which the web view must not show. */
+export type LinkDecision = UrlOverrideDecision | 'refuse';
 
 /** What links act on. `V` is what a route builds; `screenFor` makes the custom page screen for a page. */
 export interface LinkHandlerDeps<V> {
@@ -20,6 +22,10 @@ export interface LinkHandlerDeps<V> {
   readonly log: DebugLog;
   readonly openPage: (navigator: Navigator<V>, page: PageConfiguration) => Promise<void>;
   readonly screenFor: (page: CustomPage) => V;
+  /** The route of the screen whose page holds the link: a file read that ends after it closed opens nothing. */
+  readonly holder: Route<V>;
+  /** The absolute URL of the app's packaged-content folder, ending in '/'. */
+  readonly contentFolder: string;
 }
 
 const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
@@ -27,14 +33,15 @@ const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
 /**
  * Decides at once; the actions (opening a screen, launching another app) run on without being awaited. A launch
  * that fails is left to the app-wide handler of uncaught errors: the web view has been told to cancel already.
- * `documentUrl` is the URL of the document that asked: links on its origin are the app's own packaged files.
  */
-export function handleLink<V>(url: string, deps: LinkHandlerDeps<V>, documentUrl?: string): LinkDecision {
+export function handleLink<V>(url: string, deps: LinkHandlerDeps<V>): LinkDecision {
   if (url === '') return 'allow';
   if (isDeepLink(url)) return handleDeepLink(url, deps);
   // Packaged pages are served over http(s) from the app's own origin, so a relative link to another file of the
-  // page arrives resolved to such a URL: it stays in the page like any other local file.
-  if (documentUrl !== undefined && isPackagedFileUrl(url, documentUrl)) return 'allow';
+  // page arrives resolved to such a URL: it stays in the page like any other local file. Nothing else of the
+  // app's origin (its shell, service worker, manifest, a neighbouring deployment) is a page.
+  const own = appOriginUrl(url, deps.contentFolder);
+  if (own !== undefined) return isInsideContentFolder(own, deps.contentFolder) ? 'allow' : 'refuse';
   const lower = url.toLowerCase();
   if (lower.startsWith('http') || EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
     void deps.launch(url);
@@ -43,19 +50,21 @@ export function handleLink<V>(url: string, deps: LinkHandlerDeps<V>, documentUrl
   return 'allow';
 }
 
-/** The web view's URL-override callback: `handleLink` for the request, told which document asked. */
+/**
+ * The web view's URL-override callback. A refused URL is left to the view, which refuses every document of the
+ * app's origin outside its packaged content with a load error: the error page then shows over the refused entry,
+ * so Back skips both, as after any other load error.
+ */
 export function linkOverride<V>(deps: LinkHandlerDeps<V>) {
-  return async (controller: Pick<WebViewController, 'getUrl'>, request: UrlOverrideRequest): Promise<LinkDecision> =>
-    // A document URL that cannot be read only loses the packaged-file rule.
-    handleLink(request.url, deps, await controller.getUrl().catch(() => undefined));
+  return async (_controller: WebViewController, request: UrlOverrideRequest): Promise<UrlOverrideDecision> =>
+    handleLink(request.url, deps) === 'cancel' ? 'cancel' : 'allow';
 }
 
-function isPackagedFileUrl(url: string, documentUrl: string): boolean {
+/** The URL, parsed, when it is an http(s) URL of the app's own origin. */
+function appOriginUrl(url: string, contentFolder: string): URL | undefined {
   const target = parseUrl(url);
-  const source = parseUrl(documentUrl);
-  if (target === undefined || source === undefined) return false;
-  const web = (candidate: URL) => candidate.protocol === 'http:' || candidate.protocol === 'https:';
-  return web(target) && web(source) && target.origin === source.origin;
+  if (target === undefined || (target.protocol !== 'http:' && target.protocol !== 'https:')) return undefined;
+  return target.origin === parseUrl(contentFolder)?.origin ? target : undefined;
 }
 
 function parseUrl(text: string): URL | undefined {
@@ -72,7 +81,7 @@ function handleDeepLink<V>(url: string, deps: LinkHandlerDeps<V>): LinkDecision 
     const page = findPageByRoute(deps.pages, route)?.page;
     if (page === undefined) return 'cancel';
     if (page.kind === 'CustomPage' && path !== '') {
-      void openPageFile(route, path, page, deps.navigator, deps.assets, deps.screenFor);
+      void openPageFile(route, path, page, deps);
     } else {
       void deps.openPage(deps.navigator, page);
     }
@@ -93,19 +102,20 @@ export async function openPageFile<V>(
   route: string,
   path: string,
   page: CustomPage,
-  navigator: Navigator<V>,
-  assets: AssetBundle,
-  screenFor: (page: CustomPage) => V,
+  deps: Pick<LinkHandlerDeps<V>, 'navigator' | 'assets' | 'screenFor' | 'holder'>,
 ): Promise<void> {
+  const { navigator } = deps;
   const pushScreen = (htmlPath: string) => {
+    // Closed while the file was read: the new screen would land on whatever is shown now.
+    if (!navigator.stack.includes(deps.holder)) return;
     const target = copyCustomPage(page, { htmlPath });
-    navigator.push({ build: () => screenFor(target) });
+    navigator.push({ build: () => deps.screenFor(target) });
   };
   try {
     const filePath = pageFilePath(route, path);
     if (filePath === undefined) throw new Error(`"${path}" is not a file of the page ${route}`);
-    // The text is not used: the read only proves the file is there and readable.
-    await assets.loadText(filePath);
+    // The text is not used: the read only proves the file is there and readable as a text document.
+    await deps.assets.loadText(filePath);
     pushScreen(filePath);
   } catch {
     pushScreen(RUNTIME_ERROR_PAGE);

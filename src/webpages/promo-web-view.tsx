@@ -5,6 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { WebView } from '../platform/webview';
 import type { JavaScriptHandler, WebViewCallbacks, WebViewController, WebViewSettings } from '../platform/webview';
 import { useHolder } from '../state/holder-scope';
+import { ErrorFallback } from './error-fallback';
+import { errorPageAfter } from './error-page';
 import { PromoWebHolder } from './promo-web-holder';
 
 /** The promo dialog's own error page, shown when the promo URL cannot be loaded. */
@@ -21,6 +23,7 @@ export function PromoWebView({ url, handlers }: { url: string; handlers: readonl
   const holder = useHolder(PromoWebHolder);
   const [progress, setProgress] = useState(0);
   const controllerSeen = useRef<WebViewController | undefined>(undefined);
+  const [errorPageFailed, setErrorPageFailed] = useState(false);
 
   // A scope that remounts hands out a fresh holder while the web view keeps its controller.
   useEffect(() => {
@@ -38,8 +41,14 @@ export function PromoWebView({ url, handlers }: { url: string; handlers: readonl
       holder.reportProgress(value);
     },
     onLoadStop: () => holder.markLoaded(),
-    onLoadError: (controller) => {
-      void controller.loadAssetFile(PROMO_ERROR_PAGE);
+    onLoadError: (controller, url) => {
+      const next = errorPageAfter(url, PROMO_ERROR_PAGE);
+      if (next === undefined) {
+        setErrorPageFailed(true);
+        setProgress(100);
+      } else {
+        void controller.loadAssetFile(next);
+      }
       holder.markLoaded();
     },
   };
@@ -47,6 +56,7 @@ export function PromoWebView({ url, handlers }: { url: string; handlers: readonl
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       <WebView source={{ url }} settings={SETTINGS} callbacks={callbacks} title="Promotion" />
+      {errorPageFailed && <ErrorFallback />}
       {progress !== 100 && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
           <CircularProgress aria-label="Loading" />

@@ -57,10 +57,25 @@ describe('createWebAssets', () => {
   });
 
   it.each([
+    ['an SVG document', 'd/p/icon.svg', 'image/svg+xml'],
+    ['JSON', 'd/p/data.json', 'application/json; charset=utf-8'],
+    ['an untyped text file', 'd/p/notes', ''],
+  ])('reads %s as text', async (_name, path, type) => {
+    const response = new Response('<svg/>');
+    if (type === '') response.headers.delete('content-type');
+    else response.headers.set('content-type', type);
+    stubFetch(response);
+    await expect(createWebAssets({ baseUrl: BASE }).loadText(path)).resolves.toBe('<svg/>');
+  });
+
+  it.each([
     ['an index.html fallback for a non-HTML file', 'data.json', reply('<html>', { type: 'text/html; charset=utf-8' })],
     ['a redirect to the app index', 'page.html', reply('<html>', { type: 'text/html', finalUrl: `${BASE}index.html` })],
     ['an error status', 'img.svg', reply('', { status: 500 })],
     ['the app shell in place of a missing page', 'page.html', reply('<body><div id="root"></div></body>', { type: 'text/html' })],
+    ['a picture', 'd/p/file_1.jpg', reply('\u00ff\u00d8', { type: 'image/jpeg' })],
+    ['a binary download', 'd/p/file.bin', reply('x', { type: 'application/octet-stream' })],
+    ['bytes that are not UTF-8, untyped', 'd/p/file_2.jpg', new Response(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]))],
   ])('rejects %s', async (_name, path, response) => {
     stubFetch(response);
     await expect(createWebAssets({ baseUrl: BASE }).loadText(path)).rejects.toBeInstanceOf(AssetLoadError);

@@ -31,6 +31,22 @@ function fileUrl(path: string, base: URL): URL {
   return url;
 }
 
+// A missing type is left to the decoder; a picture, a font or a binary download is not text.
+function isTextType(contentType: string): boolean {
+  const type = contentType.split(';')[0]!.trim().toLowerCase();
+  if (type === '' || type.startsWith('text/') || type.endsWith('+xml') || type.endsWith('+json')) return true;
+  return ['application/json', 'application/xml', 'application/javascript', 'application/ecmascript'].includes(type);
+}
+
+// Bytes that are not UTF-8 are not a text document, whatever the server called them.
+function decodeText(path: string, bytes: ArrayBuffer): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new AssetLoadError(path, 'not UTF-8 text');
+  }
+}
+
 export function createWebAssets(options: WebAssetsOptions = {}): AssetBundle {
   let base: URL | undefined;
   const cache = new Map<string, Promise<string>>();
@@ -40,8 +56,13 @@ export function createWebAssets(options: WebAssetsOptions = {}): AssetBundle {
     const url = fileUrl(path, base);
     const response = await fetch(url.href);
     if (!response.ok) throw new AssetLoadError(path, `HTTP ${response.status}`);
-    const body = await response.text();
-    const fallback = appShellFallback(url.href, { url: response.url, contentType: response.headers.get('content-type') ?? '', body });
+    const contentType = response.headers.get('content-type') ?? '';
+    if (!isTextType(contentType)) {
+      void response.body?.cancel().catch(() => {});
+      throw new AssetLoadError(path, `not text (${contentType})`);
+    }
+    const body = decodeText(path, await response.arrayBuffer());
+    const fallback = appShellFallback(url.href, { url: response.url, contentType, body });
     if (fallback) throw new AssetLoadError(path, fallback);
     return body;
   }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // jsdom has no Navigation API: this covers the click and window.open paths every browser has.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hookFrameDocument } from './frame-document';
+import { blockedNavigationUrl, hookFrameDocument } from './frame-document';
 import type { FrameDocumentHooks } from './frame-document';
 
 const here = () => window.location.href.split('#')[0] ?? '';
@@ -12,7 +12,13 @@ let detach: () => void;
 const stayOnPage = (event: Event) => event.preventDefault();
 
 beforeEach(() => {
-  hooks = { requestNavigation: vi.fn(), moveToFragment: vi.fn(), isOwnNavigation: vi.fn(() => false), historyGo: vi.fn() };
+  hooks = {
+    requestNavigation: vi.fn(),
+    moveToFragment: vi.fn(),
+    isOwnNavigation: vi.fn(() => false),
+    historyGo: vi.fn(),
+    urlReplaced: vi.fn(),
+  };
   document.body.innerHTML = `
     <a id="rel" href="pages/second.html">second</a>
     <a id="custom" href="QUORVELV3://open/page_2"><b id="inside">custom</b></a>
@@ -20,7 +26,9 @@ beforeEach(() => {
     <a id="blank-frag" href="#bottom" target="_blank">bottom in a new window</a>
     <a id="js" href="javascript:void(0)">script</a>
     <a id="page" href="pages/x.html">handled by the page</a>
-    <a id="none">no href</a>`;
+    <a id="none">no href</a>
+    <form id="top-form" target="_top" action="https://example.org/search"><input name="q" value="a b"><button id="go">go</button></form>
+    <form id="own-form" action="pages/x.html"><button id="stay">stay</button></form>`;
   document.getElementById('page')?.addEventListener('click', (e) => e.preventDefault());
   detach = hookFrameDocument(document, hooks as unknown as FrameDocumentHooks);
   window.addEventListener('click', stayOnPage);
@@ -29,7 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   window.removeEventListener('click', stayOnPage);
   detach();
-  for (const key of ['back', 'forward', 'go'] as const) Reflect.deleteProperty(window.history, key);
+  for (const key of ['back', 'forward', 'go', 'pushState', 'replaceState'] as const) Reflect.deleteProperty(window.history, key);
   Reflect.deleteProperty(window, 'open');
 });
 
@@ -78,9 +86,59 @@ describe('hookFrameDocument', () => {
     expect(hooks.historyGo.mock.calls).toEqual([[-1], [1], [-2], [0]]);
   });
 
+  it('turns pushState into replaceState, so the page adds no session-history entry, and reports the new URL', () => {
+    const length = window.history.length;
+    window.history.pushState({ step: 1 }, '', '?step=1');
+    window.history.replaceState({ step: 2 }, '', '?step=2');
+    expect(window.history.length).toBe(length);
+    expect(window.history.state).toEqual({ step: 2 });
+    expect(hooks.urlReplaced.mock.calls).toEqual([[`${here().split('?')[0]}?step=1`], [`${here().split('?')[0]}?step=2`]]);
+  });
+
+  it.each([
+    ['a submission by its button', () => (document.getElementById('top-form') as HTMLFormElement).requestSubmit(document.getElementById('go'))],
+    ['form.submit()', () => (document.getElementById('top-form') as HTMLFormElement).submit()],
+  ])('offers a form aimed at the top window as its GET URL, after %s', (_case, submit) => {
+    submit();
+    expect(hooks.requestNavigation).toHaveBeenCalledExactlyOnceWith('https://example.org/search?q=a+b');
+  });
+
+  it('leaves a form aimed at its own frame to the navigation it makes', () => {
+    const submitted = vi.fn((event: Event) => event.preventDefault());
+    window.addEventListener('submit', submitted);
+    (document.getElementById('own-form') as HTMLFormElement).requestSubmit(document.getElementById('stay'));
+    window.removeEventListener('submit', submitted);
+    expect(submitted).toHaveBeenCalledTimes(1);
+    expect(hooks.requestNavigation).not.toHaveBeenCalled();
+  });
+
+  it('offers what a navigation of the top window that the sandbox refused asked for', () => {
+    const refused = new DOMException(
+      "Failed to set the 'href' property on 'Location': The current window does not have permission to navigate the target frame to 'quorvelv3://page_2'.",
+      'SecurityError',
+    );
+    window.dispatchEvent(new ErrorEvent('error', { error: refused }));
+    window.dispatchEvent(new ErrorEvent('error', { error: new TypeError("navigate the target frame to 'https://x.test/'") }));
+    expect(hooks.requestNavigation.mock.calls).toEqual([['quorvelv3://page_2']]);
+  });
+
   it('stops listening once detached', () => {
     detach();
     click('rel');
     expect(hooks.requestNavigation).not.toHaveBeenCalled();
+  });
+});
+
+describe('blockedNavigationUrl', () => {
+  const security = (message: string) => new DOMException(message, 'SecurityError');
+  it.each([
+    [security("Failed to execute 'assign' on 'Location': The current window does not have permission to navigate the target frame to 'https://a.test/x'."), 'https://a.test/x'],
+    [security('Blocked a frame from accessing a cross-origin frame.'), undefined],
+    [security("does not have permission to navigate the target frame to ''."), undefined],
+    [new Error("does not have permission to navigate the target frame to 'https://a.test/'"), undefined],
+    ['SecurityError', undefined],
+    [null, undefined],
+  ])('%s: %s', (error, url) => {
+    expect(blockedNavigationUrl(error)).toBe(url);
   });
 });

@@ -10,6 +10,8 @@ export interface FrameDocumentHooks {
   isOwnNavigation(url: string): boolean;
   /** history.back()/forward()/go() inside the page; 0 reloads. */
   historyGo(step: number): void;
+  /** The page changed its own URL with pushState or replaceState; no entry was added. */
+  urlReplaced(url: string): void;
 }
 
 const XLINK = 'http://www.w3.org/1999/xlink';
@@ -28,6 +30,41 @@ function linkHref(link: Element): string | null {
 function clickedLink(event: Event): Element | undefined {
   for (const node of event.composedPath()) if (isLink(node)) return node;
   return undefined;
+}
+
+// Targets that name this frame; any other (_top, _parent, _blank, a window name) would leave it.
+function leavesFrame(target: string): boolean {
+  const name = target.trim().toLowerCase();
+  return name !== '' && name !== '_self';
+}
+
+// What a form submission asks for: its action with the fields as the query (a POST is loaded as a GET of it).
+function submissionUrl(form: HTMLFormElement, submitter: HTMLElement | null): string | undefined {
+  const win = form.ownerDocument.defaultView;
+  if (!win) return undefined;
+  const action = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+  const url = resolveHref(action, form.ownerDocument.baseURI);
+  if (!url || isScriptUrl(url)) return undefined;
+  const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
+  if (method !== 'get') return url;
+  const target = new URL(url);
+  target.search = new win.URLSearchParams(new win.FormData(form, submitter) as unknown as Record<string, string>).toString();
+  return target.href;
+}
+
+function formTarget(form: HTMLFormElement, submitter: HTMLElement | null): string {
+  return submitter?.getAttribute('formtarget') ?? form.getAttribute('target') ?? '';
+}
+
+// The sandbox refuses a navigation of the app's window with a SecurityError that names the URL it was given.
+const BLOCKED_TOP_NAVIGATION = /does not have permission to navigate the target frame to '([^']*)'/;
+
+/** The URL of a navigation of the app's window that the frame's sandbox refused, from the error it raised. */
+export function blockedNavigationUrl(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  if (name !== 'SecurityError' || typeof message !== 'string') return undefined;
+  return BLOCKED_TOP_NAVIGATION.exec(message)?.[1] || undefined;
 }
 
 function setOwn<T extends object>(target: T, key: PropertyKey, value: unknown): void {
@@ -63,6 +100,34 @@ export function hookFrameDocument(doc: Document, hooks: FrameDocumentHooks): () 
     win.removeEventListener('auxclick', onClick);
   });
 
+  // Forms aimed at another window (_top, _parent, _blank) are decided like links; the sandbox would refuse them.
+  const onSubmit = (event: SubmitEvent) => {
+    const form = event.target as HTMLFormElement;
+    if (event.defaultPrevented || !leavesFrame(formTarget(form, event.submitter))) return;
+    event.preventDefault();
+    const url = submissionUrl(form, event.submitter);
+    if (url) hooks.requestNavigation(url);
+  };
+  win.addEventListener('submit', onSubmit);
+  cleanups.push(() => win.removeEventListener('submit', onSubmit));
+  // form.submit() fires no submit event.
+  const formPrototype = (win as unknown as { HTMLFormElement: typeof HTMLFormElement }).HTMLFormElement.prototype;
+  const submit = formPrototype.submit;
+  setOwn(formPrototype, 'submit', function (this: HTMLFormElement) {
+    if (!leavesFrame(formTarget(this, null))) return submit.call(this);
+    const url = submissionUrl(this, null);
+    if (url) hooks.requestNavigation(url);
+  });
+  cleanups.push(() => setOwn(formPrototype, 'submit', submit));
+
+  // `top.location = …` is refused by the frame's sandbox; what it asked for is decided like a link instead.
+  const onError = (event: ErrorEvent) => {
+    const url = blockedNavigationUrl(event.error);
+    if (url) hooks.requestNavigation(url);
+  };
+  win.addEventListener('error', onError);
+  cleanups.push(() => win.removeEventListener('error', onError));
+
   const navigation = (win as Partial<Window>).navigation;
   if (navigation) {
     const onNavigate = (event: NavigateEvent) => {
@@ -90,6 +155,14 @@ export function hookFrameDocument(doc: Document, hooks: FrameDocumentHooks): () 
   setOwn(history, 'back', () => hooks.historyGo(-1));
   setOwn(history, 'forward', () => hooks.historyGo(1));
   setOwn(history, 'go', (delta?: number) => hooks.historyGo(Math.trunc(Number(delta) || 0)));
+  // A pushed state would add an entry to the browser's session history, which only the app's own routes may have.
+  const replaceState = history.replaceState.bind(history);
+  const replaceUrl = (data: unknown, unused: string, url?: string | URL | null) => {
+    replaceState(data, unused, url);
+    hooks.urlReplaced(doc.URL);
+  };
+  setOwn(history, 'pushState', replaceUrl);
+  setOwn(history, 'replaceState', replaceUrl);
   // Like a native web view without multiple windows: window.open loads in this view.
   setOwn(win, 'open', (target?: string | URL) => {
     const url = target === undefined || String(target) === '' ? undefined : resolveHref(String(target), doc.baseURI);

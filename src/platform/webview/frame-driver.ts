@@ -1,6 +1,6 @@
 // Drives one web view: its history list, loads and load errors, callbacks, and the message bridge, over the frame
 // that shows packaged and remote documents alike.
-import { baseFolderUrl, packagedFileUrl } from '../../config/asset-paths';
+import { baseFolderUrl, isPackagedDocument, packagedFileUrl } from '../../config/asset-paths';
 import type { Clock } from '../clock/types';
 import { webClock } from '../clock/web';
 import type { Timers } from '../timers/types';
@@ -13,7 +13,7 @@ import { HistoryList } from './history-list';
 import { frameLoadOf } from './load-state';
 import type { LoadState } from './load-state';
 import { probeTarget } from './load-probe';
-import type { ProbeFetch } from './load-probe';
+import type { ProbeFetch, ProbeResult } from './load-probe';
 import { navigationStep, targetOf } from './navigation-step';
 import type { LoadMode, Target } from './navigation-step';
 import { WebViewErrorCode } from './types';
@@ -26,7 +26,7 @@ import type {
   WebViewSettings,
   WebViewSource,
 } from './types';
-import { isLoadable, remoteSandbox } from './urls';
+import { isLoadable, PACKAGED_SANDBOX, remoteSandbox, sameUrl } from './urls';
 
 export interface FrameDriverOptions {
   /** The element the frame is put in; the driver owns its children. */
@@ -52,6 +52,11 @@ export interface FrameDriver {
   dispose(): void;
 }
 
+// A packaged page's view shows only the app's packaged documents: not its shell, its service worker or a neighbour.
+function outsideContent(url: string): ProbeResult {
+  return { ok: false, code: WebViewErrorCode.fileNotFound, message: `net::ERR_FILE_NOT_FOUND: ${url} is not packaged content` };
+}
+
 export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   const appOrigin = window.location.origin;
   const baseFolder = baseFolderUrl(options.baseUrl ?? import.meta.env.BASE_URL, document.baseURI);
@@ -59,6 +64,7 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   const timers = options.timers ?? webTimers;
   const clock = options.clock ?? webClock;
   const history = new HistoryList();
+  const packaged = 'asset' in options.source;
   const handlers = new Map<string, JavaScriptHandler>();
   let state: LoadState = { phase: 'idle' };
   let stopBridge: (() => void) | undefined;
@@ -67,11 +73,13 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     host: options.host,
     title: options.title,
     autoplay: () => options.settings()?.mediaPlaybackRequiresUserGesture === false,
-    sandbox: 'url' in options.source ? remoteSandbox(options.source.url, appOrigin) : undefined,
+    sandbox: 'url' in options.source ? remoteSandbox(options.source.url, appOrigin) : PACKAGED_SANDBOX,
+    remote: 'url' in options.source,
     document: {
       requestNavigation: (url) => void requestNavigation(url),
       moveToFragment,
       historyGo: (step) => void controller.goBackOrForward(step),
+      urlReplaced: (url) => history.replaceCurrent({ url, failed: false }),
     },
     loadingUrl: () => (state.phase === 'navigating' || state.phase === 'parsed' ? state.url : undefined),
     pull: { controller: options.pullToRefresh, onOffset: options.onPullOffset },
@@ -180,7 +188,10 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     }
     const url = new URL(requested).href;
     const target = targetOf(url, appOrigin);
-    const result = await probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true });
+    const result =
+      packaged && target === 'app' && !isPackagedDocument(new URL(url), baseFolder)
+        ? outsideContent(url)
+        : await probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true });
     if (state !== probing) return;
     if (!result.ok) {
       enter({ phase: 'idle' });
@@ -203,7 +214,12 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   }
 
   async function requestNavigation(url: string): Promise<void> {
-    if ((await decide(url)) === 'allow') await load(url, 'push');
+    // As a browser does: a document still loading, or the URL already shown, is replaced rather than followed by
+    // a new entry, so a page that redirects while it loads leaves no entry to come back to.
+    const loading = state.phase === 'probing' || state.phase === 'navigating' || state.phase === 'parsed';
+    if ((await decide(url)) !== 'allow') return;
+    const same = history.current !== undefined && sameUrl(history.current.url, url);
+    await load(url, loading || same ? 'replace' : 'push');
   }
 
   function moveToFragment(url: string): void {

@@ -1,24 +1,27 @@
 // The iframe element and what the parent may read of its document (nothing, when it is cross-origin).
+import { BOOTSTRAP_HOOK } from './bootstrap';
 import { originOf, sandboxKeepsOrigin } from './urls';
 
 export interface FrameElementOptions {
   readonly title: string;
   /** Media may start without a tap. */
   readonly autoplay: boolean;
-  /** Remote pages only; they also send no referrer. */
-  readonly sandbox?: string | undefined;
+  readonly sandbox: string;
+  /** Remote pages send no referrer. */
+  readonly remote: boolean;
   readonly src?: string | undefined;
   readonly onLoad: () => void;
+  /** A packaged document's bootstrap script hands over its window, before the page's own scripts run. */
+  readonly onDocument: (win: Window) => void;
 }
 
 export function createFrameElement(options: FrameElementOptions): HTMLIFrameElement {
   const element = document.createElement('iframe');
   element.title = options.title;
   element.setAttribute('allow', options.autoplay ? 'autoplay; fullscreen' : 'fullscreen');
-  if (options.sandbox !== undefined) {
-    element.setAttribute('sandbox', options.sandbox);
-    element.referrerPolicy = 'no-referrer';
-  }
+  element.setAttribute('sandbox', options.sandbox);
+  if (options.remote) element.referrerPolicy = 'no-referrer';
+  Object.defineProperty(element, BOOTSTRAP_HOOK, { value: (win: Window) => options.onDocument(win) });
   element.style.cssText = 'display:block;width:100%;height:100%;border:0;';
   element.addEventListener('load', options.onLoad);
   // Set before the frame is attached: its first navigation then adds no session-history entry.

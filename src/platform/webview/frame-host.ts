@@ -1,7 +1,7 @@
 // The view's iframe: the element in its host, the document hooked in it, and the navigations the view makes itself.
 import { hookFrameDocument } from './frame-document';
 import type { FrameDocumentHooks } from './frame-document';
-import { createFrameElement } from './frame-element';
+import { createFrameElement, readableDocument } from './frame-element';
 import { bindPullGesture } from './pull-binding';
 import type { PullBindingOptions } from './pull-binding';
 
@@ -10,8 +10,8 @@ export interface FrameHostOptions {
   readonly host: HTMLElement;
   readonly title: () => string;
   readonly autoplay: () => boolean;
-  /** Remote pages only. */
-  readonly sandbox: string | undefined;
+  readonly sandbox: string;
+  readonly remote: boolean;
   /** What the document asks of the view; its navigations the view makes itself are not passed on. */
   readonly document: Omit<FrameDocumentHooks, 'isOwnNavigation'>;
   /** The URL of the load under way, whose navigation is the view's own too. */
@@ -49,7 +49,7 @@ export function createFrameHost(options: FrameHostOptions): FrameHost {
     hooked = undefined;
   }
 
-  return {
+  const host: FrameHost = {
     get element() {
       return element;
     },
@@ -66,8 +66,12 @@ export function createFrameHost(options: FrameHostOptions): FrameHost {
         title: options.title(),
         autoplay: options.autoplay(),
         sandbox: options.sandbox,
+        remote: options.remote,
         src,
         onLoad: () => options.onLoad(created),
+        onDocument: (win) => {
+          if (element === created && win.document === readableDocument(created)) host.hook(win.document);
+        },
       });
       element = created;
       if (src !== undefined) pointedAt = src;
@@ -106,4 +110,5 @@ export function createFrameHost(options: FrameHostOptions): FrameHost {
       element = undefined;
     },
   };
+  return host;
 }

@@ -15,3 +15,4 @@ export type {
   WebViewSettings,
   WebViewSource,
 } from './types';
+export { packagedContentFolder } from './content-folder';

@@ -4,8 +4,8 @@ import { isSameDocumentFragment, isSameOrigin, schemeOf } from './urls';
 /** app: a file of the app's own origin; remote: another origin's page; inline: about:, data: and blob: documents. */
 export type Target = 'app' | 'remote' | 'inline';
 
-/** push: a new entry; current: the entry moved to; reload: the current entry again. */
-export type LoadMode = 'push' | 'current' | 'reload';
+/** push: a new entry; replace: in place of the current entry; current: the entry moved to; reload: the current entry again. */
+export type LoadMode = 'push' | 'replace' | 'current' | 'reload';
 
 export type NavigationStep = 'new-frame' | 'reload' | 'fragment' | 'replace';
 

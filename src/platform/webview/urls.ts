@@ -8,6 +8,8 @@ const URL_NOISE = /[\t\n\r]/g;
 
 export const REMOTE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
 export const SAME_ORIGIN_REMOTE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+/** Packaged pages share the app's origin by design; they get what a page needs, and never the app's window. */
+export const PACKAGED_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 function parse(url: string, base?: string): URL | undefined {
   try {
@@ -44,6 +46,12 @@ export function isScriptUrl(url: string): boolean {
 export function withoutFragment(url: string): string {
   const hash = url.indexOf('#');
   return hash < 0 ? url : url.slice(0, hash);
+}
+
+/** Both parse to the same URL. */
+export function sameUrl(a: string, b: string): boolean {
+  const left = parse(a);
+  return left !== undefined && left.href === parse(b)?.href;
 }
 
 /** A link to a fragment (possibly empty: '#') of the document at `documentUrl`. */

@@ -100,7 +100,7 @@ describe('WebView in a packaged page', () => {
     const onCreated = vi.fn();
     const view = render(
       <StrictMode>
-        <WebView source={{ asset: 'x/index.html' }} callbacks={{ onCreated }} />
+        <WebView source={{ asset: 'downloaded_assets/x/index.html' }} callbacks={{ onCreated }} />
       </StrictMode>,
     );
     await act(async () => {
@@ -110,12 +110,14 @@ describe('WebView in a packaged page', () => {
     expect(view.container.querySelectorAll('iframe')).toHaveLength(1);
   });
 
-  it('loads the asset from the base URL, fills its parent, and has no sandbox', async () => {
+  it('loads the asset from the base URL, fills its parent, and keeps its origin but not the app window', async () => {
     const fetch = okFetch();
     const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: fetch });
     const url = `${window.location.origin}/downloaded_assets/p/index.html`;
     expect(fetch).toHaveBeenCalledWith(url, expect.objectContaining({ method: 'GET' }));
-    expect(frame.hasAttribute('sandbox')).toBe(false);
+    const sandbox = frame.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']));
+    expect(sandbox.filter((token) => token.startsWith('allow-top-navigation') || token.startsWith('allow-popups'))).toEqual([]);
     expect(frame.style.width).toBe('100%');
     expect(frame.style.height).toBe('100%');
     expect(await controller.getUrl()).toBe(url);
@@ -142,7 +144,7 @@ describe('WebView in a packaged page', () => {
     const fetch = vi.fn(() => new Promise<Response>((resolve) => (finish = resolve)));
     const onLoadError = vi.fn();
     const onLoadStop = vi.fn();
-    const { view } = await mount({ source: { asset: 'x/index.html' }, probeFetch: fetch }, { onLoadError, onLoadStop });
+    const { view } = await mount({ source: { asset: 'downloaded_assets/x/index.html' }, probeFetch: fetch }, { onLoadError, onLoadStop });
     view.unmount();
     finish(new Response('gone', { status: 404 }));
     await act(async () => {
@@ -154,13 +156,13 @@ describe('WebView in a packaged page', () => {
 
   it('shows the refresh indicator while refreshing, and only with a controller', async () => {
     const pull = createPullToRefreshController({ onRefresh: () => {} });
-    const { view } = await mount({ source: { asset: 'x/index.html' }, probeFetch: okFetch(), pullToRefresh: pull });
+    const { view } = await mount({ source: { asset: 'downloaded_assets/x/index.html' }, probeFetch: okFetch(), pullToRefresh: pull });
     expect(view.queryByLabelText('Refreshing')).toBeNull();
     act(() => pull.triggerRefresh());
     expect(view.getByLabelText('Refreshing')).toBeTruthy();
     act(() => pull.endRefreshing());
     expect(view.queryByLabelText('Refreshing')).toBeNull();
-    const bare = await mount({ source: { asset: 'x/index.html' }, probeFetch: okFetch() });
+    const bare = await mount({ source: { asset: 'downloaded_assets/x/index.html' }, probeFetch: okFetch() });
     expect(bare.view.container.querySelector('[aria-hidden]')).toBeNull();
   });
 });

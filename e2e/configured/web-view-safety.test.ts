@@ -1,0 +1,249 @@
+// Packaged pages that misbehave, made for the suite (e2e/pages): none of them can replace the app, load a web page
+// inside its web view, or leave the browser's history out of step with the app's screens.
+import type { Locator, Page, Request } from '@playwright/test';
+import { test, expect, openDashboard } from '../fixtures';
+
+const HOLDER = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
+const TARGET = { folder: 'custompage_1685606001_071fd05c99', title: 'Install Tarvelo on a computer' };
+type PageInfo = typeof HOLDER;
+const FIXTURES = `downloaded_assets/${HOLDER.folder}/fixtures`;
+const HOLDER_INDEX = `downloaded_assets/${HOLDER.folder}/index.html`;
+const ERROR_PAGE = 'assets/page_error.html';
+const ERROR_HEADING = "This page isn't available";
+
+const screens = (page: Page, info: PageInfo) => page.locator(`main[aria-label="${info.title} page"]`);
+const topScreen = (page: Page, info: PageInfo) => page.getByRole('main', { name: `${info.title} page` });
+const webView = (screen: Locator) => screen.locator('iframe').contentFrame();
+const systemBack = (page: Page) => page.goBack({ timeout: 5_000 });
+const appUrl = (page: Page, path: string) => new URL(path, page.url()).href;
+
+function frameUrl(screen: Locator): Promise<string> {
+  return screen.locator('iframe').evaluate((frame: HTMLIFrameElement) => {
+    try {
+      return frame.contentWindow?.location.href ?? '';
+    } catch {
+      return 'unreadable';
+    }
+  });
+}
+
+async function expectDocument(screen: Locator, path: string, heading: string): Promise<void> {
+  await expect.poll(() => frameUrl(screen).then((url) => url.split('?')[0])).toBe(appUrl(screen.page(), path));
+  await expect(webView(screen).getByRole('heading', { level: 1, name: heading })).toBeVisible();
+}
+
+/** Opens the holder page and, from it, a link its document lacks. */
+async function followFromHolder(page: Page, href: string): Promise<Locator> {
+  await openDashboard(page);
+  await page.getByRole('button', { name: HOLDER.title }).click();
+  const screen = topScreen(page, HOLDER);
+  await expectDocument(screen, `downloaded_assets/${HOLDER.folder}/index.html`, HOLDER.title);
+  await webView(screen).locator('body').evaluate((body, target) => {
+    const link = body.ownerDocument.createElement('a');
+    link.setAttribute('href', target);
+    link.textContent = 'Injected link';
+    link.style.cssText = 'position:fixed;top:0;left:0;z-index:2147483647;padding:16px;background:#fff;';
+    body.prepend(link);
+  }, href);
+  await webView(screen).getByRole('link', { name: 'Injected link' }).click();
+  return screen;
+}
+
+/** Opens a test page in a screen of its own, on top of the holder page. */
+async function openFixture(page: Page, file: string): Promise<Locator> {
+  await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/${file}`);
+  await expect(screens(page, HOLDER)).toHaveCount(2);
+  return topScreen(page, HOLDER);
+}
+
+/** The browser's history and the app's screens agree: one entry per screen above the first. */
+async function expectHistoryInStep(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window.history.state as { appDepth?: number } | null)?.appDepth)).toBe(
+    await page.locator('main').count(),
+  );
+}
+
+/**
+ * Records the web pages the app hands to the browser (a new window's navigation each) and every request for them
+ * made inside the app's own page, which must stay empty.
+ */
+function watchOutside(page: Page) {
+  const requested = new Set<string>();
+  const inside: string[] = [];
+  const windows = { opened: 0 };
+  const outside = (request: Request) => new URL(request.url()).hostname.endsWith('example.org');
+  page.context().on('page', () => windows.opened++);
+  page.context().on('request', (request) => {
+    if (outside(request) && request.isNavigationRequest()) requested.add(request.url());
+  });
+  page.on('request', (request) => {
+    if (outside(request)) inside.push(request.url());
+  });
+  return { requested, inside, windows };
+}
+
+test.describe('a page that pushes history states', () => {
+  test('adds no browser history: one Back leaves it, the next leaves the page below', async ({ page }) => {
+    const screen = await openFixture(page, 'push-state.html');
+    await expectDocument(screen, `${FIXTURES}/push-state.html`, 'Pushes its history');
+    await expect.poll(() => frameUrl(screen)).toBe(`${appUrl(page, `${FIXTURES}/push-state.html`)}?step=5`);
+    await expectHistoryInStep(page);
+
+    await systemBack(page);
+    await expect(screens(page, HOLDER)).toHaveCount(1);
+    await expectHistoryInStep(page);
+    await systemBack(page);
+    await expect(screens(page, HOLDER)).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expectHistoryInStep(page);
+  });
+
+  test('keeps the pushed URL as its entry: a link away and Back return to it', async ({ page }) => {
+    const screen = await openFixture(page, 'push-state.html');
+    await expect.poll(() => frameUrl(screen)).toContain('?step=5');
+    await webView(screen).getByRole('link', { name: 'Second fixture page' }).click();
+    await expectDocument(screen, `${FIXTURES}/second.html`, 'Second fixture page');
+    await systemBack(page);
+    await expectDocument(screen, `${FIXTURES}/push-state.html`, 'Pushes its history');
+    await systemBack(page);
+    await expect(screens(page, HOLDER)).toHaveCount(1);
+    await expectHistoryInStep(page);
+  });
+});
+
+test.describe('a page that reaches for the top window', () => {
+  test('busting its frame with its own URL leaves the app in place, with the page still shown', async ({ page }) => {
+    const screen = await openFixture(page, 'bust-frame.html');
+    await expectDocument(screen, `${FIXTURES}/bust-frame.html`, 'Busts its frame');
+    expect(new URL(page.url()).pathname).toBe('/');
+    await systemBack(page);
+    await expect(screens(page, HOLDER)).toHaveCount(1);
+    await expectHistoryInStep(page);
+  });
+
+  test('busting to a web address leaves the app through the launcher instead', async ({ page }) => {
+    const outside = watchOutside(page);
+    const screen = await openFixture(page, 'bust-to-web.html');
+    await expectDocument(screen, `${FIXTURES}/bust-to-web.html`, 'Busts to the web');
+    await expect.poll(() => [...outside.requested]).toEqual(['https://example.org/busted']);
+    await expect.poll(() => outside.windows.opened).toBe(1);
+    expect(outside.inside).toEqual([]);
+    expect(new URL(page.url()).origin).toBe(new URL(appUrl(page, '/')).origin);
+  });
+
+  test('busting to a deep link opens that page', async ({ page }) => {
+    await openFixture(page, 'bust-to-deep-link.html');
+    await expect(topScreen(page, TARGET)).toBeVisible();
+    await expectDocument(topScreen(page, TARGET), `downloaded_assets/${TARGET.folder}/index.html`, TARGET.title);
+    await systemBack(page);
+    await expect(screens(page, TARGET)).toHaveCount(0);
+    await expectDocument(topScreen(page, HOLDER), `${FIXTURES}/bust-to-deep-link.html`, 'Busts to a deep link');
+  });
+
+  test('forms aimed at the top or the parent window are decided like links', async ({ page }) => {
+    const outside = watchOutside(page);
+    const screen = await openFixture(page, 'form-top.html');
+    await webView(screen).getByRole('button', { name: 'Search the web' }).click();
+    await expect.poll(() => [...outside.requested]).toEqual(['https://example.org/search?q=tarvelo']);
+    await expect.poll(() => outside.windows.opened).toBe(1);
+    expect(outside.inside).toEqual([]);
+    await webView(screen).getByRole('button', { name: 'Open the second page' }).click();
+    await expectDocument(screen, `${FIXTURES}/second.html`, 'Second fixture page');
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expectHistoryInStep(page);
+  });
+});
+
+test.describe('a page that navigates from its head', () => {
+  test('to a web address, ten times over: each leaves the app, and no web page loads inside the view', async ({ page }) => {
+    const outside = watchOutside(page);
+    await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/head-web.html`);
+    for (let run = 1; run <= 10; run++) {
+      const screen = topScreen(page, HOLDER);
+      await expect(screens(page, HOLDER)).toHaveCount(2);
+      await expect.poll(() => outside.windows.opened).toBe(run);
+      await expect.poll(() => frameUrl(screen)).toBe(appUrl(page, `${FIXTURES}/head-web.html`));
+      await systemBack(page);
+      await expect(screens(page, HOLDER)).toHaveCount(1);
+      if (run < 10) await webView(topScreen(page, HOLDER)).getByRole('link', { name: 'Injected link' }).click();
+    }
+    expect([...outside.requested]).toEqual(['https://example.org/from-head']);
+    expect(outside.inside).toEqual([]);
+  });
+
+  test('to a deep link, ten times over: each opens that page', async ({ page }) => {
+    await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/head-deep-link.html`);
+    for (let run = 1; run <= 10; run++) {
+      await expect(screens(page, TARGET)).toHaveCount(1);
+      await expectDocument(topScreen(page, TARGET), `downloaded_assets/${TARGET.folder}/index.html`, TARGET.title);
+      await systemBack(page);
+      await expect(screens(page, TARGET)).toHaveCount(0);
+      await systemBack(page);
+      await expect(screens(page, HOLDER)).toHaveCount(1);
+      await expectHistoryInStep(page);
+      if (run < 10) await webView(topScreen(page, HOLDER)).getByRole('link', { name: 'Injected link' }).click();
+    }
+  });
+});
+
+test.describe('deep links and links of the app origin', () => {
+  test('a deep link to a picture of the page opens the error page, not the picture', async ({ page }) => {
+    await followFromHolder(page, `quorvelv3://${HOLDER.folder}/file_1685598612870.jpg`);
+    await expect(screens(page, HOLDER)).toHaveCount(2);
+    await expectDocument(topScreen(page, HOLDER), ERROR_PAGE, ERROR_HEADING);
+  });
+
+  test('Back while a deep-linked file is read closes the page, and nothing opens afterwards', async ({ page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    let answered!: () => void;
+    const finished = new Promise<void>((resolve) => (answered = resolve));
+    await page.route(`**/${FIXTURES}/second.html`, async (route) => {
+      asked();
+      await released;
+      await route.fulfill({ response: await route.fetch() });
+      answered();
+    });
+    await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/second.html`);
+    await requested;
+    await systemBack(page);
+    await expect(screens(page, HOLDER)).toHaveCount(0);
+    release();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await finished;
+    // A few frames for the read to finish in the page: a screen pushed then would show by now.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await expect(page.locator('main')).toHaveCount(1);
+    await expectHistoryInStep(page);
+  });
+
+  for (const path of ['sw.js', 'manifest.webmanifest', 'index.html']) {
+    test(`a link to the app's ${path} shows the error page in the same screen, and Back returns`, async ({ page }) => {
+      const screen = await followFromHolder(page, `/${path}`);
+      await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
+      await expect(screens(page, HOLDER)).toHaveCount(1);
+      await systemBack(page);
+      await expectDocument(screen, HOLDER_INDEX, HOLDER.title);
+    });
+  }
+
+  test('when the error page cannot load either, it is tried once and a built-in notice stays', async ({ page }) => {
+    const errorPageRequests: string[] = [];
+    await page.route(`**/${ERROR_PAGE}`, (route) => {
+      errorPageRequests.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/no-such-page.html`);
+    const screen = topScreen(page, HOLDER);
+    await expect(screens(page, HOLDER)).toHaveCount(2);
+    await expect(screen.getByRole('alert')).toContainText(ERROR_HEADING);
+    await expect(screen.getByRole('alert')).toBeVisible();
+    expect(errorPageRequests).toHaveLength(1);
+    await systemBack(page);
+    await expect(screens(page, HOLDER)).toHaveCount(1);
+    expect(errorPageRequests).toHaveLength(1);
+    await expectHistoryInStep(page);
+  });
+});
