@@ -67,6 +67,31 @@ test.describe('a page with three actions', () => {
     await expect(menu.getByRole('menuitem')).toHaveText(['Security', 'About']);
   });
 
+  test('Back with the overflow menu open closes the menu and keeps the page; the next Back leaves it', async ({ page }) => {
+    const screen = await openFromDashboard(page, INSTALL);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(screen).toBeVisible();
+    await page.goBack();
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+
+  test('the Back arrow and a browser Back at the same moment each leave one page', async ({ page }) => {
+    await openFromDashboard(page, INSTALL);
+    await page.getByRole('button', { name: 'First steps' }).click();
+    const firstSteps = page.getByRole('main', { name: `${FIRST_STEPS} page` });
+    await expect(firstSteps).toBeVisible();
+    await firstSteps.locator('header').getByRole('button', { name: 'Back' }).evaluate((arrow: HTMLElement) => {
+      arrow.click();
+      history.back();
+    });
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('main', { name: `${INSTALL} page` })).toHaveCount(0);
+  });
+
   test('"First steps" opens its page', async ({ page }) => {
     await openFromDashboard(page, INSTALL);
     await page.getByRole('button', { name: 'First steps' }).click();
