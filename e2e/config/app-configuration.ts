@@ -1,5 +1,6 @@
-// A second configuration for the browser suite, built over this app's records: no splash, a page without a
-// leading control, a page with three actions, a dark scheme whose primary colour is not quite opaque, and search.
+// A second configuration for the browser suite, built over this app's records: no splash, a dashboard whose route
+// contains "/about", a page without a leading control, a page with three actions, a dark scheme whose primary
+// colour is not quite opaque, and search.
 import { buildAppConfiguration as buildThisApp } from '../../src/config/build/app-configuration';
 import { installAddonPage, kodiAddonPage, securityPage } from '../../src/config/build/pages';
 import { colorScheme, textStyles, themeStyles } from '../../src/config/build/theme';
@@ -27,6 +28,9 @@ const darkScheme: ColorScheme = {
 };
 
 const searchIcon: IconRef = { codePoint: 0xf002, fontFamily: 'FontAwesome5_Solid', fontBundle: 'runtime_icons', mirrorInRtl: false };
+// Still a well-formed route: its kind word merely starts with "about".
+const DASHBOARD_ROUTE = '/aboutdashboard_1685598224_556ea1ae20';
+
 const starIcon: IconRef = { codePoint: 0xf005, fontFamily: 'FontAwesome5', fontBundle: 'runtime_icons', mirrorInRtl: false };
 
 /** Pages whose title contains the query, case-insensitively; the empty query shows the content again. */
@@ -48,7 +52,13 @@ export function buildAppConfiguration(): AppConfiguration {
   const restyle = (page: PageConfiguration): PageConfiguration => {
     const themed = page.pageTheme === undefined ? page : { ...page, pageTheme };
     if (themed.kind === 'DashboardPage') {
-      return { ...themed, actions: [{ kind: 'search', icon: searchIcon, title: 'Search' }], cardCache: { cards: undefined } };
+      return {
+        ...themed,
+        route: DASHBOARD_ROUTE,
+        layout: themed.layout.map((entry) => (entry.ownerRoute === page.route ? { ...entry, ownerRoute: DASHBOARD_ROUTE } : entry)),
+        actions: [{ kind: 'search', icon: searchIcon, title: 'Search' }],
+        cardCache: { cards: undefined },
+      };
     }
     if (themed.route === second) return { ...themed, leadingButton: 'none' };
     if (themed.route === third) {
@@ -82,5 +92,5 @@ export function buildAppConfiguration(): AppConfiguration {
   };
 
   const { splash: _noSplash, ...rest } = base;
-  return { ...rest, pages, drawer, theme, queryHandler: searchTitles };
+  return { ...rest, pages, drawer, theme, queryHandler: searchTitles, initialRoute: DASHBOARD_ROUTE };
 }

@@ -36,6 +36,7 @@ test.describe('start without a splash', () => {
     await page.goto('about:blank');
     await openDashboard(page);
     expect(await page.evaluate(() => (window as unknown as { firstScreen: string | null }).firstScreen)).toBe('Dashboard page');
+    // The dashboard's route contains "/about", and it keeps its About action all the same.
     expect(await toolbarButtons(page, 'Dashboard page')).toEqual(['Open navigation menu', 'Search', 'About']);
 
     await page.goBack();

@@ -61,5 +61,5 @@ export function useMenuEntries(page: PageConfiguration): readonly MenuEntry[] {
   };
   const configured = page.actions.map((action, index) => actionEntry(action, index, context));
   const about = aboutEntry(navigator, <InfoOutlined sx={{ fontSize: size, color: colour, opacity }} />);
-  return withAboutEntry(configured, page.route, about);
+  return withAboutEntry(configured, page, about);
 }
