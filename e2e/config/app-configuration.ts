@@ -1,5 +1,5 @@
 // A second configuration for the browser suite, built over this app's records: no splash, a dashboard whose route
-// contains "/about", a page without a leading control, a page with three actions, a dark scheme whose primary
+// contains "/about", an About page with a description, a page without a leading control, a page with three actions, a dark scheme whose primary
 // colour is not quite opaque, and search.
 import { buildAppConfiguration as buildThisApp } from '../../src/config/build/app-configuration';
 import { installAddonPage, kodiAddonPage, securityPage } from '../../src/config/build/pages';
@@ -31,6 +31,8 @@ const searchIcon: IconRef = { codePoint: 0xf002, fontFamily: 'FontAwesome5_Solid
 // Still a well-formed route: its kind word merely starts with "about".
 const DASHBOARD_ROUTE = '/aboutdashboard_1685598224_556ea1ae20';
 
+export const ABOUT_DESCRIPTION = 'Tips and guides for watching films with Tarvelo, gathered by the publisher.';
+
 const starIcon: IconRef = { codePoint: 0xf005, fontFamily: 'FontAwesome5', fontBundle: 'runtime_icons', mirrorInRtl: false };
 
 /** Pages whose title contains the query, case-insensitively; the empty query shows the content again. */
@@ -60,6 +62,7 @@ export function buildAppConfiguration(): AppConfiguration {
         cardCache: { cards: undefined },
       };
     }
+    if (themed.kind === 'AboutPage') return { ...themed, description: ABOUT_DESCRIPTION };
     if (themed.route === second) return { ...themed, leadingButton: 'none' };
     if (themed.route === third) {
       return {

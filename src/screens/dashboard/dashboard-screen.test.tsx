@@ -43,6 +43,16 @@ describe('DashboardScreen', () => {
     expect(names).toEqual(['Open navigation menu', 'About']);
   });
 
+  it('draws the same information glyph for About in the toolbar and in the drawer', () => {
+    const { toolbar } = renderDashboard();
+    const toolbarIcon = within(toolbar).getByRole('button', { name: 'About' }).querySelector('svg')!;
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = within(screen.getByRole('dialog', { name: 'Navigation menu' }));
+    const drawerIcon = drawer.getByRole('button', { name: 'About' }).querySelector('svg')!;
+    expect(drawerIcon.innerHTML).not.toBe('');
+    expect(drawerIcon.innerHTML).toBe(toolbarIcon.innerHTML);
+  });
+
   it('has no leading control and no drawer when its leading button is "none"', () => {
     renderDashboard({ ...dashboardPage(), leadingButton: 'none' });
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
