@@ -1,5 +1,5 @@
 // A second configuration for the browser suite, built over this app's records: no splash, a dashboard whose route
-// contains "/about", an About page with a description, a page without a leading control, a page with three actions, a dark scheme whose primary
+// contains "/about", two banner placements, an About page with a description, a page without a leading control, a page with three actions, a dark scheme whose primary
 // colour is not quite opaque, and search.
 import { buildAppConfiguration as buildThisApp } from '../../src/config/build/app-configuration';
 import { installAddonPage, kodiAddonPage, securityPage } from '../../src/config/build/pages';
@@ -95,5 +95,6 @@ export function buildAppConfiguration(): AppConfiguration {
   };
 
   const { splash: _noSplash, ...rest } = base;
-  return { ...rest, pages, drawer, theme, queryHandler: searchTitles, initialRoute: DASHBOARD_ROUTE };
+  const bannerPlacements = [...base.bannerPlacements, { kind: 'facebookBanner', placementId: 'SECOND_TEST_BANNER' } as const];
+  return { ...rest, pages, drawer, theme, bannerPlacements, queryHandler: searchTitles, initialRoute: DASHBOARD_ROUTE };
 }
