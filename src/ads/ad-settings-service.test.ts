@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { AdSettingsServerConfig } from '../config/types';
 import { FakeInterstitialNetwork } from '../platform/ads/fake';
@@ -286,5 +287,64 @@ describe('AdSettingsService switches', () => {
     service.networkSwitches.set('facebook', true);
     service.enabled = false;
     expect(service.isFacebookSwitchedOff()).toBe(true);
+  });
+});
+
+describe('AdSettingsService ping answer, for any answer', () => {
+  const TIMER_MAX = 2 ** 31 - 1;
+  const isTimerDelay = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= TIMER_MAX;
+  // Values of every JSON type, with integers around the edges that matter: negative, a timer's range, 32 bits, beyond.
+  const fieldValue = fc.oneof(
+    fc.integer({ min: -1000, max: 120_000 }),
+    fc.constantFrom(0, SPLASH_DELAY_CAP_MS, TIMER_MAX, TIMER_MAX + 1, 2 ** 32 - 1, 3 * 2 ** 31, -1, 2 ** 53),
+    fc.double(),
+    fc.boolean(),
+    fc.constant(null),
+    fc.string({ maxLength: 8 }),
+    fc.array(fc.integer(), { maxLength: 2 }),
+  );
+  const answerObject = fc.record(
+    { isEnabled: fieldValue, interstitialDelay: fieldValue, splashDelayMin: fieldValue, splashDelayMax: fieldValue },
+    { requiredKeys: [] },
+  );
+  const body = fc.oneof(answerObject.map((answer) => JSON.stringify(answer)), fc.json(), fc.string());
+
+  it('never rejects, keeps every field well typed, draws within the capped range, and schedules one next ping', async () => {
+    await fc.assert(
+      fc.asyncProperty(body, fc.integer({ min: 100, max: 599 }), fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), async (text, status, draw) => {
+        const { service, manager, clock, listen, splashValues } = setUp({ handler: () => ({ status, body: text }), random: [draw], idle: true });
+        await expect(service.ping()).resolves.toBeUndefined();
+        listen();
+        expect(typeof service.enabled).toBe('boolean');
+        expect(Number.isSafeInteger(manager.interstitialDelayMs)).toBe(true);
+        expect(clock.pendingTimers()).toBe(1);
+
+        let answer: unknown;
+        try {
+          answer = JSON.parse(text);
+        } catch {
+          answer = undefined;
+        }
+        const fields = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+        const { splashDelayMin: min, splashDelayMax: max } = fields;
+        expect(splashValues.length).toBeLessThanOrEqual(1);
+        if (splashValues.length === 1) {
+          // Only a valid range is drawn from, and only below the cap.
+          expect(isTimerDelay(min) && isTimerDelay(max) && min <= max).toBe(true);
+          const low = Math.min(min as number, SPLASH_DELAY_CAP_MS);
+          const high = Math.min(max as number, SPLASH_DELAY_CAP_MS);
+          expect(Number.isInteger(splashValues[0])).toBe(true);
+          expect(splashValues[0]).toBeGreaterThanOrEqual(low);
+          expect(splashValues[0]).toBeLessThanOrEqual(high);
+        }
+        // An answer whose every field is valid is applied in full.
+        const validIsEnabled = fields.isEnabled == null || typeof fields.isEnabled === 'boolean';
+        const validDelay = fields.interstitialDelay == null || Number.isSafeInteger(fields.interstitialDelay);
+        if (validIsEnabled && validDelay && isTimerDelay(min) && isTimerDelay(max) && min <= max) {
+          expect(splashValues).toHaveLength(1);
+        }
+      }),
+      { numRuns: 10_000 },
+    );
   });
 });
