@@ -33,8 +33,16 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
-      // Keep Chromium from calling home: this machine's network is closed.
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      // Keep Chromium from calling home: this machine's network is closed. The suite's own ports are allowed even
+      // where Chromium blocks them by default (6000, for one).
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+        `--explicitly-allowed-ports=${APP_PORT},${CONFIGURED_PORT}`,
+      ],
     },
   },
   projects: [

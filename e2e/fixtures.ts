@@ -12,29 +12,39 @@ export interface PingAnswer {
   readonly splashDelayMax?: number;
 }
 
+/** How the ad-settings server fails, in place of answering `pingAnswer`. */
+export type PingFault =
+  /** The connection is refused. */
+  | { readonly kind: 'down' }
+  /** Never answers: the request stays open until the app gives up on it. */
+  | { readonly kind: 'silent' }
+  /** Answers with this status and body. */
+  | { readonly kind: 'body'; readonly status: number; readonly contentType: string; readonly body: string | Buffer };
+
 export interface Fixtures {
   /** The ad-settings server's answer; set with `test.use({ pingAnswer })`. */
   pingAnswer: PingAnswer;
+  /** Set with `test.use({ pingFault })`: the server fails this way instead of answering. */
+  pingFault: PingFault | undefined;
   /** Ping URLs the app requested, in order. */
   pings: URL[];
 }
 
 export const test = base.extend<Fixtures>({
   pingAnswer: [{ splashDelayMin: 0, splashDelayMax: 0 }, { option: true }],
-  pings: async ({ context, pingAnswer }, use) => {
+  pingFault: [undefined, { option: true }],
+  pings: async ({ context, pingAnswer, pingFault }, use) => {
     const pings: URL[] = [];
     await context.route(
       (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !LOCAL_HOSTS.has(url.hostname),
       (route) => route.abort('internetdisconnected'),
     );
-    await context.route(`https://${AD_SETTINGS_HOST}/**`, (route) => {
+    await context.route(`https://${AD_SETTINGS_HOST}/**`, async (route) => {
       pings.push(new URL(route.request().url()));
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: JSON.stringify(pingAnswer),
-      });
+      if (pingFault?.kind === 'down') return route.abort('connectionrefused');
+      if (pingFault?.kind === 'silent') return;
+      const { status, contentType, body } = pingFault ?? { status: 200, contentType: 'application/json', body: JSON.stringify(pingAnswer) };
+      return route.fulfill({ status, contentType, body, headers: { 'access-control-allow-origin': '*' } });
     });
     await use(pings);
   },

@@ -1,6 +1,7 @@
-// A second configuration for the browser suite, built over this app's records: no splash, a page without a
-// leading control, a page with three actions, a dark scheme whose primary colour is not quite opaque, search, and a
-// promo server (answered by the tests) in place of the built-in promo stub.
+// A second configuration for the browser suite, built over this app's records: no splash, a dashboard whose route
+// contains "/about", two banner placements, an About page with a description, a page without a leading control, a
+// page with three actions, a dark scheme whose primary colour is not quite opaque, search, and a promo server
+// (answered by the tests) in place of the built-in promo stub.
 import { buildAppConfiguration as buildThisApp } from '../../src/config/build/app-configuration';
 import { installAddonPage, kodiAddonPage, securityPage } from '../../src/config/build/pages';
 import { colorScheme, textStyles, themeStyles } from '../../src/config/build/theme';
@@ -29,6 +30,11 @@ const darkScheme: ColorScheme = {
 };
 
 const searchIcon: IconRef = { codePoint: 0xf002, fontFamily: 'FontAwesome5_Solid', fontBundle: 'runtime_icons', mirrorInRtl: false };
+// Still a well-formed route: its kind word merely starts with "about".
+const DASHBOARD_ROUTE = '/aboutdashboard_1685598224_556ea1ae20';
+
+export const ABOUT_DESCRIPTION = 'Tips and guides for watching films with Tarvelo, gathered by the publisher.';
+
 const starIcon: IconRef = { codePoint: 0xf005, fontFamily: 'FontAwesome5', fontBundle: 'runtime_icons', mirrorInRtl: false };
 
 /** Pages whose title contains the query, case-insensitively; the empty query shows the content again. */
@@ -50,8 +56,15 @@ export function buildAppConfiguration(): AppConfiguration {
   const restyle = (page: PageConfiguration): PageConfiguration => {
     const themed = page.pageTheme === undefined ? page : { ...page, pageTheme };
     if (themed.kind === 'DashboardPage') {
-      return { ...themed, actions: [{ kind: 'search', icon: searchIcon, title: 'Search' }], cardCache: { cards: undefined } };
+      return {
+        ...themed,
+        route: DASHBOARD_ROUTE,
+        layout: themed.layout.map((entry) => (entry.ownerRoute === page.route ? { ...entry, ownerRoute: DASHBOARD_ROUTE } : entry)),
+        actions: [{ kind: 'search', icon: searchIcon, title: 'Search' }],
+        cardCache: { cards: undefined },
+      };
     }
+    if (themed.kind === 'AboutPage') return { ...themed, description: ABOUT_DESCRIPTION };
     if (themed.route === second) return { ...themed, leadingButton: 'none' };
     if (themed.route === third) {
       return {
@@ -84,5 +97,15 @@ export function buildAppConfiguration(): AppConfiguration {
   };
 
   const { splash: _noSplash, ...rest } = base;
-  return { ...rest, pages, drawer, theme, queryHandler: searchTitles, promoServer: { baseUrl: `https://${PROMO_HOST}` } };
+  const bannerPlacements = [...base.bannerPlacements, { kind: 'facebookBanner', placementId: 'SECOND_TEST_BANNER' } as const];
+  return {
+    ...rest,
+    pages,
+    drawer,
+    theme,
+    bannerPlacements,
+    queryHandler: searchTitles,
+    initialRoute: DASHBOARD_ROUTE,
+    promoServer: { baseUrl: `https://${PROMO_HOST}` },
+  };
 }

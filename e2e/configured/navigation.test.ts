@@ -36,6 +36,7 @@ test.describe('start without a splash', () => {
     await page.goto('about:blank');
     await openDashboard(page);
     expect(await page.evaluate(() => (window as unknown as { firstScreen: string | null }).firstScreen)).toBe('Dashboard page');
+    // The dashboard's route contains "/about", and it keeps its About action all the same.
     expect(await toolbarButtons(page, 'Dashboard page')).toEqual(['Open navigation menu', 'Search', 'About']);
 
     await page.goBack();
@@ -65,6 +66,31 @@ test.describe('a page with three actions', () => {
     await page.getByRole('button', { name: 'More options' }).click();
     const menu = page.getByRole('menu');
     await expect(menu.getByRole('menuitem')).toHaveText(['Security', 'About']);
+  });
+
+  test('Back with the overflow menu open closes the menu and keeps the page; the next Back leaves it', async ({ page }) => {
+    const screen = await openFromDashboard(page, INSTALL);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(screen).toBeVisible();
+    await page.goBack();
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+
+  test('the Back arrow and a browser Back at the same moment each leave one page', async ({ page }) => {
+    await openFromDashboard(page, INSTALL);
+    await page.getByRole('button', { name: 'First steps' }).click();
+    const firstSteps = page.getByRole('main', { name: `${FIRST_STEPS} page` });
+    await expect(firstSteps).toBeVisible();
+    await firstSteps.locator('header').getByRole('button', { name: 'Back' }).evaluate((arrow: HTMLElement) => {
+      arrow.click();
+      history.back();
+    });
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('main', { name: `${INSTALL} page` })).toHaveCount(0);
   });
 
   test('"First steps" opens its page', async ({ page }) => {

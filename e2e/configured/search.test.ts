@@ -72,6 +72,49 @@ test.describe('dashboard search', () => {
   });
 });
 
+test.describe('dashboard search on a short screen', () => {
+  test.use({ viewport: { width: 412, height: 520 } });
+
+  test("the hits flow in the dashboard's one scroll view: it scrolls the header away and ends at the last hit", async ({ page }) => {
+    await openDashboard(page);
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    const field = await openSearch(page, 'Dashboard page');
+    await field.pressSequentially('a'); // every page title has one
+    const hits = dashboard.getByRole('list').getByRole('button');
+    await expect(hits).toHaveCount(6);
+    await expect(dashboard.getByRole('list', { name: 'Dashboard cards' })).toBeHidden();
+
+    const scroller = dashboard.getByTestId('dashboard-scroll');
+    const lastHit = await hits.last().elementHandle();
+    const layout = await scroller.evaluate((view, last) => {
+      // Nothing between the rows and the dashboard's scroll view scrolls on its own.
+      let ownScroll = false;
+      for (let element = last.parentElement; element !== null && element !== view; element = element.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(element).overflowY)) ownScroll = true;
+      }
+      const header = view.querySelector('header')!;
+      const range = view.scrollHeight - view.clientHeight;
+      view.scrollTop = view.scrollHeight;
+      const viewBox = view.getBoundingClientRect();
+      return {
+        ownScroll,
+        range,
+        // The list's padding around its rows, each 80 high: the loading row (empty here), then the six hits.
+        expectedRange: header.offsetHeight + 8 + 7 * 80 + 8 - view.clientHeight,
+        lastBottomGap: viewBox.bottom - last.getBoundingClientRect().bottom,
+        headerBottom: header.getBoundingClientRect().bottom - viewBox.top,
+      };
+    }, lastHit!);
+    expect(layout.ownScroll).toBe(false);
+    expect(layout.range).toBeGreaterThan(0);
+    expect(Math.abs(layout.range - layout.expectedRange)).toBeLessThanOrEqual(1);
+    // At the end of the scroll the last hit is whole, with only the list's bottom padding below it.
+    expect(layout.lastBottomGap).toBeGreaterThanOrEqual(0);
+    expect(layout.lastBottomGap).toBeLessThanOrEqual(9);
+    expect(layout.headerBottom).toBeLessThanOrEqual(0);
+  });
+});
+
 test.describe('search on a framed page', () => {
   test('Back closes only the overlay, a second Back leaves the page', async ({ page }) => {
     await openDashboard(page);

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { AdSettingsServerConfig } from '../config/types';
 import { FakeInterstitialNetwork } from '../platform/ads/fake';
@@ -6,7 +7,7 @@ import { createFakePlatform } from '../platform/fake';
 import { FakeHttp } from '../platform/http/fake';
 import type { FakeHttpHandler, FakeReply } from '../platform/http/fake';
 import { createFakeRandom } from '../platform/random/fake';
-import { AdSettingsService, PING_INTERVAL_MS } from './ad-settings-service';
+import { AdSettingsService, PING_INTERVAL_MS, PING_TIMEOUT_MS, SPLASH_DELAY_CAP_MS } from './ad-settings-service';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 
 const T0 = 1_700_000_000_000;
@@ -148,6 +149,13 @@ describe('AdSettingsService ping answer', () => {
     ['only the splash maximum', '{"splashDelayMax": 2000}', unchanged],
     ['a splash maximum of null', '{"splashDelayMin": 2000, "splashDelayMax": null}', unchanged],
     ['a splash bound as a string', '{"splashDelayMin": "2000", "splashDelayMax": 3000}', { ...unchanged, error: /"splashDelayMin"/ }],
+    // A timer's delay is a signed 32-bit number: past it, the delay would wrap around.
+    ['the longest timer delay, capped', '{"splashDelayMin": 2147483647, "splashDelayMax": 2147483647}', { ...unchanged, splash: [SPLASH_DELAY_CAP_MS] }],
+    ['a range wholly above the cap', '{"splashDelayMin": 40000, "splashDelayMax": 50000}', { ...unchanged, splash: [SPLASH_DELAY_CAP_MS] }],
+    ['a delay one past a timer', '{"splashDelayMin": 2000, "splashDelayMax": 2147483648}', { ...unchanged, error: /"splashDelayMax" is not a timer delay/ }],
+    ['2^32 − 1', '{"splashDelayMin": 4294967295, "splashDelayMax": 4294967295}', { ...unchanged, error: /"splashDelayMin" is not a timer delay/ }],
+    ['3 · 2^31', '{"splashDelayMin": 6442450944, "splashDelayMax": 6442450944}', { ...unchanged, error: /"splashDelayMin" is not a timer delay/ }],
+    ['a negative delay', '{"splashDelayMin": -1, "splashDelayMax": 2000}', { ...unchanged, error: /"splashDelayMin" is not a timer delay/ }],
   ])('%s', async (_name, body, expected) => {
     const { clock, log, service, manager, listen, splashValues } = setUp({ handler: () => ({ body }) });
     await clock.advanceAsync(0);
@@ -192,6 +200,55 @@ describe('AdSettingsService ping answer', () => {
     expect(splashValues).toEqual([value]);
   });
 
+  it.each([
+    [[0], 20_000],
+    [[0.99999], SPLASH_DELAY_CAP_MS],
+  ])('draws a range reaching past the cap below the cap (source %j → %i)', async (random, value) => {
+    const { clock, listen, splashValues } = setUp({
+      handler: () => ({ body: '{"splashDelayMin": 20000, "splashDelayMax": 2147483647}' }),
+      random,
+    });
+    await clock.advanceAsync(0);
+    listen();
+    expect(splashValues).toEqual([value]);
+  });
+
+  it('decodes the answer by its declared character set', async () => {
+    const text = '{"isEnabled": false, "splashDelayMin": 2000, "splashDelayMax": 2000}';
+    const body = Uint8Array.from(Array.from(text).flatMap((c) => [c.charCodeAt(0), 0])); // ASCII in UTF-16LE
+    const headers = { 'Content-Type': 'application/json; charset=utf-16le' };
+    const { clock, service, listen, splashValues } = setUp({ handler: () => ({ headers, body }) });
+    await clock.advanceAsync(0);
+    listen();
+    expect(service.enabled).toBe(false);
+    expect(splashValues).toEqual([2000]);
+  });
+
+  it('a ping that never answers times out, is logged as failed, and the schedule goes on', async () => {
+    const { clock, log, http } = setUp({ handler: () => new Promise<FakeReply>(() => {}) });
+    await clock.advanceAsync(PING_TIMEOUT_MS - 1);
+    expect(log.lines.some((line) => line.includes('TimeoutError'))).toBe(false);
+    await clock.advanceAsync(1);
+    expect(log.lines.filter((line) => line.includes('TimeoutError'))).toHaveLength(1);
+    expect(clock.pendingTimers()).toBe(1);
+    // Every ping of the next hours goes the same way, each 30 minutes after the last one failed.
+    await clock.advanceAsync(4 * (PING_INTERVAL_MS + PING_TIMEOUT_MS));
+    expect(http.requests.map(({ url }) => Number(new URL(url).searchParams.get('_cb')) - T0)).toEqual(
+      [0, 1, 2, 3, 4].map((i) => i * (PING_INTERVAL_MS + PING_TIMEOUT_MS)),
+    );
+    expect(http.requests.every(({ signal }) => signal?.aborted)).toBe(true);
+  });
+
+  it('an answer within the timeout leaves no timeout behind', async () => {
+    const { handler, releases } = heldReplies();
+    const { clock, http } = setUp({ handler });
+    await clock.advanceAsync(PING_TIMEOUT_MS - 1);
+    releases[0]!({ body: '{}' });
+    await clock.advanceAsync(0);
+    expect(clock.pendingTimers()).toBe(1);
+    expect(http.requests[0]!.signal?.aborted).toBe(false);
+  });
+
   it('a network failure is logged, never rejects, and the next ping is still due in 30 minutes', async () => {
     const { clock, log, http, service } = setUp({
       handler: () => {
@@ -230,5 +287,64 @@ describe('AdSettingsService switches', () => {
     service.networkSwitches.set('facebook', true);
     service.enabled = false;
     expect(service.isFacebookSwitchedOff()).toBe(true);
+  });
+});
+
+describe('AdSettingsService ping answer, for any answer', () => {
+  const TIMER_MAX = 2 ** 31 - 1;
+  const isTimerDelay = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= TIMER_MAX;
+  // Values of every JSON type, with integers around the edges that matter: negative, a timer's range, 32 bits, beyond.
+  const fieldValue = fc.oneof(
+    fc.integer({ min: -1000, max: 120_000 }),
+    fc.constantFrom(0, SPLASH_DELAY_CAP_MS, TIMER_MAX, TIMER_MAX + 1, 2 ** 32 - 1, 3 * 2 ** 31, -1, 2 ** 53),
+    fc.double(),
+    fc.boolean(),
+    fc.constant(null),
+    fc.string({ maxLength: 8 }),
+    fc.array(fc.integer(), { maxLength: 2 }),
+  );
+  const answerObject = fc.record(
+    { isEnabled: fieldValue, interstitialDelay: fieldValue, splashDelayMin: fieldValue, splashDelayMax: fieldValue },
+    { requiredKeys: [] },
+  );
+  const body = fc.oneof(answerObject.map((answer) => JSON.stringify(answer)), fc.json(), fc.string());
+
+  it('never rejects, keeps every field well typed, draws within the capped range, and schedules one next ping', async () => {
+    await fc.assert(
+      fc.asyncProperty(body, fc.integer({ min: 100, max: 599 }), fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), async (text, status, draw) => {
+        const { service, manager, clock, listen, splashValues } = setUp({ handler: () => ({ status, body: text }), random: [draw], idle: true });
+        await expect(service.ping()).resolves.toBeUndefined();
+        listen();
+        expect(typeof service.enabled).toBe('boolean');
+        expect(Number.isSafeInteger(manager.interstitialDelayMs)).toBe(true);
+        expect(clock.pendingTimers()).toBe(1);
+
+        let answer: unknown;
+        try {
+          answer = JSON.parse(text);
+        } catch {
+          answer = undefined;
+        }
+        const fields = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+        const { splashDelayMin: min, splashDelayMax: max } = fields;
+        expect(splashValues.length).toBeLessThanOrEqual(1);
+        if (splashValues.length === 1) {
+          // Only a valid range is drawn from, and only below the cap.
+          expect(isTimerDelay(min) && isTimerDelay(max) && min <= max).toBe(true);
+          const low = Math.min(min as number, SPLASH_DELAY_CAP_MS);
+          const high = Math.min(max as number, SPLASH_DELAY_CAP_MS);
+          expect(Number.isInteger(splashValues[0])).toBe(true);
+          expect(splashValues[0]).toBeGreaterThanOrEqual(low);
+          expect(splashValues[0]).toBeLessThanOrEqual(high);
+        }
+        // An answer whose every field is valid is applied in full.
+        const validIsEnabled = fields.isEnabled == null || typeof fields.isEnabled === 'boolean';
+        const validDelay = fields.interstitialDelay == null || Number.isSafeInteger(fields.interstitialDelay);
+        if (validIsEnabled && validDelay && isTimerDelay(min) && isTimerDelay(max) && min <= max) {
+          expect(splashValues).toHaveLength(1);
+        }
+      }),
+      { numRuns: 10_000 },
+    );
   });
 });

@@ -13,6 +13,12 @@ import { pingUrl } from './ping-request';
 import { SingleSubscriberStream } from './single-subscriber-stream';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A ping unanswered by then counts as failed, so a server that never answers cannot stop the schedule. */
+export const PING_TIMEOUT_MS = 30_000;
+/** The longest splash display time an answer can set, so no answer keeps the user out of the app. */
+export const SPLASH_DELAY_CAP_MS = 30_000;
+/** Timers hold a signed 32-bit delay; a longer one wraps around. */
+const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
 export interface AdSettingsServiceDeps {
   readonly http: HttpClient;
@@ -34,6 +40,12 @@ function wrongType(key: string, expected: string, value: unknown): TypeError {
 function integerField(answer: Record<string, unknown>, key: string): number {
   const value = answer[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw wrongType(key, 'an integer', value);
+  return value;
+}
+
+function timerDelayField(answer: Record<string, unknown>, key: string): number {
+  const value = integerField(answer, key);
+  if (value < 0 || value > MAX_TIMER_DELAY_MS) throw new RangeError(`Ping answer field "${key}" is not a timer delay: ${value}`);
   return value;
 }
 
@@ -85,8 +97,7 @@ export class AdSettingsService implements FacebookSwitch {
         _cb: String(this.deps.clock.now()),
       });
       this.deps.log.log(`Ping url -> ${url}`);
-      const response = await this.deps.http.get(url);
-      const decoded: unknown = JSON.parse(await response.text());
+      const decoded: unknown = JSON.parse(await this.fetchAnswer(url));
       this.deps.log.log(formatArgumentMap(decoded));
       if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
         throw new TypeError(`The ping answer is not a JSON object: ${formatArgumentMap(decoded)}`);
@@ -96,6 +107,21 @@ export class AdSettingsService implements FacebookSwitch {
       this.deps.log.log(String(error));
     }
     this.scheduleNextPing();
+  }
+
+  /** The answer's text; rejects when it has not fully arrived within the ping timeout. */
+  private async fetchAnswer(url: string): Promise<string> {
+    const controller = new AbortController();
+    const timeout = this.deps.timers.setTimeout(
+      () => controller.abort(new DOMException(`The ping got no answer within ${PING_TIMEOUT_MS} ms`, 'TimeoutError')),
+      PING_TIMEOUT_MS,
+    );
+    try {
+      const response = await this.deps.http.get(url, { signal: controller.signal });
+      return await response.text();
+    } finally {
+      this.deps.timers.clearTimeout(timeout);
+    }
   }
 
   private takeLaunchPending(): boolean {
@@ -121,10 +147,12 @@ export class AdSettingsService implements FacebookSwitch {
       this.interstitialManager.interstitialDelayMs = integerField(answer, 'interstitialDelay');
     }
     if (present(answer.splashDelayMin) && present(answer.splashDelayMax)) {
-      const min = integerField(answer, 'splashDelayMin');
-      const max = integerField(answer, 'splashDelayMax');
+      const min = timerDelayField(answer, 'splashDelayMin');
+      const max = timerDelayField(answer, 'splashDelayMax');
       if (max < min) throw new RangeError(`Empty splash delay range: ${min} .. ${max}`);
-      this.splashDelays.add(min + this.deps.random.nextInt(0, max - min));
+      // The range is capped before the draw, so a range reaching past the cap is still drawn uniformly below it.
+      const low = Math.min(min, SPLASH_DELAY_CAP_MS);
+      this.splashDelays.add(low + this.deps.random.nextInt(0, Math.min(max, SPLASH_DELAY_CAP_MS) - low));
     }
   }
 

@@ -97,29 +97,51 @@ describe('BannerAdBar', () => {
 
     const loadedLines = (lines: readonly string[]) => lines.filter((line) => line.startsWith('Facebook Banner Ad: loaded'));
 
-    it('keeps its banner through re-renders of the page: one load, one placement', () => {
-      let rerender = () => {};
+    /** The bar inside a page that the test re-renders, as a page's own state changes do. */
+    function renderRebuildable(setUp: ReturnType<typeof bannerServices>) {
+      let rebuild = () => {};
       function Page() {
         const [count, setCount] = useState(0);
-        rerender = () => setCount(count + 1);
+        rebuild = () => setCount(count + 1);
         return <BannerAdBar page={bannerPage} />;
       }
-      const { fake, services, analytics } = alternating();
       renderApp(
         () => (
           <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, latencyMs: LATENCY }}>
             <Page />
           </TestAdSettingsProvider>
         ),
-        { fake, services },
+        { fake: setUp.fake, services: setUp.services },
       );
-      act(() => void vi.advanceTimersByTime(LATENCY / 2));
-      act(() => rerender());
+      return () => act(() => rebuild());
+    }
+
+    it('chooses its banner again at every build, so a rebuild of the page may show the other one', () => {
+      const setUp = alternating();
+      const rebuild = renderRebuildable(setUp);
       finishLoading();
-      act(() => rerender());
+      rebuild();
+      finishLoading();
+      rebuild();
+      finishLoading();
+      expect(loadedLines(setUp.fake.log.lines)).toEqual([
+        'Facebook Banner Ad: loaded -->  {placementId: B}',
+        'Facebook Banner Ad: loaded -->  {placementId: A}',
+        'Facebook Banner Ad: loaded -->  {placementId: B}',
+      ]);
+      expect(setUp.analytics.events()).toHaveLength(3);
+    });
+
+    it('with one placement, rebuilds keep the banner it shows: one load, one impression', () => {
+      const setUp = bannerServices(['A'], [0, 0.99]);
+      const rebuild = renderRebuildable(setUp);
+      act(() => void vi.advanceTimersByTime(LATENCY / 2));
+      rebuild();
+      finishLoading();
+      rebuild();
       act(() => void vi.advanceTimersByTime(LATENCY * 5));
-      expect(loadedLines(fake.log.lines)).toEqual(['Facebook Banner Ad: loaded -->  {placementId: B}']);
-      expect(analytics.events()).toHaveLength(1);
+      expect(loadedLines(setUp.fake.log.lines)).toEqual(['Facebook Banner Ad: loaded -->  {placementId: A}']);
+      expect(setUp.analytics.events()).toHaveLength(1);
     });
 
     it('a new bar may show the other placement', () => {

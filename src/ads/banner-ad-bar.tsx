@@ -1,6 +1,6 @@
 // The banner strip at the bottom of a page: one banner of the app's banner manager, or the empty strip.
 import Box from '@mui/material/Box';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { usePlatform, useServices } from '../app/app-context';
 import type { PageConfiguration } from '../config/types';
 import type { AdEventArguments, BannerEventKind } from '../platform/ads/types';
@@ -20,8 +20,8 @@ function BannerAdBarFor({ page }: { page: PageConfiguration }) {
   const { log } = usePlatform();
   const { ads, telemetry } = useServices();
   const { logAnalyticsEvent } = telemetry.analytics;
-  // Chosen once per mount: a re-render of the page must not swap or reload the banner.
-  const [placement] = useState(() => ads.bannerAdManager.chooseBanner(page));
+  // Chosen at every build: with several placements a rebuild may show another; the view keeps one it shows again.
+  const placement = ads.bannerAdManager.chooseBanner(page);
 
   const onEvent = useCallback(
     (kind: BannerEventKind, args: AdEventArguments) => {

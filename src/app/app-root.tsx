@@ -21,6 +21,7 @@ import { RouteTracker } from './route-tracker';
 import { buildRouteTable, initialRouteName, type KindScreens } from './route-table';
 import type { AppServices } from './services';
 import { SystemBack } from './system-back';
+import { SystemBackProvider } from './system-back-context';
 
 export interface AppRootProps {
   readonly config: AppConfiguration;
@@ -95,7 +96,9 @@ export function AppRoot(props: AppRootProps) {
           {globalStyles}
           <AppStatusWrapper navigator={shell.navigator}>
             <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-              <NavigatorView navigator={shell.navigator} />
+              <SystemBackProvider value={shell.systemBack}>
+                <NavigatorView navigator={shell.navigator} />
+              </SystemBackProvider>
             </Box>
           </AppStatusWrapper>
         </LocalizedThemeProvider>

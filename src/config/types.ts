@@ -62,6 +62,8 @@ export interface AboutPage extends PageCommon {
   readonly kind: 'AboutPage';
   readonly publisherName: string;
   readonly hubLink: string;
+  /** Shown under the developer page button; may be empty. */
+  readonly description: string;
 }
 
 export type PageConfiguration = CustomPage | DashboardConfiguration | AboutPage;

@@ -11,6 +11,8 @@ import { Navigator } from '../app/navigator';
 import { NavigatorView } from '../app/navigator-view';
 import type { AppNavigator } from '../app/navigator-view';
 import { createAppServices } from '../app/services';
+import { SystemBack } from '../app/system-back';
+import { SystemBackProvider } from '../app/system-back-context';
 import type { AppServices } from '../app/services';
 import { buildAppConfiguration } from '../config/build/app-configuration';
 import type { AppConfiguration } from '../config/types';
@@ -37,6 +39,8 @@ export interface RenderAppResult extends RenderResult {
   readonly config: AppConfiguration;
   readonly fake: FakePlatform;
   readonly services: AppServices;
+  /** The system back on `navigator`, as on-screen back controls reach it; it keeps no browser history. */
+  readonly systemBack: SystemBack;
 }
 
 /** Renders `build()` as the first route of a fresh navigator, inside the app's providers. */
@@ -46,17 +50,21 @@ export function renderApp(build: () => ReactNode, options: RenderAppOptions = {}
   const services = options.services ?? createTestServices(fake, config);
   const navigator: AppNavigator = new Navigator<ReactNode>(new Map(Object.entries(options.routes ?? {})));
   navigator.push({ name: options.initialName, build });
+  // Back at the last route would close the app; a test has nothing to close.
+  const systemBack = new SystemBack(navigator, { exitApp: () => {} });
   const result = render(
     <AppContextProvider config={config} platform={fake.platform} services={services}>
       <LocaleProvider locale={options.locale ?? ENGLISH_US}>
         <LocalizedThemeProvider theme={config.theme.appTheme}>
-          <NavigatorView navigator={navigator} />
+          <SystemBackProvider value={systemBack}>
+            <NavigatorView navigator={navigator} />
+          </SystemBackProvider>
         </LocalizedThemeProvider>
       </LocaleProvider>
     </AppContextProvider>,
     { reactStrictMode: options.strict ?? false },
   );
-  return { ...result, navigator, config, fake, services };
+  return { ...result, navigator, config, fake, services, systemBack };
 }
 
 /** The app's services on a fake platform, with a fake ad network; nothing is started. */

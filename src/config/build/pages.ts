@@ -80,5 +80,6 @@ export const aboutPage = lazy(
     interstitialKinds: [],
     publisherName: 'Keldrin',
     hubLink: accounts.hubLink,
+    description: '',
   }),
 );

@@ -1,3 +1,4 @@
+import { decodeBody } from './decode-body';
 import type { HttpClient, HttpRequestOptions, HttpResponse } from './types';
 
 export interface FakeHttpRequest {
@@ -10,7 +11,8 @@ export interface FakeReply {
   status?: number;
   reasonPhrase?: string;
   headers?: Record<string, string>;
-  body?: string;
+  /** Text as it arrives after decoding, or the raw bytes, decoded by the declared charset as the web client does. */
+  body?: string | Uint8Array;
 }
 
 /** Answers a request: a reply, a promise of one (to control timing), or a thrown error for network failure. */
@@ -24,7 +26,10 @@ export function fakeResponse(reply: FakeReply = {}): HttpResponse {
     status,
     reasonPhrase: reply.reasonPhrase ?? (status === 200 ? 'OK' : status === 404 ? 'Not Found' : ''),
     headers,
-    text: async () => reply.body ?? '',
+    text: async () => {
+      const body = reply.body ?? '';
+      return typeof body === 'string' ? body : decodeBody(body, headers['content-type']);
+    },
   };
 }
 

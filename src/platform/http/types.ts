@@ -9,6 +9,7 @@ export interface HttpResponse {
   reasonPhrase: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
+  /** The body decoded by the charset its Content-Type declares; UTF-8 when it declares none. */
   text(): Promise<string>;
 }
 

@@ -1,3 +1,4 @@
+import { decodeBody } from './decode-body';
 import type { HttpClient, HttpResponse } from './types';
 
 export function toHttpResponse(response: Response): HttpResponse {
@@ -9,7 +10,7 @@ export function toHttpResponse(response: Response): HttpResponse {
     status: response.status,
     reasonPhrase: response.statusText,
     headers,
-    text: () => response.text(),
+    text: async () => decodeBody(new Uint8Array(await response.arrayBuffer()), headers['content-type']),
   };
 }
 

@@ -28,11 +28,11 @@ const page = aboutPage();
 const developerButton = () => screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
 
 /** The About screen pushed over a home route, as the toolbar's About action does. */
-function aboutOverHome(launcher = new FakeLauncher(true)) {
+function aboutOverHome(launcher = new FakeLauncher(true), about = page) {
   launches.length = 0;
   const app = renderApp(() => <p>Home</p>, {
     fake: createFakePlatform({ launcher }),
-    routes: { [ABOUT_ROUTE]: () => <AboutScreen page={page} /> },
+    routes: { [ABOUT_ROUTE]: () => <AboutScreen page={about} /> },
   });
   act(() => void app.navigator.pushNamed(ABOUT_ROUTE));
   return app;
@@ -46,6 +46,17 @@ describe('AboutScreen', () => {
     expect(frame.getByRole('heading', { name: app.config.appName, level: 2 })).toBeTruthy();
     expect(frame.getByText('Keldrin')).toBeTruthy();
     expect(developerButton()).toBeTruthy();
+  });
+
+  it('shows the description under the developer page button, in the medium body style with margins 16', () => {
+    const description = 'Tips for watching films at home.';
+    const app = aboutOverHome(undefined, { ...page, description });
+    const text = within(screen.getByRole('main', { name: 'About page' })).getByText(description);
+    expect(developerButton().compareDocumentPosition(text) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const style = getComputedStyle(text);
+    const body = app.config.theme.appTheme.roleTypography.body2;
+    expect([style.fontSize, style.fontWeight, style.fontFamily]).toEqual([`${body.fontSize}px`, String(body.fontWeight), body.fontFamily]);
+    expect([style.marginLeft, style.marginRight]).toEqual(['16px', '16px']);
   });
 
   it('has the title "About", a back arrow and no actions in its toolbar, and no banner', () => {

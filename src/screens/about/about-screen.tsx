@@ -1,4 +1,5 @@
-// The About page: version, app name and publisher, and a button to the developer's page on the builder's hub.
+// The About page: version, app name and publisher, a button to the developer's page on the builder's hub, and a
+// description.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
@@ -68,6 +69,7 @@ function AboutBody({ page }: { page: AboutPage }) {
           <Gap height={8} />
           <DeveloperPageButton hubLink={page.hubLink} />
           <Gap height={16} />
+          <Typography sx={{ ...roles.body2, mx: 2 }}>{page.description}</Typography>
           <Gap height={32} />
           <FlexGap weight={3} />
           <FlexGap weight={1} />

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { colorScheme, theme } from '../../config/build/theme';
 import { dashboardPage } from '../../config/build/pages';
@@ -37,9 +37,20 @@ describe('DashboardScreen', () => {
     expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeTruthy();
   });
 
-  it('shows About as its only toolbar action', () => {
-    renderDashboard();
-    expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+  it.each([dashboardPage().route, '/aboutdashboard_1685598224_556ea1ae20'])('at %s shows About as its only toolbar action', (route) => {
+    const { toolbar } = renderDashboard({ ...dashboardPage(), route });
+    const names = within(toolbar).getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual(['Open navigation menu', 'About']);
+  });
+
+  it('draws the same information glyph for About in the toolbar and in the drawer', () => {
+    const { toolbar } = renderDashboard();
+    const toolbarIcon = within(toolbar).getByRole('button', { name: 'About' }).querySelector('svg')!;
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = within(screen.getByRole('dialog', { name: 'Navigation menu' }));
+    const drawerIcon = drawer.getByRole('button', { name: 'About' }).querySelector('svg')!;
+    expect(drawerIcon.innerHTML).not.toBe('');
+    expect(drawerIcon.innerHTML).toBe(toolbarIcon.innerHTML);
   });
 
   it('has no leading control and no drawer when its leading button is "none"', () => {

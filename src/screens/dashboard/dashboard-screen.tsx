@@ -6,6 +6,7 @@ import type { DashboardConfiguration } from '../../config/types';
 import { AppDrawer } from '../drawer/app-drawer';
 import { attachesDrawer } from '../page-frame/leading-control';
 import { BottomSlot } from '../page-frame/bottom-slot';
+import { TOOLBAR_HEIGHT } from '../page-frame/toolbar-metrics';
 import { SearchContent } from '../search/search-content';
 import { SearchScope } from '../search/search-scope';
 import { CollapsingHeaderModel } from './collapsing-header';
@@ -40,9 +41,12 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfigurati
             <Box aria-hidden sx={{ position: 'sticky', top: 0, zIndex: 2, height: STATUS_BAR, bgcolor: 'primary.main' }} />
             <DashboardHeader dashboard={dashboard} model={model} onOpenDrawer={() => setDrawerOpen(true)} />
             <ScrollRootContext.Provider value={scrollRoot}>
-              <SearchContent form="dashboard">
-                <TileGrid dashboard={dashboard} />
-              </SearchContent>
+              {/* At least the rest of the view below the header, so a short results view fills it. */}
+              <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${TOOLBAR_HEIGHT}px - ${STATUS_BAR})` }}>
+                <SearchContent form="dashboard">
+                  <TileGrid dashboard={dashboard} />
+                </SearchContent>
+              </Box>
             </ScrollRootContext.Provider>
           </Box>
           <BottomSlot page={dashboard} />

@@ -1,5 +1,4 @@
 // The rows of the drawer: page entries, divider lines and the fixed About entry.
-import Info from '@mui/icons-material/Info';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ListItem from '@mui/material/ListItem';
@@ -10,7 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../config/colour';
 import type { PageConfiguration } from '../../config/types';
-import { ConfigIcon } from '../page-frame/config-icon';
+import { ConfigIcon, INFO_ICON } from '../page-frame/config-icon';
 
 // Leading icons sit in a box 5 wider than the icon.
 function LeadingBox({ size, children }: { size: number; children: ReactNode }) {
@@ -55,7 +54,7 @@ export function AboutRow({ onClick }: { onClick: () => void }) {
       onClick={onClick}
       leading={
         <LeadingBox size={iconStyle.size}>
-          <Info aria-hidden sx={{ fontSize: iconStyle.size, color: argbToCss(colorScheme.primaryVariant) }} />
+          <ConfigIcon icon={INFO_ICON} size={iconStyle.size} colour={argbToCss(colorScheme.primaryVariant)} />
         </LeadingBox>
       }
     />

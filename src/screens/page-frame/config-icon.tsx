@@ -21,6 +21,9 @@ const MATERIAL_ICONS: ReadonlyMap<number, MaterialIcon> = new Map([
   [0xe139, Cancel],
 ]);
 
+/** The About entry's icon, in the toolbar and in the drawer alike. */
+export const INFO_ICON: IconRef = { codePoint: 0xe33d, fontFamily: 'MaterialIcons', fontBundle: 'MaterialIcons', mirrorInRtl: false };
+
 export interface ConfigIconProps {
   readonly icon: IconRef;
   /** px */

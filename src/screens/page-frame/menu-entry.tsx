@@ -1,5 +1,4 @@
 // The entries of a toolbar: one per configured page action, then the built-in About entry.
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppConfiguration } from '../../app/app-context';
@@ -11,7 +10,7 @@ import { ABOUT_ROUTE } from '../../config/routes';
 import type { PageAction, PageConfiguration, PageEntry } from '../../config/types';
 import { useHolder } from '../../state/holder-scope';
 import { SearchModeHolder } from '../search/search-mode-holder';
-import { ConfigIcon } from './config-icon';
+import { ConfigIcon, INFO_ICON } from './config-icon';
 import { withAboutEntry } from './toolbar-layout';
 
 /** One toolbar action, shown either as an icon button or as an item of the overflow menu. */
@@ -60,6 +59,6 @@ export function useMenuEntries(page: PageConfiguration): readonly MenuEntry[] {
     icon: (action) => <ConfigIcon icon={action.icon} size={size} colour={colour} opacity={opacity} />,
   };
   const configured = page.actions.map((action, index) => actionEntry(action, index, context));
-  const about = aboutEntry(navigator, <InfoOutlined sx={{ fontSize: size, color: colour, opacity }} />);
-  return withAboutEntry(configured, page.route, about);
+  const about = aboutEntry(navigator, <ConfigIcon icon={INFO_ICON} size={size} colour={colour} opacity={opacity} />);
+  return withAboutEntry(configured, page, about);
 }

@@ -6,7 +6,9 @@ import { colorScheme, theme } from '../../config/build/theme';
 import { ABOUT_ROUTE } from '../../config/routes';
 import { derivePageTheme } from '../../config/theme/derive';
 import type { IconRef, PageAction, PageConfiguration } from '../../config/types';
+import { useWillPop } from '../../app/navigator-view';
 import { renderApp } from '../../test-support/render-app';
+import { settle } from '../../test-support/settle';
 import { PageFrame } from './page-frame';
 
 vi.mock('../drawer/app-drawer', () => ({
@@ -104,6 +106,36 @@ describe('PageToolbar leading control', () => {
     expect(screen.queryByRole('dialog', { name: 'Drawer' })).toBeNull();
   });
 
+  it('the back arrow queues behind a system back of the same moment: both pop, one after the other', async () => {
+    // A page that answers Back only when the test says so, as one asking its web history does a little later.
+    const answers: ((leave: boolean) => void)[] = [];
+    function SlowToLeave() {
+      useWillPop(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+      return <p>Slow to leave</p>;
+    }
+    const page = { ...kodiAddonPage(), leadingButton: 'backButton' };
+    const slowPage = () => (
+      <PageFrame page={page} label="Test page">
+        <SlowToLeave />
+      </PageFrame>
+    );
+    const app = renderApp(() => <p>Home</p>, { routes: { [page.route]: slowPage } });
+    act(() => {
+      app.navigator.pushNamed(page.route);
+      app.navigator.pushNamed(page.route);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    const bothDone = app.systemBack.back();
+    await act(async () => {
+      for (let round = 0; round < 3; round++) {
+        await settle();
+        for (const answer of answers.splice(0)) answer(true);
+      }
+      await bothDone;
+    });
+    expect(app.navigator.stack).toHaveLength(1);
+  });
+
   it('mirrors the back arrow in right-to-left layouts', () => {
     const page = kodiAddonPage();
     const app = renderApp(() => <p>Home</p>, { routes: { [page.route]: framed(page) }, locale: { language: 'he' } });
@@ -146,6 +178,21 @@ describe('PageToolbar actions', () => {
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'About' }));
     expect(app.navigator.top?.name).toBe(ABOUT_ROUTE);
     expect(run).not.toHaveBeenCalled();
+  });
+
+  it('Back with the overflow menu open closes the menu and keeps the page; the next Back leaves it', async () => {
+    const page = { ...kodiAddonPage(), actions };
+    const app = pushedOverHome(page);
+    const moreOptions = toolbar().getByRole('button', { name: 'More options' });
+    fireEvent.click(moreOptions);
+    expect(moreOptions.getAttribute('aria-expanded')).toBe('true');
+
+    await act(() => app.systemBack.back());
+    expect(moreOptions.getAttribute('aria-expanded')).toBe('false');
+    expect(app.navigator.top?.name).toBe(page.route);
+
+    await act(() => app.systemBack.back());
+    expect(app.navigator.stack).toHaveLength(1);
   });
 
   it('an openPage action opens its page through the pipeline; one naming no page does nothing', async () => {

@@ -9,6 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { MouseEvent } from 'react';
 import { useLayoutDirection } from '../../app/localized-theme';
+import { useWillPop } from '../../app/navigator-view';
 import { argbToCss } from '../../config/colour';
 import type { PageConfiguration } from '../../config/types';
 import { useMenuEntries } from './menu-entry';
@@ -18,6 +19,15 @@ import { layOutEntries } from './toolbar-layout';
 /** The menu opens this far below the top of its button. */
 const MENU_OFFSET = 50;
 const MENU_ITEM_HEIGHT = 48;
+
+/** Mounted only while the menu is open, so it is the route's newest interceptor and Back closes the menu first. */
+function CloseMenuOnBack({ close }: { close: () => void }) {
+  useWillPop(() => {
+    close();
+    return false;
+  });
+  return null;
+}
 
 function OverflowMenu({ entries }: { entries: readonly MenuEntry[] }) {
   const theme = useTheme();
@@ -53,6 +63,7 @@ function OverflowMenu({ entries }: { entries: readonly MenuEntry[] }) {
       >
         <MoreVert sx={{ fontSize: icon.size, color: icon.colour, opacity: icon.opacity }} />
       </IconButton>
+      {open && <CloseMenuOnBack close={() => setOpen(false)} />}
       <Menu
         open={open}
         onClose={() => setOpen(false)}

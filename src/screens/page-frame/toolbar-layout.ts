@@ -1,8 +1,12 @@
 // How a toolbar's entries are laid out: which become icon buttons and which go into the overflow menu.
+import type { PageConfiguration } from '../../config/types';
 
-/** The About page's own route, and any route containing it, gets no About entry. */
-export function withAboutEntry<T>(entries: readonly T[], route: string, about: T): readonly T[] {
-  return route.includes('/about') ? entries : [...entries, about];
+/**
+ * A framed page whose route contains the About page's own gets no About entry; the dashboard, which builds its own
+ * header, ends with it whatever its route.
+ */
+export function withAboutEntry<T>(entries: readonly T[], page: Pick<PageConfiguration, 'kind' | 'route'>, about: T): readonly T[] {
+  return page.kind !== 'DashboardPage' && page.route.includes('/about') ? entries : [...entries, about];
 }
 
 export interface ToolbarLayout<T> {

@@ -30,12 +30,16 @@ describe('leadingControl', () => {
 
 describe('toolbar entries', () => {
   it.each([
-    ['/about', ['a']],
-    ['/x/about/y', ['a']],
-    ['/custompage_1', ['a', 'About']],
-    ['/About', ['a', 'About']],
-  ])('route %s → %j', (route, entries) => {
-    expect(withAboutEntry(['a'], route, 'About')).toEqual(entries);
+    ['AboutPage', '/about', ['a']],
+    ['CustomPage', '/x/about/y', ['a']],
+    ['CustomPage', '/aboutpage_1685598564_0a757069c7', ['a']],
+    ['CustomPage', '/custompage_1', ['a', 'About']],
+    ['CustomPage', '/About', ['a', 'About']],
+    ['DashboardPage', '/dashboard_1685598224_556ea1ae20', ['a', 'About']],
+    ['DashboardPage', '/aboutdashboard_1685598224_556ea1ae20', ['a', 'About']],
+    ['DashboardPage', '/about', ['a', 'About']],
+  ] as const)('%s at %s → %j', (kind, route, entries) => {
+    expect(withAboutEntry(['a'], { kind, route }, 'About')).toEqual(entries);
   });
 
   it.each([

@@ -21,7 +21,7 @@ const DASHBOARD_ROW = 80;
 
 function Centred({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>{children}</Box>
+    <Box sx={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>{children}</Box>
   );
 }
 
@@ -49,9 +49,11 @@ function HitList({ form, results, loading }: { form: SearchForm; results: readon
   const progress = (
     <LinearProgress aria-label="Loading more results" sx={form === 'dashboard' ? { height: 1 } : undefined} />
   );
+  // The dashboard's list scrolls with the dashboard's own scroll view; the frame's has one of its own, whose contained
+  // overscroll keeps the bounce or glow inside the list instead of moving the screen.
+  const scroll = form === 'frame' ? { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' } : {};
   return (
-    // Contained overscroll keeps the bounce or glow inside the list instead of moving the screen.
-    <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <Box sx={scroll}>
       <List sx={{ py: 1 }}>
         <Row form={form}>{loading ? progress : form === 'frame' && <Box sx={{ height: 4 }} />}</Row>
         {results.map((result, index) => (
@@ -83,7 +85,10 @@ export function SearchResultsView({ form }: { form: SearchForm }) {
   const mode = useHolder(SearchModeHolder);
   return (
     // Any tap here, on a row or on empty space, takes the keyboard down.
-    <Box onClick={() => mode.state.focus.unfocus()} sx={{ height: '100%', backgroundColor: 'transparent' }}>
+    <Box
+      onClick={() => mode.state.focus.unfocus()}
+      sx={{ height: '100%', flex: '1 0 auto', display: 'flex', flexDirection: 'column', backgroundColor: 'transparent' }}
+    >
       <ResultsContent form={form} />
     </Box>
   );

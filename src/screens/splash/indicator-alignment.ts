@@ -39,3 +39,8 @@ export function indicatorAlignment(
   const py = clamp(y * scale - (scaledH - screenH) / 2, 0, screenH);
   return { x: (2 * px) / screenW - 1, y: (2 * py) / screenH - 1 };
 }
+
+/** The top left corner of a `side`-square indicator at `alignment` on a `screenW` × `screenH` screen. */
+export function indicatorOffset(alignment: Alignment, screenW: number, screenH: number, side: number): { left: number; top: number } {
+  return { left: ((alignment.x + 1) / 2) * (screenW - side), top: ((alignment.y + 1) / 2) * (screenH - side) };
+}

@@ -11,7 +11,7 @@ import type { PageConfiguration, SplashConfiguration } from '../../config/types'
 import { useElementSize } from '../../platform/element-size';
 import { AppStatusHolder } from '../../state/app-holders/app-status-holder';
 import { useHolderState } from '../../state/holder-scope';
-import { indicatorAlignment } from './indicator-alignment';
+import { indicatorAlignment, indicatorOffset } from './indicator-alignment';
 import { SplashTimer } from './splash-timing';
 
 const AUTH_ROUTE = '/auth';
@@ -71,10 +71,7 @@ export function SplashScreen(props: SplashScreenProps) {
       splash.indicatorX,
       splash.indicatorY,
     );
-    indicatorPosition = {
-      left: ((alignment.x + 1) / 2) * (size.width - side),
-      top: ((alignment.y + 1) / 2) * (size.height - side),
-    };
+    indicatorPosition = indicatorOffset(alignment, size.width, size.height, side);
   }
 
   return (

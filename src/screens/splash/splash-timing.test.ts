@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { SPLASH_DELAY_CAP_MS } from '../../ads/ad-settings-service';
 import { SingleSubscriberStream } from '../../ads/single-subscriber-stream';
 import { FakeClock } from '../../platform/clock/fake';
 import { createFakeRandom } from '../../platform/random/fake';
@@ -110,5 +112,35 @@ describe('SplashTimer', () => {
     clock.advance(10_000);
     expect(leftAt).toEqual([]);
     expect(clock.pendingTimers()).toBe(0);
+  });
+});
+
+describe('SplashTimer, for any local draw and served time', () => {
+  it('leaves once: after the local delay, or at the served time counted from the start, never after the cap', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
+        fc.option(fc.record({ arrival: fc.integer({ min: 0, max: 10_000 }), delay: fc.integer({ min: 0, max: SPLASH_DELAY_CAP_MS }) })),
+        (draw, served) => {
+          const { clock, stream, timer, leftAt } = setUp({ random: [draw] });
+          timer.onReady();
+          if (served !== null) {
+            clock.advance(served.arrival);
+            stream.add(served.delay);
+          }
+          clock.advance(2 * SPLASH_DELAY_CAP_MS);
+          expect(leftAt).toHaveLength(1);
+          const left = leftAt[0]!;
+          const localDelay = createFakeRandom([draw]).nextInt(3000, 5000);
+          expect(localDelay).toBeGreaterThanOrEqual(3000);
+          expect(localDelay).toBeLessThanOrEqual(5000);
+          // A served time that arrives while counting down replaces the local one, counted from the start.
+          const servedInTime = served !== null && served.arrival < localDelay;
+          expect(left).toBe(servedInTime ? Math.max(served.arrival, served.delay) : localDelay);
+          expect(left).toBeLessThanOrEqual(Math.max(5000, SPLASH_DELAY_CAP_MS));
+        },
+      ),
+      { numRuns: 10_000 },
+    );
   });
 });

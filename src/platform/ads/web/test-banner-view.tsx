@@ -12,7 +12,8 @@ function TestBanner({ params }: { params: BannerViewParams }) {
   const onEvent = useLatest(params.onEvent);
   const state = useTestAdLoad(placementId, 'banner', (kind, args) => onEvent.current(kind, args));
   return (
-    <Box sx={{ width, height, maxWidth: '100%', flexShrink: 0, overflow: 'hidden', fontFamily: CREATIVE_FONT }}>
+    // The placement is named on the creative, so a demo or a test can tell which banner a bar chose.
+    <Box data-placement-id={placementId} sx={{ width, height, maxWidth: '100%', flexShrink: 0, overflow: 'hidden', fontFamily: CREATIVE_FONT }}>
       {state === 'filled' && (
         <ButtonBase
           onClick={() => onEvent.current('clicked', { placementId })}

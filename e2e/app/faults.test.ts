@@ -1,0 +1,265 @@
+// The app under faults: an ad-settings server that is down, silent, or answers badly; ads that all fail; an
+// interstitial nobody closes; preferences storage that throws. Whatever fails, the app keeps navigating, the pings keep
+// their 30-minute schedule on the page's clock, and no uncaught error reaches the console.
+import type { Page } from '@playwright/test';
+import { AD_SETTINGS_HOST, TILES, test, expect } from '../fixtures';
+import type { PingFault } from '../fixtures';
+
+const MINUTE = 60_000;
+const PING_INTERVAL = 30 * MINUTE;
+const PING_TIMEOUT = 30_000;
+// Steps of page time while waiting for a ping; an answer in flight may be taken a step or two late.
+const STEP = 10_000;
+const SCHEDULE_SLACK = 3 * STEP;
+const CLOCK_START = new Date('2024-06-01T12:00:00Z');
+
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const splash = (page: Page) => page.getByRole('main', { name: 'Tarvelo Tips Watch Movie is starting' });
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
+
+/** Uncaught errors and error lines on the console, from here on. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    // The browser's own line for a request that failed or answered an error status is no error of the app's.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+  });
+  return errors;
+}
+
+const isPing = (url: string) => new URL(url).hostname === AD_SETTINGS_HOST;
+
+/** How many pings have ended on the network (answered, refused, or given up by the app), from here on. */
+function endedPings(page: Page): { count: number } {
+  const ended = { count: 0 };
+  const onEnd = (request: { url(): string }) => {
+    if (isPing(request.url())) ended.count++;
+  };
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  return ended;
+}
+
+/** Opens the app with the page's clock installed, and lets page time stand still from then on. */
+async function openPaused(page: Page, query: string): Promise<void> {
+  await page.clock.install({ time: CLOCK_START });
+  await page.clock.pauseAt(new Date(CLOCK_START.getTime() + 60 * MINUTE));
+  await page.goto(`/${query}`);
+  await expect(splash(page)).toBeVisible();
+}
+
+/** Waits until the first ping has been answered and the page has taken the answer in. */
+async function firstPingTaken(page: Page, ended: { count: number }): Promise<void> {
+  await expect.poll(() => ended.count).toBe(1);
+  await page.evaluate(() => undefined);
+}
+
+/** Opens the app on the page's clock and moves that clock until the splash has handed over. */
+async function start(page: Page, query: string): Promise<void> {
+  await page.clock.install({ time: CLOCK_START });
+  await page.goto(`/${query}`);
+  await expect(splash(page).or(dashboard(page))).toBeVisible();
+  // The longest local display time, and a margin for the app to become ready on a loaded machine.
+  for (let waited = 0; (await dashboard(page).count()) === 0; waited += 1000) {
+    expect(waited, 'the splash leaves within its local display time').toBeLessThanOrEqual(10_000);
+    await page.clock.runFor(1000);
+  }
+  await expect(dashboard(page)).toBeVisible();
+}
+
+/** How the server ends a ping: at once (an answer or a refusal), or never, so the app gives up after its timeout. */
+type PingEnd = 'at once' | 'by timeout';
+
+/**
+ * Moves the page's clock, standing still in between, until `count` pings were sent, and answers the page times they
+ * were sent at. A ping that ends at once is taken in by the page before its time moves on.
+ */
+async function pingTimes(page: Page, pings: readonly URL[], ended: { count: number }, end: PingEnd, count: number): Promise<number[]> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(new Date(now + 1000));
+  const limit = count * (PING_INTERVAL + PING_TIMEOUT + SCHEDULE_SLACK);
+  for (let advanced = 0; pings.length < count; advanced += STEP) {
+    expect(advanced, `${count} pings within ${limit} ms of page time`).toBeLessThanOrEqual(limit);
+    await page.clock.runFor(STEP);
+    if (end === 'at once') await expect.poll(() => ended.count).toBe(pings.length);
+    await page.evaluate(() => undefined);
+  }
+  await page.clock.resume();
+  return pings.slice(0, count).map((ping) => Number(ping.searchParams.get('_cb')));
+}
+
+/** Each ping follows the one before by 30 minutes after it ended: at once, or when it timed out. */
+async function expectPingSchedule(page: Page, pings: readonly URL[], ended: { count: number }, end: PingEnd = 'at once'): Promise<void> {
+  const times = await pingTimes(page, pings, ended, end, 3);
+  const pingLasts = end === 'at once' ? 0 : PING_TIMEOUT;
+  for (let i = 1; i < times.length; i++) {
+    const gap = times[i]! - times[i - 1]!;
+    expect(gap, `gap before ping ${i + 1}`).toBeGreaterThanOrEqual(PING_INTERVAL + pingLasts);
+    expect(gap, `gap before ping ${i + 1}`).toBeLessThanOrEqual(PING_INTERVAL + pingLasts + SCHEDULE_SLACK);
+  }
+}
+
+/** Opens pages from the tiles and the drawer and leaves each with Back: every one opens, every Back returns. */
+async function browse(page: Page): Promise<void> {
+  for (const title of [TILES[0], TILES[3]]) {
+    await dashboard(page).getByRole('button', { name: title }).click();
+    const opened = page.getByRole('main', { name: `${title} page` });
+    await expect(opened).toBeVisible();
+    await page.goBack();
+    await expect(opened).toHaveCount(0);
+    await expect(dashboard(page)).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: TILES[5] }).click();
+  const fromDrawer = page.getByRole('main', { name: `${TILES[5]} page` });
+  await expect(fromDrawer).toBeVisible();
+  await fromDrawer.locator('header').getByRole('button', { name: 'Back' }).click();
+  await expect(fromDrawer).toHaveCount(0);
+  await expect(dashboard(page)).toBeVisible();
+}
+
+const serverFaults: readonly [string, PingFault, PingEnd][] = [
+  ['is down', { kind: 'down' }, 'at once'],
+  ['never answers', { kind: 'silent' }, 'by timeout'],
+  ['answers 500 with an HTML page', { kind: 'body', status: 500, contentType: 'text/html', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' }, 'at once'],
+  ['answers garbage for JSON', { kind: 'body', status: 200, contentType: 'application/json', body: '{"isEnabled": tru' }, 'at once'],
+  ['answers JSON that is not an object', { kind: 'body', status: 200, contentType: 'application/json', body: '[1, "x", null]' }, 'at once'],
+  ['answers fields of the wrong type', { kind: 'body', status: 200, contentType: 'application/json', body: '{"isEnabled": "no", "splashDelayMin": "soon"}' }, 'at once'],
+];
+
+for (const [name, pingFault, end] of serverFaults) {
+  test.describe(`when the ad-settings server ${name}`, () => {
+    test.use({ pingFault });
+
+    test('the app starts, keeps navigating, and the pings keep their schedule', async ({ page, pings }) => {
+      const errors = consoleErrors(page);
+      const ended = endedPings(page);
+      await start(page, '?testAds=nofill');
+      await browse(page);
+      await expectPingSchedule(page, pings, ended, end);
+      await browse(page);
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test.describe('served splash times', () => {
+  test.describe('the longest delay a timer holds', () => {
+    test.use({ pingAnswer: { splashDelayMin: 2 ** 31 - 1, splashDelayMax: 2 ** 31 - 1 } });
+
+    test('keeps the splash for the 30-second cap only', async ({ page }) => {
+      const ended = endedPings(page);
+      await openPaused(page, '?testAds=nofill');
+      await firstPingTaken(page, ended);
+      await page.clock.runFor(29_000);
+      await expect(splash(page)).toBeVisible();
+      await page.clock.runFor(2_000);
+      await expect(dashboard(page)).toBeVisible();
+    });
+  });
+
+  for (const delay of [2 ** 32 - 1, 3 * 2 ** 31]) {
+    test.describe(`a delay of ${delay}, past any timer`, () => {
+      test.use({ pingAnswer: { splashDelayMin: delay, splashDelayMax: delay } });
+
+      test('is ignored: the local 3 to 5 seconds stand', async ({ page }) => {
+        const errors = consoleErrors(page);
+        const ended = endedPings(page);
+        await openPaused(page, '?testAds=nofill');
+        await firstPingTaken(page, ended);
+        await page.clock.runFor(2_900);
+        await expect(splash(page)).toBeVisible();
+        await page.clock.runFor(2_200);
+        await expect(dashboard(page)).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+
+  test.describe('an answer in UTF-16', () => {
+    const answer = JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 });
+    test.use({
+      pingFault: { kind: 'body', status: 200, contentType: 'application/json; charset=utf-16le', body: Buffer.from(answer, 'utf16le') },
+    });
+
+    test('is decoded by its declared charset and applied', async ({ page }) => {
+      const ended = endedPings(page);
+      await openPaused(page, '?testAds=nofill');
+      await firstPingTaken(page, ended);
+      await page.clock.runFor(900);
+      await expect(splash(page)).toBeVisible();
+      await page.clock.runFor(200);
+      await expect(dashboard(page)).toBeVisible();
+    });
+  });
+});
+
+test.describe('when every ad fails', () => {
+  test('the app keeps navigating and the pings keep their schedule', async ({ page, pings }) => {
+    const errors = consoleErrors(page);
+    const ended = endedPings(page);
+    await start(page, '?testAds=nofill&testBanner=fail&testNative=fail&testAdLatency=0');
+    await expect(page.getByLabel('Sponsored')).toHaveCount(0);
+    await browse(page);
+    await expectPingSchedule(page, pings, ended);
+    await browse(page);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('when an interstitial is shown and never closed', () => {
+  test('the pings go on under it, and Back closes it and completes the navigation it held', async ({ page, pings }) => {
+    const errors = consoleErrors(page);
+    const ended = endedPings(page);
+    await start(page, '?testAds=fill&testAdLatency=0');
+    await dashboard(page).getByRole('button', { name: TILES[1] }).click();
+    await expect(interstitial(page)).toBeVisible();
+    const held = page.getByRole('main', { name: `${TILES[1]} page` });
+    await expectPingSchedule(page, pings, ended);
+    await expect(interstitial(page)).toBeVisible();
+    await expect(held).toHaveCount(0);
+
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(held).toBeVisible();
+    // Leaving the page is a navigation too: the reloaded ad shows over the dashboard it returns to.
+    await page.goBack();
+    await expect(held).toHaveCount(0);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(dashboard(page)).toBeVisible();
+    // Within the 30-second gap the next navigation goes straight through.
+    await dashboard(page).getByRole('button', { name: TILES[2] }).click();
+    await expect(page.getByRole('main', { name: `${TILES[2]} page` })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('when preferences storage throws', () => {
+  const blocked = () => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get: () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  };
+  const full = () => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  };
+
+  for (const [name, fault] of [['on every access', blocked], ['on every write', full]] as const) {
+    test(`${name}, the app keeps navigating and the pings keep their schedule`, async ({ page, pings }) => {
+      const errors = consoleErrors(page);
+      const ended = endedPings(page);
+      await page.addInitScript(fault);
+      await start(page, '?testAds=nofill');
+      await browse(page);
+      await expectPingSchedule(page, pings, ended);
+      await browse(page);
+      expect(errors).toEqual([]);
+    });
+  }
+});
