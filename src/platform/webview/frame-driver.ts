@@ -7,7 +7,7 @@ import type { Timers } from '../timers/types';
 import { webTimers } from '../timers/web';
 import { listenForBridgeCalls } from './bridge';
 import { watchForNewDocument } from './document-watch';
-import { frameOrigin, readableDocument, readableHref } from './frame-element';
+import { readableDocument, readableHref } from './frame-element';
 import { createFrameHost } from './frame-host';
 import { HistoryList } from './history-list';
 import { frameLoadOf } from './load-state';
@@ -26,7 +26,7 @@ import type {
   WebViewSettings,
   WebViewSource,
 } from './types';
-import { isLoadable, PACKAGED_SANDBOX, remoteSandbox, sameUrl } from './urls';
+import { isLoadable, PACKAGED_SANDBOX, remoteSandbox, SAME_ORIGIN_REMOTE_SANDBOX, sameUrl } from './urls';
 
 export interface FrameDriverOptions {
   /** The element the frame is put in; the driver owns its children. */
@@ -73,8 +73,12 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     host: options.host,
     title: options.title,
     autoplay: () => options.settings()?.mediaPlaybackRequiresUserGesture === false,
-    sandbox: 'url' in options.source ? remoteSandbox(options.source.url, appOrigin) : PACKAGED_SANDBOX,
-    remote: 'url' in options.source,
+    // A remote page's frame gets, for each document the view points it at, the sandbox of that document's origin.
+    sandboxFor: (url) => {
+      if (packaged) return PACKAGED_SANDBOX;
+      return url === undefined ? SAME_ORIGIN_REMOTE_SANDBOX : remoteSandbox(url, appOrigin);
+    },
+    remote: !packaged,
     document: {
       requestNavigation: (url) => void requestNavigation(url),
       moveToFragment,
@@ -83,6 +87,7 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     },
     loadingUrl: () => (state.phase === 'navigating' || state.phase === 'parsed' ? state.url : undefined),
     pull: { controller: options.pullToRefresh, onOffset: options.onPullOffset },
+    onDocument: (doc) => (packaged ? frame.hook(doc) : reopenOpaque(doc.URL)),
     onLoad: onFrameLoad,
   });
 
@@ -123,6 +128,7 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   function onFrameLoad(element: HTMLIFrameElement): void {
     if (element !== frame.element || state.phase === 'disposed') return;
     const href = readableHref(element);
+    if (!packaged && href !== undefined && href !== 'about:blank') return reopenOpaque(href);
     const load = frameLoadOf(state, href, history.current?.url);
     if (!load) return;
     const doc = readableDocument(element);
@@ -149,10 +155,22 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     });
   }
 
+  /**
+   * A remote page's frame can read only documents of the app's origin, which the remote page reached on its own (a
+   * link, a script, a redirect) with a sandbox that kept their origin: such a document could reach into the app. It
+   * is dropped at once (from its bootstrap script, before its own scripts, where it has one) and shown again in a
+   * frame whose sandbox makes it opaque.
+   */
+  function reopenOpaque(url: string): void {
+    if (state.phase === 'disposed') return;
+    record(url, false, 'replace');
+    navigate(url, targetOf(url, appOrigin), 'replace');
+  }
+
   function navigate(url: string, target: Target, mode: LoadMode): void {
     const href = readableHref(frame.element);
     const navigable = frame.navigated && frame.element?.contentWindow != null;
-    const step = navigationStep(url, target, mode, { navigable, href });
+    const step = navigationStep(url, target, mode, { navigable, href, sandboxFits: frame.fits(url) });
     const previous = step === 'new-frame' ? undefined : readableDocument(frame.element);
     // The page's documents of another origin cannot be watched; a fragment move loads no document.
     const watched = target !== 'remote' && step !== 'fragment';
@@ -263,11 +281,7 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
       // A view that React mounts and unmounts at once (strict mode) never starts, and calls nothing.
       queueMicrotask(() => {
         if (state.phase === 'disposed') return;
-        stopBridge = listenForBridgeCalls(
-          window,
-          () => ({ window: frame.element?.contentWindow ?? null, origin: frameOrigin(frame.element, frame.pointedAt) }),
-          handlers,
-        );
+        stopBridge = listenForBridgeCalls(window, () => frame.element?.contentWindow ?? null, handlers);
         frame.replace();
         notify((c) => c.onCreated?.(controller));
         const source = options.source;

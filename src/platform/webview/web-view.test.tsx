@@ -77,7 +77,19 @@ describe('WebView in a remote page', () => {
     expect(await controller.getUrl()).toBe(PROMO);
   });
 
-  it('calls a registered handler only for messages from its frame and the page origin', async () => {
+  it('shows the error page loaded after a failure in a frame of its own, whose sandbox makes it opaque', async () => {
+    const fetch = vi.fn(async (url: string) => {
+      if (url === PROMO) throw new TypeError('Failed to fetch');
+      return okFetch()(url);
+    });
+    const { view, controller } = await mount({ source: { url: PROMO }, probeFetch: fetch });
+    await act(() => controller.loadAssetFile('assets/error_page.html'));
+    const frame = view.container.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe(`${window.location.origin}/assets/error_page.html`);
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+  });
+
+  it('calls a registered handler only for messages from its own frame, from whatever origin it shows', async () => {
     const close = vi.fn();
     const { frame } = await mount({ source: { url: PROMO }, probeFetch: okFetch() }, {
       onCreated: (c) => c.addJavaScriptHandler('closeWebView', close),
@@ -85,11 +97,12 @@ describe('WebView in a remote page', () => {
     const send = (origin: string, source: Window | null, data: unknown = { type: 'callHandler', handler: 'closeWebView', args: [1] }) =>
       window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
     send(PROMO.replace('/offer', ''), window);
-    send('https://evil.example', frame.contentWindow);
+    send('https://promo.example.com', null);
     send('https://promo.example.com', frame.contentWindow, { type: 'callHandler', handler: 'closeWebView', args: 'x' });
     await Promise.resolve();
     expect(close).not.toHaveBeenCalled();
-    send('https://promo.example.com', frame.contentWindow);
+    // Where the promo redirected to.
+    send('https://landing.example.net', frame.contentWindow);
     await vi.waitFor(() => expect(close).toHaveBeenCalledWith(1));
   });
 });
