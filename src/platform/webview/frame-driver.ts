@@ -26,7 +26,7 @@ import type {
   WebViewSettings,
   WebViewSource,
 } from './types';
-import { isLoadable, PACKAGED_SANDBOX, remoteSandbox, SAME_ORIGIN_REMOTE_SANDBOX, sameUrl } from './urls';
+import { isLoadable, originOf, PACKAGED_SANDBOX, remoteSandbox, SAME_ORIGIN_REMOTE_SANDBOX, sameUrl, schemeOf } from './urls';
 
 export interface FrameDriverOptions {
   /** The element the frame is put in; the driver owns its children. */
@@ -52,9 +52,16 @@ export interface FrameDriver {
   dispose(): void;
 }
 
+type LoadFailure = Extract<ProbeResult, { ok: false }>;
+
 // A packaged page's view shows only the app's packaged documents: not its shell, its service worker or a neighbour.
-function outsideContent(url: string): ProbeResult {
+function outsideContent(url: string): LoadFailure {
   return { ok: false, code: WebViewErrorCode.fileNotFound, message: `net::ERR_FILE_NOT_FOUND: ${url} is not packaged content` };
+}
+
+// Nor a document it cannot watch (a data: one is opaque): its links would load unseen, web pages included.
+function unwatchable(url: string): LoadFailure {
+  return { ok: false, code: WebViewErrorCode.unsupportedScheme, message: `net::ERR_BLOCKED_BY_CLIENT: ${url} cannot be watched` };
 }
 
 export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
@@ -129,6 +136,7 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     if (element !== frame.element || state.phase === 'disposed') return;
     const href = readableHref(element);
     if (!packaged && href !== undefined && href !== 'about:blank') return reopenOpaque(href);
+    if (packaged && href === undefined) return refuseUnwatched();
     const load = frameLoadOf(state, href, history.current?.url);
     if (!load) return;
     const doc = readableDocument(element);
@@ -136,6 +144,16 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     if (load.entry === 'push') history.push({ url: load.url, failed: false });
     if (load.entry === 'replace') history.replaceCurrent({ url: load.url, failed: false });
     finishLoad(load.url, load.readable);
+  }
+
+  // A document of a packaged view that it cannot read got there unseen: it fails like a load, so the error page
+  // replaces it.
+  function refuseUnwatched(): void {
+    const url = state.phase === 'navigating' || state.phase === 'parsed' ? state.url : (history.current?.url ?? 'about:blank');
+    enter({ phase: 'idle' });
+    record(url, true, 'replace');
+    const { code, message } = unwatchable(url);
+    notify((c) => c.onLoadError?.(controller, url, code, message));
   }
 
   function record(url: string, failed: boolean, mode: LoadMode): void {
@@ -193,6 +211,13 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     }
   }
 
+  function packagedRefusal(url: string, target: Target): ProbeResult | undefined {
+    if (target === 'app') return isPackagedDocument(new URL(url), baseFolder) ? undefined : outsideContent(url);
+    // about: documents and the app's own blob: ones share the page's origin; any other inline one is opaque.
+    if (target === 'inline' && originOf(url) !== appOrigin && schemeOf(url) !== 'about:') return unwatchable(url);
+    return undefined;
+  }
+
   async function load(requested: string, mode: LoadMode): Promise<void> {
     if (state.phase === 'disposed') return;
     const probing: LoadState = { phase: 'probing' };
@@ -206,10 +231,8 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     }
     const url = new URL(requested).href;
     const target = targetOf(url, appOrigin);
-    const result =
-      packaged && target === 'app' && !isPackagedDocument(new URL(url), baseFolder)
-        ? outsideContent(url)
-        : await probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true });
+    const refusal = packaged ? packagedRefusal(url, target) : undefined;
+    const result = refusal ?? (await probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true }));
     if (state !== probing) return;
     if (!result.ok) {
       enter({ phase: 'idle' });

@@ -136,6 +136,17 @@ describe('WebView in a packaged page', () => {
     expect(await controller.getUrl()).toBe(url);
   });
 
+  it('refuses a data: document, which it could not watch, as a load error that leaves the frame as it was', async () => {
+    const onLoadError = vi.fn();
+    const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: okFetch() }, { onLoadError });
+    const shown = frame.getAttribute('src');
+    const opaque = 'data:text/html,<a href=https://example.org/>web</a>';
+    await act(() => controller.loadAssetFile(opaque));
+    expect(onLoadError).toHaveBeenCalledWith(controller, opaque, WebViewErrorCode.unsupportedScheme, expect.stringContaining('cannot be watched'));
+    expect(frame.getAttribute('src')).toBe(shown);
+    expect(await controller.getUrl()).toBe(opaque);
+  });
+
   it('a missing file is a load error whose entry stays under the error page', async () => {
     const onLoadError = vi.fn();
     const fetch = vi.fn(async (url: string) =>
