@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { configCheck, loadBuildConfig, offlineApp } from './scripts/build-config-plugins.ts';
+import { appContentSecurityPolicy, configCheck, loadBuildConfig, offlineApp } from './scripts/build-config-plugins.ts';
+import { FRAME_ANCESTORS } from './scripts/content-security-policy.ts';
 import { configurationVariant } from './scripts/config-variant-plugin.ts';
 import { packagedPages } from './scripts/packaged-pages-plugin.ts';
 
@@ -21,8 +22,12 @@ export default defineConfig(async ({ command }) => {
       configurationVariant(root),
       react(),
       packagedPages(e2ePages),
-      ...(buildConfig ? [configCheck(buildConfig, `${root}/public`), offlineApp(buildConfig)] : []),
+      ...(buildConfig
+        ? [configCheck(buildConfig, `${root}/public`), offlineApp(buildConfig), appContentSecurityPolicy(buildConfig)]
+        : []),
     ],
+    // Only the app and its own frames may frame its documents; the rest of the policy is in the app's document.
+    preview: { headers: { 'Content-Security-Policy': FRAME_ANCESTORS } },
     build: {
       target: 'es2022',
       sourcemap: true,

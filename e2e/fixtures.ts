@@ -50,7 +50,13 @@ export const test = base.extend<Fixtures>({
   },
   page: async ({ page, pings }, use) => {
     void pings;
+    // The app's Content-Security-Policy must refuse nothing the app or its pages do.
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
     await use(page);
+    expect(refused).toEqual([]);
   },
 });
 

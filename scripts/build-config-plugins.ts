@@ -6,6 +6,7 @@ import { runnerImport, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type * as BuildConfigModule from './check-build-config';
 import { configurationVariant } from './config-variant-plugin.ts';
+import { contentSecurityPolicy } from './content-security-policy.ts';
 
 type BuildConfig = typeof BuildConfigModule;
 
@@ -61,4 +62,24 @@ export function offlineApp(buildConfig: BuildConfig): PluginOption {
       navigateFallbackDenylist: [/\/downloaded_assets\//, /\/assets\/[^/]+\.html$/],
     },
   });
+}
+
+/**
+ * The app document's policy as a `<meta>` at the top of its head, so it holds on any host and in the native shells;
+ * frame-ancestors, which only a header can carry, is the server's (vite.config.ts, README). Other pages the build
+ * carries (the browser suite's harness) are not the app's document and keep none.
+ */
+export function appContentSecurityPolicy(buildConfig: BuildConfig): Plugin {
+  const policy = contentSecurityPolicy(buildConfig.policyHosts());
+  return {
+    name: 'app-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(_html, context) {
+        if (context.path !== '/index.html') return undefined;
+        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+      },
+    },
+  };
 }

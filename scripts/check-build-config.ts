@@ -2,6 +2,7 @@
 import { buildAppConfiguration } from '../src/config/build/app-configuration';
 import { assertValidConfiguration, type AssetExists } from '../src/config/check';
 import { argbToCss } from '../src/config/colour';
+import type { PolicyHosts } from './content-security-policy';
 
 export function checkBuildConfiguration(assetExists: AssetExists): void {
   assertValidConfiguration(buildAppConfiguration(), assetExists);
@@ -16,4 +17,10 @@ export function manifestFields(): { name: string; themeColour: string; backgroun
     themeColour: argbToCss(colorScheme.brightness === 'dark' ? colorScheme.surface : colorScheme.primary),
     backgroundColour: argbToCss(colorScheme.background),
   };
+}
+
+/** The hosts the app document's Content-Security-Policy lets it reach. */
+export function policyHosts(): PolicyHosts {
+  const config = buildAppConfiguration();
+  return { adSettings: config.adSettingsServer.baseUrl, crashDsn: config.crashReporting.dsn, promoServer: config.promoServer?.baseUrl };
 }

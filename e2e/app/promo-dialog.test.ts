@@ -1,5 +1,6 @@
-// The promo web dialog with a remote page served by the test: the page's "closeWebView" call closes it, calls from
-// anywhere else do not, an unreachable promo shows the local error page, and a tap outside closes it.
+// The promo web dialog with a remote page served by the test: the page's "closeWebView" call closes it (after a
+// redirect too), calls from anywhere else do not, no document of the app's origin shown in it can reach the app, an
+// unreachable promo shows the local error page, and a tap outside closes it.
 // No promo of this build leads anywhere the suite can serve, so the dialog is opened from the harness page that the
 // browser suite's build carries (e2e/harness/promo.html, served with that build on the port after the app's).
 import { createServer } from 'node:http';
@@ -10,6 +11,8 @@ import { test as base, expect } from '../fixtures';
 interface PromoServer {
   /** The server's origin: http://127.0.0.1:<port>. */
   readonly origin: string;
+  /** The same server under another origin (and site): http://localhost:<port>. */
+  readonly otherOrigin: string;
   /** Paths requested so far. */
   readonly requests: string[];
   /** Lets held answers (the /slow page) go out. */
@@ -30,6 +33,31 @@ const PAGES: Record<string, string> = {
   '/slow': html('Slow promo'),
 };
 
+/** The app-origin test page that reports whether it can reach the app (e2e/pages). */
+const APP_ORIGIN_PAGE = '/downloaded_assets/custompage_1685598564_0a757069c7/fixtures/reach-app.html';
+
+type Answer = { status: number; headers: Record<string, string>; body: string };
+const htmlAnswer = (body: string, headers: Record<string, string> = {}): Answer => ({
+  status: 200,
+  headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...headers },
+  body,
+});
+
+/** Answers that depend on the request: redirects and a page that moves on by script. */
+function dynamicAnswer(url: URL, port: number): Answer | undefined {
+  const target = url.searchParams.get('to') ?? '';
+  switch (url.pathname) {
+    case '/redirect-away':
+      return { status: 302, headers: { location: `http://localhost:${port}/close` }, body: '' };
+    case '/redirect-to':
+      return { status: 302, headers: { location: target }, body: '' };
+    case '/navigate-to':
+      return htmlAnswer(html('Promo that moves on', `<script>location.href = ${JSON.stringify(target)};</script>`));
+    default:
+      return undefined;
+  }
+}
+
 const test = base.extend<{ promoServer: PromoServer }>({
   // Playwright reads a fixture's dependencies from its first parameter's pattern; this one has none.
   // eslint-disable-next-line no-empty-pattern
@@ -38,8 +66,15 @@ const test = base.extend<{ promoServer: PromoServer }>({
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     const server = createServer((request, response) => {
-      const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+      const path = url.pathname;
       requests.push(path);
+      const dynamic = dynamicAnswer(url, (server.address() as AddressInfo).port);
+      if (dynamic) {
+        response.writeHead(dynamic.status, dynamic.headers);
+        response.end(dynamic.body);
+        return;
+      }
       const body = PAGES[path];
       const answer = () => {
         response.writeHead(body === undefined ? 404 : 200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
@@ -50,7 +85,7 @@ const test = base.extend<{ promoServer: PromoServer }>({
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
-    await use({ origin: `http://127.0.0.1:${port}`, requests, release });
+    await use({ origin: `http://127.0.0.1:${port}`, otherOrigin: `http://localhost:${port}`, requests, release });
     release();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
@@ -157,15 +192,46 @@ test.describe('promo web dialog', () => {
     await expect(dialogOf(page)).toBeVisible();
   });
 
+  test('closes when a promo that redirected to another origin calls closeWebView', async ({ page, baseURL, promoServer }) => {
+    await openPromo(page, baseURL, `${promoServer.origin}/redirect-away`);
+    await waitForMessageFrom(page, 'promo');
+    await expect(dialogOf(page)).toHaveCount(0);
+    expect(await stackLength(page)).toBe(1);
+    expect(promoServer.requests).toContain('/close');
+  });
+
+  for (const [how, path] of [
+    ['navigates', '/navigate-to'],
+    ['redirects', '/redirect-to'],
+  ] as const) {
+    test(`a promo that ${how} to a page of the app's origin shows it opaque, unable to reach the app`, async ({ page, baseURL, promoServer }) => {
+      const appPage = new URL(APP_ORIGIN_PAGE, harnessUrl(baseURL!, '')).href;
+      await openPromo(page, baseURL, `${promoServer.origin}${path}?to=${encodeURIComponent(appPage)}`);
+      const frame = dialogOf(page).locator('iframe');
+      await expect(frame.contentFrame().getByRole('heading', { name: 'Reaches for the app' })).toBeVisible();
+      await waitForMessageFrom(page, 'app-origin-document');
+      const reports = await page.evaluate(() =>
+        (window as unknown as { receivedMessages: { from?: string }[] }).receivedMessages.filter((data) => data?.from === 'app-origin-document'),
+      );
+      // Its scripts ran only where it is opaque: never once with the app's origin.
+      expect(reports).toEqual([{ from: 'app-origin-document', origin: 'null', reached: false }]);
+      expect(await frame.contentFrame().locator('html').evaluate(() => [location.href, self.origin])).toEqual([appPage, 'null']);
+      expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin');
+      await expect(dialogOf(page)).toBeVisible();
+    });
+  }
+
   test('shows the local error page for an unreachable promo, drops the spinner, and closes on a tap outside', async ({ page, baseURL }) => {
     const port = await closedPort();
     await openPromo(page, baseURL, `http://127.0.0.1:${port}/promo`);
     const dialog = dialogOf(page);
     const frame = dialog.locator('iframe');
     await expect(frame.contentFrame().getByRole('heading', { name: "Can't load this content right now" })).toBeVisible();
-    expect(await frame.evaluate((element: HTMLIFrameElement) => element.contentWindow?.location.href)).toBe(
+    // The error page has the app's origin, so the dialog's frame shows it opaque.
+    expect(await frame.contentFrame().locator('html').evaluate(() => [location.href, self.origin])).toEqual([
       new URL('/assets/error_page.html', page.url()).href,
-    );
+      'null',
+    ]);
     await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 
     // The barrier: above the dialog's 65 px top margin.

@@ -154,6 +154,23 @@ test.describe('a page that reaches for the top window', () => {
   });
 });
 
+test.describe('a page that links to a document the view cannot watch', () => {
+  test('a data: document is replaced by the error page, and Back returns to the page', async ({ page }) => {
+    const outside = watchOutside(page);
+    const screen = await openFixture(page, 'data-link.html');
+    await expectDocument(screen, `${FIXTURES}/data-link.html`, 'Links to a data document');
+    await webView(screen).getByRole('link', { name: 'An opaque document' }).click();
+    await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
+    await systemBack(page);
+    await expectDocument(screen, `${FIXTURES}/data-link.html`, 'Links to a data document');
+    await expectHistoryInStep(page);
+    await systemBack(page);
+    await expect(screens(page, HOLDER)).toHaveCount(1);
+    await expectHistoryInStep(page);
+    expect(outside.inside).toEqual([]);
+  });
+});
+
 test.describe('a page that navigates from its head', () => {
   test('to a web address, ten times over: each leaves the app, and no web page loads inside the view', async ({ page }) => {
     const outside = watchOutside(page);

@@ -57,6 +57,11 @@ describe('pageFilePath', () => {
     '/a\\b',
     '/%252e%252e/x',
     '/%E0%A4%A',
+    '/\u0000',
+    '/\t',
+    '/guide/\n',
+    '/guide/ ',
+    '/guide/%20',
   ])('refuses %j', (path) => {
     expect(pageFilePath(route, path)).toBeUndefined();
   });

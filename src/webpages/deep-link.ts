@@ -32,14 +32,26 @@ export function deepLinkParts(url: string): DeepLinkParts {
 }
 
 
+// URL parsing drops control characters (tabs and newlines anywhere, the rest at the ends) and trailing spaces, so
+// "/\t" or "/x/ " would name a folder.
+function hasDroppedCharacters(text: string): boolean {
+  if (text.endsWith(' ')) return true;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+
 // A query or fragment would end the file's path early, naming the folder or another file.
 function looksSmuggled(text: string): boolean {
-  return /[\\?#]/.test(text) || ENCODED_DOT_OR_SEPARATOR.test(text);
+  return /[\\?#]/.test(text) || ENCODED_DOT_OR_SEPARATOR.test(text) || hasDroppedCharacters(text);
 }
 
 /**
  * "downloaded_assets" + route + path, or undefined when that would name anything but a file inside the page's
- * folder ("..", "." or empty segments, backslashes, "?" or "#", encoded dots or separators, or a decoded form that leaves it).
+ * folder ("..", "." or empty segments, backslashes, "?" or "#", control characters or a trailing space, encoded dots or
+ * separators, or a decoded form that leaves it).
  */
 export function pageFilePath(route: string, path: string): string | undefined {
   if (looksSmuggled(path)) return undefined;

@@ -8,16 +8,15 @@ const call = { type: 'callHandler', handler: 'closeWebView', args: [] };
 
 describe('acceptBridgeMessage', () => {
   it.each([
-    ['its frame and origin', true, { source: frame, origin: ORIGIN, data: call }, { window: frame, origin: ORIGIN }],
-    ['another window', false, { source: other, origin: ORIGIN, data: call }, { window: frame, origin: ORIGIN }],
-    ['no source', false, { source: null, origin: ORIGIN, data: call }, { window: frame, origin: ORIGIN }],
-    ['no frame yet', false, { source: null, origin: ORIGIN, data: call }, { window: null, origin: ORIGIN }],
-    ['another origin', false, { source: frame, origin: 'https://evil.example', data: call }, { window: frame, origin: ORIGIN }],
-    ['an opaque sandbox', true, { source: frame, origin: 'null', data: call }, { window: frame, origin: 'null' }],
-    ['"null" where an origin is expected', false, { source: frame, origin: 'null', data: call }, { window: frame, origin: ORIGIN }],
-    ['an origin where "null" is expected', false, { source: frame, origin: ORIGIN, data: call }, { window: frame, origin: 'null' }],
-  ])('from %s: accepted %s', (_case, accepted, message, expected) => {
-    expect(acceptBridgeMessage(message, expected) !== undefined).toBe(accepted);
+    ['its frame', true, { source: frame, origin: ORIGIN, data: call }, frame],
+    ['its frame, at the origin a redirect led to', true, { source: frame, origin: 'https://elsewhere.example', data: call }, frame],
+    ['its frame, with an opaque document', true, { source: frame, origin: 'null', data: call }, frame],
+    ['another window of the same origin', false, { source: other, origin: ORIGIN, data: call }, frame],
+    ['no source', false, { source: null, origin: ORIGIN, data: call }, frame],
+    ['no frame yet', false, { source: null, origin: ORIGIN, data: call }, null],
+    ['its frame, with something that is no call', false, { source: frame, origin: ORIGIN, data: { ...call, type: 'other' } }, frame],
+  ])('from %s: accepted %s', (_case, accepted, message, frameWindow) => {
+    expect(acceptBridgeMessage(message, frameWindow) !== undefined).toBe(accepted);
   });
 });
 

@@ -13,13 +13,6 @@ export interface IncomingMessage {
   readonly data: unknown;
 }
 
-export interface ExpectedSender {
-  /** The view's frame window; no message is accepted without one. */
-  readonly window: unknown;
-  /** The current document's origin, or "null" when the frame's sandbox makes it opaque. */
-  readonly origin: string;
-}
-
 export type BridgeReply =
   | { type: 'callHandlerResult'; callId: string | number; result: unknown }
   | { type: 'callHandlerResult'; callId: string | number; error: string };
@@ -40,10 +33,12 @@ export function parseBridgeMessage(data: unknown): BridgeCall | undefined {
   return { handler, args: (args as unknown[] | undefined) ?? [], ...(callId === undefined ? {} : { callId }) };
 }
 
-/** A call, when the message comes from the view's own frame and from its current document's origin. */
-export function acceptBridgeMessage(message: IncomingMessage, expected: ExpectedSender): BridgeCall | undefined {
-  if (expected.window == null || message.source !== expected.window) return undefined;
-  if (message.origin !== expected.origin) return undefined;
+/**
+ * A call, when the message comes from the view's own frame window (`frameWindow`; none accepts nothing), whatever
+ * origin its document has now: a promo that redirected or navigated elsewhere still speaks for its view.
+ */
+export function acceptBridgeMessage(message: IncomingMessage, frameWindow: unknown): BridgeCall | undefined {
+  if (frameWindow == null || message.source !== frameWindow) return undefined;
   return parseBridgeMessage(message.data);
 }
 
@@ -66,17 +61,17 @@ export async function runBridgeCall(
 /** Listens on the app window for the frame's calls; returns the unsubscribe. */
 export function listenForBridgeCalls(
   target: Window,
-  expected: () => ExpectedSender,
+  frameWindow: () => unknown,
   handlers: ReadonlyMap<string, (...args: unknown[]) => unknown>,
 ): () => void {
   const onMessage = (event: MessageEvent) => {
-    const call = acceptBridgeMessage({ source: event.source, origin: event.origin, data: event.data }, expected());
+    const call = acceptBridgeMessage({ source: event.source, origin: event.origin, data: event.data }, frameWindow());
     if (!call) return;
     const source = event.source as Window;
     // An opaque origin can only be addressed as '*'; the reply still goes to that one window.
     const replyOrigin = event.origin === 'null' ? '*' : event.origin;
     void runBridgeCall(call, handlers).then((reply) => {
-      if (reply && expected().window === source) source.postMessage(reply, replyOrigin);
+      if (reply && frameWindow() === source) source.postMessage(reply, replyOrigin);
     });
   };
   target.addEventListener('message', onMessage);

@@ -7,7 +7,7 @@ import type { Timers } from '../timers/types';
 import { webTimers } from '../timers/web';
 import { listenForBridgeCalls } from './bridge';
 import { watchForNewDocument } from './document-watch';
-import { frameOrigin, readableDocument, readableHref } from './frame-element';
+import { readableDocument, readableHref } from './frame-element';
 import { createFrameHost } from './frame-host';
 import { HistoryList } from './history-list';
 import { frameLoadOf } from './load-state';
@@ -26,7 +26,7 @@ import type {
   WebViewSettings,
   WebViewSource,
 } from './types';
-import { isLoadable, PACKAGED_SANDBOX, remoteSandbox, sameUrl } from './urls';
+import { isLoadable, originOf, PACKAGED_SANDBOX, remoteSandbox, SAME_ORIGIN_REMOTE_SANDBOX, sameUrl, schemeOf } from './urls';
 
 export interface FrameDriverOptions {
   /** The element the frame is put in; the driver owns its children. */
@@ -52,9 +52,16 @@ export interface FrameDriver {
   dispose(): void;
 }
 
+type LoadFailure = Extract<ProbeResult, { ok: false }>;
+
 // A packaged page's view shows only the app's packaged documents: not its shell, its service worker or a neighbour.
-function outsideContent(url: string): ProbeResult {
+function outsideContent(url: string): LoadFailure {
   return { ok: false, code: WebViewErrorCode.fileNotFound, message: `net::ERR_FILE_NOT_FOUND: ${url} is not packaged content` };
+}
+
+// Nor a document it cannot watch (a data: one is opaque): its links would load unseen, web pages included.
+function unwatchable(url: string): LoadFailure {
+  return { ok: false, code: WebViewErrorCode.unsupportedScheme, message: `net::ERR_BLOCKED_BY_CLIENT: ${url} cannot be watched` };
 }
 
 export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
@@ -73,8 +80,12 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     host: options.host,
     title: options.title,
     autoplay: () => options.settings()?.mediaPlaybackRequiresUserGesture === false,
-    sandbox: 'url' in options.source ? remoteSandbox(options.source.url, appOrigin) : PACKAGED_SANDBOX,
-    remote: 'url' in options.source,
+    // A remote page's frame gets, for each document the view points it at, the sandbox of that document's origin.
+    sandboxFor: (url) => {
+      if (packaged) return PACKAGED_SANDBOX;
+      return url === undefined ? SAME_ORIGIN_REMOTE_SANDBOX : remoteSandbox(url, appOrigin);
+    },
+    remote: !packaged,
     document: {
       requestNavigation: (url) => void requestNavigation(url),
       moveToFragment,
@@ -83,6 +94,7 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     },
     loadingUrl: () => (state.phase === 'navigating' || state.phase === 'parsed' ? state.url : undefined),
     pull: { controller: options.pullToRefresh, onOffset: options.onPullOffset },
+    onDocument: (doc) => (packaged ? frame.hook(doc) : reopenOpaque(doc.URL)),
     onLoad: onFrameLoad,
   });
 
@@ -123,6 +135,8 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   function onFrameLoad(element: HTMLIFrameElement): void {
     if (element !== frame.element || state.phase === 'disposed') return;
     const href = readableHref(element);
+    if (!packaged && href !== undefined && href !== 'about:blank') return reopenOpaque(href);
+    if (packaged && href === undefined) return refuseUnwatched();
     const load = frameLoadOf(state, href, history.current?.url);
     if (!load) return;
     const doc = readableDocument(element);
@@ -130,6 +144,16 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     if (load.entry === 'push') history.push({ url: load.url, failed: false });
     if (load.entry === 'replace') history.replaceCurrent({ url: load.url, failed: false });
     finishLoad(load.url, load.readable);
+  }
+
+  // A document of a packaged view that it cannot read got there unseen: it fails like a load, so the error page
+  // replaces it.
+  function refuseUnwatched(): void {
+    const url = state.phase === 'navigating' || state.phase === 'parsed' ? state.url : (history.current?.url ?? 'about:blank');
+    enter({ phase: 'idle' });
+    record(url, true, 'replace');
+    const { code, message } = unwatchable(url);
+    notify((c) => c.onLoadError?.(controller, url, code, message));
   }
 
   function record(url: string, failed: boolean, mode: LoadMode): void {
@@ -149,10 +173,22 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     });
   }
 
+  /**
+   * A remote page's frame can read only documents of the app's origin, which the remote page reached on its own (a
+   * link, a script, a redirect) with a sandbox that kept their origin: such a document could reach into the app. It
+   * is dropped at once (from its bootstrap script, before its own scripts, where it has one) and shown again in a
+   * frame whose sandbox makes it opaque.
+   */
+  function reopenOpaque(url: string): void {
+    if (state.phase === 'disposed') return;
+    record(url, false, 'replace');
+    navigate(url, targetOf(url, appOrigin), 'replace');
+  }
+
   function navigate(url: string, target: Target, mode: LoadMode): void {
     const href = readableHref(frame.element);
     const navigable = frame.navigated && frame.element?.contentWindow != null;
-    const step = navigationStep(url, target, mode, { navigable, href });
+    const step = navigationStep(url, target, mode, { navigable, href, sandboxFits: frame.fits(url) });
     const previous = step === 'new-frame' ? undefined : readableDocument(frame.element);
     // The page's documents of another origin cannot be watched; a fragment move loads no document.
     const watched = target !== 'remote' && step !== 'fragment';
@@ -175,6 +211,13 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     }
   }
 
+  function packagedRefusal(url: string, target: Target): ProbeResult | undefined {
+    if (target === 'app') return isPackagedDocument(new URL(url), baseFolder) ? undefined : outsideContent(url);
+    // about: documents and the app's own blob: ones share the page's origin; any other inline one is opaque.
+    if (target === 'inline' && originOf(url) !== appOrigin && schemeOf(url) !== 'about:') return unwatchable(url);
+    return undefined;
+  }
+
   async function load(requested: string, mode: LoadMode): Promise<void> {
     if (state.phase === 'disposed') return;
     const probing: LoadState = { phase: 'probing' };
@@ -188,10 +231,8 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     }
     const url = new URL(requested).href;
     const target = targetOf(url, appOrigin);
-    const result =
-      packaged && target === 'app' && !isPackagedDocument(new URL(url), baseFolder)
-        ? outsideContent(url)
-        : await probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true });
+    const refusal = packaged ? packagedRefusal(url, target) : undefined;
+    const result = refusal ?? (await probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true }));
     if (state !== probing) return;
     if (!result.ok) {
       enter({ phase: 'idle' });
@@ -263,11 +304,7 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
       // A view that React mounts and unmounts at once (strict mode) never starts, and calls nothing.
       queueMicrotask(() => {
         if (state.phase === 'disposed') return;
-        stopBridge = listenForBridgeCalls(
-          window,
-          () => ({ window: frame.element?.contentWindow ?? null, origin: frameOrigin(frame.element, frame.pointedAt) }),
-          handlers,
-        );
+        stopBridge = listenForBridgeCalls(window, () => frame.element?.contentWindow ?? null, handlers);
         frame.replace();
         notify((c) => c.onCreated?.(controller));
         const source = options.source;

@@ -1,6 +1,5 @@
 // The iframe element and what the parent may read of its document (nothing, when it is cross-origin).
 import { BOOTSTRAP_HOOK } from './bootstrap';
-import { originOf, sandboxKeepsOrigin } from './urls';
 
 export interface FrameElementOptions {
   readonly title: string;
@@ -43,16 +42,4 @@ export function readableDocument(frame: HTMLIFrameElement | undefined): Document
   } catch {
     return undefined;
   }
-}
-
-/** The origin the frame's messages come from: read from a same-origin document, else that of the URL it loaded. */
-export function frameOrigin(frame: HTMLIFrameElement | undefined, loadedUrl: string | undefined): string {
-  if (!sandboxKeepsOrigin(frame?.getAttribute('sandbox') ?? undefined)) return 'null';
-  try {
-    const origin = frame?.contentWindow?.location.origin;
-    if (origin !== undefined) return origin;
-  } catch {
-    // A cross-origin document.
-  }
-  return originOf(loadedUrl ?? '');
 }

@@ -10,13 +10,16 @@ export interface FrameHostOptions {
   readonly host: HTMLElement;
   readonly title: () => string;
   readonly autoplay: () => boolean;
-  readonly sandbox: string;
+  /** The sandbox a frame pointed at this URL gets (undefined: a blank frame). */
+  readonly sandboxFor: (url: string | undefined) => string;
   readonly remote: boolean;
   /** What the document asks of the view; its navigations the view makes itself are not passed on. */
   readonly document: Omit<FrameDocumentHooks, 'isOwnNavigation'>;
   /** The URL of the load under way, whose navigation is the view's own too. */
   readonly loadingUrl: () => string | undefined;
   readonly pull: PullBindingOptions;
+  /** A document of the current frame ran its bootstrap script, before any of its own scripts. */
+  readonly onDocument: (doc: Document) => void;
   /** The current frame's load event. */
   readonly onLoad: (element: HTMLIFrameElement) => void;
 }
@@ -26,9 +29,9 @@ export interface FrameHost {
   readonly element: HTMLIFrameElement | undefined;
   /** The current frame was created pointing at a URL, so later documents can replace that one. */
   readonly navigated: boolean;
-  /** The URL the frame was last pointed at. */
-  readonly pointedAt: string | undefined;
-  /** Puts a fresh frame in place of the current one, pointed at `src` when given. */
+  /** The current frame's sandbox is the one `url` calls for. */
+  fits(url: string): boolean;
+  /** Puts a fresh frame in place of the current one, pointed at `src` when given, with the sandbox it calls for. */
   replace(src?: string): void;
   /** Navigates the frame's window; the document's hooks let this navigation through. */
   navigateSelf(url: string, navigate: (win: Window) => void): void;
@@ -39,7 +42,6 @@ export interface FrameHost {
 
 export function createFrameHost(options: FrameHostOptions): FrameHost {
   let element: HTMLIFrameElement | undefined;
-  let pointedAt: string | undefined;
   let hooked: { doc: Document; detach: () => void } | undefined;
   // Set only while one of our own navigations runs: the navigate event it fires comes synchronously.
   let navigatingSelf = false;
@@ -56,8 +58,8 @@ export function createFrameHost(options: FrameHostOptions): FrameHost {
     get navigated() {
       return element?.hasAttribute('src') === true;
     },
-    get pointedAt() {
-      return pointedAt;
+    fits(url) {
+      return element?.getAttribute('sandbox') === options.sandboxFor(url);
     },
     replace(src) {
       unhook();
@@ -65,22 +67,20 @@ export function createFrameHost(options: FrameHostOptions): FrameHost {
       const created = createFrameElement({
         title: options.title(),
         autoplay: options.autoplay(),
-        sandbox: options.sandbox,
+        sandbox: options.sandboxFor(src),
         remote: options.remote,
         src,
         onLoad: () => options.onLoad(created),
         onDocument: (win) => {
-          if (element === created && win.document === readableDocument(created)) host.hook(win.document);
+          if (element === created && win.document === readableDocument(created)) options.onDocument(win.document);
         },
       });
       element = created;
-      if (src !== undefined) pointedAt = src;
       options.host.replaceChildren(created);
     },
     navigateSelf(url, navigate) {
       const win = element?.contentWindow;
       if (!win) return;
-      pointedAt = url;
       navigatingSelf = true;
       try {
         navigate(win);

@@ -20,8 +20,9 @@ describe('targetOf', () => {
 });
 
 describe('navigationStep', () => {
-  const showing = (href: string | undefined): FrameNow => ({ navigable: true, href });
-  const fresh: FrameNow = { navigable: false, href: 'about:blank' };
+  const showing = (href: string | undefined): FrameNow => ({ navigable: true, href, sandboxFits: true });
+  const fresh: FrameNow = { navigable: false, href: 'about:blank', sandboxFits: true };
+  const sandboxedOtherwise = (href: string | undefined): FrameNow => ({ navigable: true, href, sandboxFits: false });
 
   it.each<[string, string, Target, LoadMode, FrameNow, NavigationStep]>([
     ['a first load', PAGE, 'app', 'push', fresh, 'new-frame'],
@@ -33,6 +34,8 @@ describe('navigationStep', () => {
     ['a move back to the same document at another fragment', `${PAGE}#part`, 'app', 'current', showing(PAGE), 'fragment'],
     ['a reload of a fragment URL shown', `${PAGE}#part`, 'app', 'reload', showing(`${PAGE}#part`), 'reload'],
     ['an inline document', 'data:text/html,hi', 'inline', 'push', showing(PAGE), 'replace'],
+    ['an app document where the frame has a remote sandbox', PAGE, 'app', 'push', sandboxedOtherwise(undefined), 'new-frame'],
+    ['a reload in a frame whose sandbox no longer fits', PAGE, 'app', 'reload', sandboxedOtherwise(PAGE), 'new-frame'],
   ])('%s: %s', (_case, url, target, mode, frame, step) => {
     expect(navigationStep(url, target, mode, frame)).toBe(step);
   });

@@ -14,6 +14,8 @@ export interface FrameNow {
   readonly navigable: boolean;
   /** Its document's URL, when readable. */
   readonly href: string | undefined;
+  /** Its sandbox is the one the URL's origin calls for; sandbox changes apply only to a frame's next document. */
+  readonly sandboxFits: boolean;
 }
 
 export function targetOf(url: string, appOrigin: string): Target {
@@ -25,7 +27,7 @@ export function targetOf(url: string, appOrigin: string): Target {
 export function navigationStep(url: string, target: Target, mode: LoadMode, frame: FrameNow): NavigationStep {
   // A remote page gets a fresh frame with `src`: only that navigation carries the frame's referrer policy,
   // and the first navigation of a frame adds no session-history entry.
-  if (target === 'remote' || !frame.navigable) return 'new-frame';
+  if (target === 'remote' || !frame.navigable || !frame.sandboxFits) return 'new-frame';
   if (mode === 'reload' && frame.href === url) return 'reload';
   // Only the fragment differs: the browser scrolls, and no load follows.
   if (frame.href !== undefined && isSameDocumentFragment(url, frame.href)) return 'fragment';

@@ -37,9 +37,13 @@
  *   `onLoadStop(controller, url)`.
  *
  * Remote pages (`{ url }`, e.g. the promo dialog)
- * - A sandboxed frame ('allow-scripts allow-forms allow-popups allow-same-origin'; `allow-same-origin` is
- *   dropped when the URL has the app's own origin, where it would let the page lift its sandbox) with
- *   `referrerPolicy="no-referrer"`. The page's own navigations are out of sight (the frame is cross-origin).
+ * - A sandboxed frame ('allow-scripts allow-forms allow-popups allow-same-origin') with
+ *   `referrerPolicy="no-referrer"`. The sandbox is chosen for each document: one of the app's own origin (the
+ *   URL itself, the error page, or a page the remote one navigated or redirected to) is opaque, without
+ *   `allow-same-origin`, where it could otherwise reach into the app. The view points a fresh frame at each
+ *   document it loads; an app-origin document the page reached on its own is dropped (before its own scripts, when
+ *   it starts with the bootstrap script) and shown again in an opaque frame. The page's other navigations are out
+ *   of sight (the frame is cross-origin).
  * - Before the frame is pointed at the URL, its host is probed with a no-cors fetch; a failed probe (offline,
  *   unknown host, refused) is `onLoadError(controller, url, hostLookup, …)`, one with no answer in 30 s is
  *   `timeout`, and the frame stays as it was.
@@ -49,8 +53,8 @@
  *
  * JavaScript bridge: the page calls
  *   window.parent.postMessage({ type: 'callHandler', handler: 'closeWebView', args: [] }, '*')
- * A message is accepted only from this view's frame window and from the current document's origin ("null"
- * when the sandbox makes it opaque); anything malformed is ignored. With a `callId` (string or number), the
+ * A message is accepted only from this view's frame window, from whatever origin its document has now (a
+ * redirected or opaque promo still counts); messages from any other window, and anything malformed, are ignored. With a `callId` (string or number), the
  * handler's result is posted back as `{ type: 'callHandlerResult', callId, result }` or
  * `{ type: 'callHandlerResult', callId, error }`.
  *

@@ -8,7 +8,6 @@ import {
   originOf,
   remoteSandbox,
   resolveHref,
-  sandboxKeepsOrigin,
 } from './urls';
 
 const APP = 'http://127.0.0.1:5173';
@@ -88,8 +87,5 @@ describe('origins and sandbox', () => {
   it('keeps same-origin access for another origin and drops it for the app origin', () => {
     expect(remoteSandbox('https://promo.example.com/x', APP)).toBe(REMOTE_SANDBOX);
     expect(remoteSandbox(`${APP}/promo.html`, APP)).toBe(SAME_ORIGIN_REMOTE_SANDBOX);
-    expect(sandboxKeepsOrigin(REMOTE_SANDBOX)).toBe(true);
-    expect(sandboxKeepsOrigin(SAME_ORIGIN_REMOTE_SANDBOX)).toBe(false);
-    expect(sandboxKeepsOrigin(undefined)).toBe(true);
   });
 });

@@ -73,13 +73,9 @@ export function isSameOrigin(url: string, origin: string): boolean {
 }
 
 /**
- * The sandbox of a remote page's frame. With the app's own origin, scripts plus same-origin access could reach
- * into the app and lift the sandbox, so that origin loses same-origin access (its documents become opaque).
+ * The sandbox of one document in a remote page's frame. With the app's own origin, scripts plus same-origin access
+ * could reach into the app and lift the sandbox, so that origin loses same-origin access (its documents are opaque).
  */
 export function remoteSandbox(url: string, appOrigin: string): string {
   return isSameOrigin(url, appOrigin) ? SAME_ORIGIN_REMOTE_SANDBOX : REMOTE_SANDBOX;
-}
-
-export function sandboxKeepsOrigin(sandbox: string | undefined): boolean {
-  return sandbox === undefined || sandbox.split(/\s+/).includes('allow-same-origin');
 }

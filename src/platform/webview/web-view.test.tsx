@@ -77,7 +77,19 @@ describe('WebView in a remote page', () => {
     expect(await controller.getUrl()).toBe(PROMO);
   });
 
-  it('calls a registered handler only for messages from its frame and the page origin', async () => {
+  it('shows the error page loaded after a failure in a frame of its own, whose sandbox makes it opaque', async () => {
+    const fetch = vi.fn(async (url: string) => {
+      if (url === PROMO) throw new TypeError('Failed to fetch');
+      return okFetch()(url);
+    });
+    const { view, controller } = await mount({ source: { url: PROMO }, probeFetch: fetch });
+    await act(() => controller.loadAssetFile('assets/error_page.html'));
+    const frame = view.container.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe(`${window.location.origin}/assets/error_page.html`);
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+  });
+
+  it('calls a registered handler only for messages from its own frame, from whatever origin it shows', async () => {
     const close = vi.fn();
     const { frame } = await mount({ source: { url: PROMO }, probeFetch: okFetch() }, {
       onCreated: (c) => c.addJavaScriptHandler('closeWebView', close),
@@ -85,11 +97,12 @@ describe('WebView in a remote page', () => {
     const send = (origin: string, source: Window | null, data: unknown = { type: 'callHandler', handler: 'closeWebView', args: [1] }) =>
       window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
     send(PROMO.replace('/offer', ''), window);
-    send('https://evil.example', frame.contentWindow);
+    send('https://promo.example.com', null);
     send('https://promo.example.com', frame.contentWindow, { type: 'callHandler', handler: 'closeWebView', args: 'x' });
     await Promise.resolve();
     expect(close).not.toHaveBeenCalled();
-    send('https://promo.example.com', frame.contentWindow);
+    // Where the promo redirected to.
+    send('https://landing.example.net', frame.contentWindow);
     await vi.waitFor(() => expect(close).toHaveBeenCalledWith(1));
   });
 });
@@ -121,6 +134,17 @@ describe('WebView in a packaged page', () => {
     expect(frame.style.width).toBe('100%');
     expect(frame.style.height).toBe('100%');
     expect(await controller.getUrl()).toBe(url);
+  });
+
+  it('refuses a data: document, which it could not watch, as a load error that leaves the frame as it was', async () => {
+    const onLoadError = vi.fn();
+    const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: okFetch() }, { onLoadError });
+    const shown = frame.getAttribute('src');
+    const opaque = 'data:text/html,<a href=https://example.org/>web</a>';
+    await act(() => controller.loadAssetFile(opaque));
+    expect(onLoadError).toHaveBeenCalledWith(controller, opaque, WebViewErrorCode.unsupportedScheme, expect.stringContaining('cannot be watched'));
+    expect(frame.getAttribute('src')).toBe(shown);
+    expect(await controller.getUrl()).toBe(opaque);
   });
 
   it('a missing file is a load error whose entry stays under the error page', async () => {

@@ -1,0 +1,13 @@
+// The app's document carries its Content-Security-Policy, and the server lets only the app frame its documents;
+// every journey of the suite runs under both and fails on anything the policy refuses (e2e/fixtures.ts).
+import { test, expect, openDashboard } from '../fixtures';
+
+test('the app document carries its policy, and the server sends frame-ancestors', async ({ page }) => {
+  const response = await page.request.get('/');
+  expect(response.headers()['content-security-policy']).toBe("frame-ancestors 'self'");
+  await openDashboard(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const directives = new Map(policy!.split('; ').map((directive) => [directive.split(' ')[0], directive]));
+  expect(directives.get('script-src')).toBe("script-src 'self'");
+  expect(directives.get('connect-src')).toBe("connect-src 'self' https://ads-settings.example.com https://crash.example.com https:");
+});

@@ -1,0 +1,42 @@
+// The app document's Content-Security-Policy, from the hosts its configuration names.
+
+export interface PolicyHosts {
+  /** The ad-settings server's base URL. */
+  readonly adSettings: string;
+  /** The crash-reporting DSN; its host is the ingest. */
+  readonly crashDsn: string;
+  /** The promo configuration server's base URL, when the build names one. */
+  readonly promoServer?: string | undefined;
+}
+
+/** What the build can name of a policy: a `<meta>` cannot carry frame-ancestors, a header can. */
+export const FRAME_ANCESTORS = "frame-ancestors 'self'";
+
+/**
+ * Scripts, workers and connections only from the app and the hosts it talks to; no inline script. Styles allow
+ * inline ones: the UI toolkit's styling engine writes `<style>` elements at run time, and a nonce means nothing in
+ * a file a static host serves unchanged. Frames: the app's own packaged content and error pages, and promo pages,
+ * which the promo server names at run time (so any https page, never another scheme). Images likewise: promo
+ * pictures come from anywhere on https.
+ */
+export function contentSecurityPolicy(hosts: PolicyHosts): string {
+  const connect = [hosts.adSettings, hosts.crashDsn, hosts.promoServer].flatMap((url) => (url === undefined ? [] : [new URL(url).origin]));
+  const directives: Record<string, readonly string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'font-src': ["'self'", 'data:'],
+    // https: too, for now: the web view checks that a promo page answers before it frames it, with a fetch to the
+    // page's origin, which the promo server names at run time.
+    'connect-src': ["'self'", ...new Set(connect), 'https:'],
+    'frame-src': ["'self'", 'https:'],
+    'worker-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
