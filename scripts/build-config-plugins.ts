@@ -1,5 +1,5 @@
 // Vite plugins that read the app's generated configuration at build time: the check that refuses to build an invalid
-// one, and the offline web app (service worker and manifest) named and coloured after it.
+// one (and warns of unreadable colour pairs), and the offline web app (service worker and manifest) named and coloured after it.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { runnerImport, type Plugin, type PluginOption } from 'vite';
@@ -25,10 +25,11 @@ export function configCheck(buildConfig: BuildConfig, publicDir: string): Plugin
     name: 'app-config-check',
     apply: 'build',
     buildStart() {
-      buildConfig.checkBuildConfiguration((path) => {
+      const warnings = buildConfig.checkBuildConfiguration((path) => {
         const file = join(publicDir, path);
         return existsSync(file) && statSync(file).isFile();
       });
+      for (const warning of warnings) this.warn(warning);
     },
   };
 }

@@ -1,11 +1,14 @@
 // Loaded by the build through Vite's module runner, so the generated configuration is read exactly as the app reads it.
 import { buildAppConfiguration } from '../src/config/build/app-configuration';
-import { assertValidConfiguration, type AssetExists } from '../src/config/check';
+import { assertValidConfiguration, findContrastWarnings, type AssetExists } from '../src/config/check';
 import { argbToCss } from '../src/config/colour';
 import type { PolicyHosts } from './content-security-policy';
 
-export function checkBuildConfiguration(assetExists: AssetExists): void {
-  assertValidConfiguration(buildAppConfiguration(), assetExists);
+/** Throws on an invalid configuration; returns the warnings of a valid one. */
+export function checkBuildConfiguration(assetExists: AssetExists): string[] {
+  const config = buildAppConfiguration();
+  assertValidConfiguration(config, assetExists);
+  return findContrastWarnings(config);
 }
 
 /** What the web app manifest takes from the configuration. */

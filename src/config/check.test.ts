@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureConfiguration } from '../test-support/fixture-config';
-import { assertValidConfiguration, ConfigurationError, findConfigurationProblems } from './check';
+import { assertValidConfiguration, ConfigurationError, findConfigurationProblems, findContrastWarnings } from './check';
 import { copyCustomPage } from './lookup';
 import type { AppConfiguration, CustomPage, PageConfiguration, PageEntry, PageTile } from './types';
 
@@ -76,5 +76,32 @@ describe('configuration check', () => {
     const config = { ...withPage(page1, (p) => ({ ...p, route: 'custompage' })), initialRoute: '/nowhere' };
     expect(() => assertValidConfiguration(config, everyAssetExists)).toThrow(ConfigurationError);
     expect(() => assertValidConfiguration(config, everyAssetExists)).toThrow(/names no page[\s\S]*route is malformed|route is malformed[\s\S]*names no page/);
+  });
+});
+
+describe('contrast warnings', () => {
+  const withScheme = (change: Partial<AppConfiguration['theme']['colorScheme']>): AppConfiguration => ({
+    ...sound,
+    theme: { ...sound.theme, colorScheme: { ...sound.theme.colorScheme, ...change } },
+  });
+
+  it('name each pair of the colour scheme below AA, with its colours and contrast', () => {
+    const config = withScheme({ secondary: 0xff265795, onSecondary: 0xff000000, error: 0xffffffff, onError: 0xfff0f0f0 });
+    expect(findContrastWarnings(config)).toEqual([
+      expect.stringMatching(/^Colour scheme: onSecondary #000000 on secondary #265795 has a contrast of 2\.8\d,/),
+      expect.stringMatching(/^Colour scheme: onError #f0f0f0 on error #ffffff has a contrast of 1\.1\d,/),
+    ]);
+  });
+
+  it('are none when every pair reads, and never stop a build', () => {
+    const [dark, light] = [0xff000000, 0xffffffff];
+    const readable = withScheme({
+      ...{ primary: dark, onPrimary: light, secondary: dark, onSecondary: light, background: light, onBackground: dark },
+      ...{ surface: light, onSurface: dark, error: 0xffb00020, onError: light },
+    });
+    expect(findContrastWarnings(readable)).toEqual([]);
+    const unreadable = withScheme({ onPrimary: sound.theme.colorScheme.primary });
+    expect(findContrastWarnings(unreadable)).not.toEqual([]);
+    expect(() => assertValidConfiguration(unreadable, everyAssetExists)).not.toThrow();
   });
 });

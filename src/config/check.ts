@@ -1,5 +1,7 @@
 // Rejects a generated configuration that the runtime could not show correctly. Run by the build and the tests.
 import { isInsideFolder, pageFolder } from './asset-paths';
+import { argbToCss } from './colour';
+import { AA_TEXT_CONTRAST, contrastRatio } from './contrast';
 import { resolveLayoutEntry } from './lookup';
 import { ABOUT_ROUTE } from './routes';
 import type { AppConfiguration, PageConfiguration, PageEntry } from './types';
@@ -94,6 +96,29 @@ export function findConfigurationProblems(config: AppConfiguration, assetExists:
   checkAssets(config.pages, assetExists, problems);
   checkSplash(config, assetExists, problems);
   return problems;
+}
+
+// Each fill of the colour scheme and the colour of text drawn on it.
+const TEXT_ON_FILL = [
+  ['primary', 'onPrimary'],
+  ['secondary', 'onSecondary'],
+  ['background', 'onBackground'],
+  ['surface', 'onSurface'],
+  ['error', 'onError'],
+] as const;
+
+/**
+ * The colour scheme's text and fill pairs that fall short of the WCAG AA contrast for text, one message each naming
+ * the record. The app keeps the colours it is given, so these warn and never fail the build.
+ */
+export function findContrastWarnings(config: AppConfiguration): string[] {
+  const scheme = config.theme.colorScheme;
+  return TEXT_ON_FILL.flatMap(([fill, text]) => {
+    const ratio = contrastRatio(scheme[fill], scheme[text]);
+    if (ratio >= AA_TEXT_CONTRAST) return [];
+    const colours = `${text} ${argbToCss(scheme[text])} on ${fill} ${argbToCss(scheme[fill])}`;
+    return [`Colour scheme: ${colours} has a contrast of ${ratio.toFixed(2)}, below the ${AA_TEXT_CONTRAST} that WCAG AA asks of text`];
+  });
 }
 
 export function assertValidConfiguration(config: AppConfiguration, assetExists: AssetExists): void {

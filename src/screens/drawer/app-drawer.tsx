@@ -71,7 +71,10 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
                 item.kind === 'DrawerItem' ? (
                   <PageRow key={index} page={item.page} onClick={() => openFromDrawer(item.page)} />
                 ) : (
-                  <DividerLine key={index} component="li" height={item.height} thickness={item.thickness} indent={item.indent} />
+                  // A list holds only items, so the line sits in one of its own.
+                  <li key={index}>
+                    <DividerLine height={item.height} thickness={item.thickness} indent={item.indent} />
+                  </li>
                 ),
               )}
             </List>

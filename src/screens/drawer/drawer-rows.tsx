@@ -69,14 +69,12 @@ export interface DividerLineProps {
   readonly indent: number;
   /** A CSS colour; the drawer theme's divider colour when absent. */
   readonly colour?: string;
-  readonly component?: 'li' | 'hr';
 }
 
-export function DividerLine({ height, thickness, indent, colour, component = 'hr' }: DividerLineProps) {
+export function DividerLine({ height, thickness, indent, colour }: DividerLineProps) {
   const space = Math.max(0, (height - thickness) / 2);
   return (
     <Divider
-      component={component}
       sx={{
         borderBottomWidth: `${thickness}px`,
         marginBlock: `${space}px`,

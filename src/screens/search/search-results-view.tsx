@@ -36,10 +36,12 @@ function Notice({ text }: { text: string }) {
   );
 }
 
+const DASHBOARD_ROW_BOX = { height: DASHBOARD_ROW, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden' };
+
+// Every row is a list item, as a list may hold nothing else.
 function Row({ form, children }: { form: SearchForm; children: ReactNode }) {
-  if (form === 'frame') return <>{children}</>;
   return (
-    <Box sx={{ height: DASHBOARD_ROW, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden' }}>
+    <Box component="li" sx={form === 'dashboard' ? DASHBOARD_ROW_BOX : undefined}>
       {children}
     </Box>
   );

@@ -1,8 +1,9 @@
-// The test network's native ad: as wide as its box and 250 high, drawn in the colours the app passes, filling or
-// failing after the chosen latency.
+// The test network's native ad: as wide as its box and 250 high, drawn in the colours the app passes where they
+// read, filling or failing after the chosen latency.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { argbToCss } from '../../../config/colour';
+import { readableOn } from '../../../config/contrast';
 import type { NativeViewParams } from '../types';
 import { CREATIVE_FONT } from './creative-font';
 import { useLatest, useTestAdLoad } from './use-test-ad-load';
@@ -13,8 +14,9 @@ function TestNative({ params }: { params: NativeViewParams }) {
   const { placementId } = params;
   const onEvent = useLatest(params.onEvent);
   const state = useTestAdLoad(placementId, 'native', (kind, args) => onEvent.current(kind, args));
-  const title = argbToCss(params.titleColour);
-  const description = argbToCss(params.descriptionColour);
+  // The app's colours are kept wherever they read; text that would not read on its fill is drawn in black or white.
+  const title = argbToCss(readableOn(params.backgroundColour, params.titleColour));
+  const description = argbToCss(readableOn(params.backgroundColour, params.descriptionColour));
   return (
     <Box
       sx={{
@@ -36,7 +38,7 @@ function TestNative({ params }: { params: NativeViewParams }) {
             <Box component="span" sx={{ px: 0.75, py: 0.25, borderRadius: 0.5, bgcolor: '#f4b400', color: '#000', fontSize: 11, fontWeight: 700 }}>
               Test ad
             </Box>
-            <Box component="span" sx={{ fontSize: 11, color: description, opacity: 0.8 }}>
+            <Box component="span" sx={{ fontSize: 11, color: description }}>
               Sponsored
             </Box>
           </Box>
@@ -59,7 +61,7 @@ function TestNative({ params }: { params: NativeViewParams }) {
                 px: 2,
                 borderRadius: 1,
                 bgcolor: argbToCss(params.buttonColour),
-                color: argbToCss(params.buttonTitleColour),
+                color: argbToCss(readableOn(params.buttonColour, params.buttonTitleColour)),
                 border: `1px solid ${argbToCss(params.buttonBorderColour)}`,
                 fontSize: 14,
                 fontWeight: 600,

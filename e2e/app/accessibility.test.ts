@@ -1,0 +1,42 @@
+// No WCAG 2.1 A or AA violation on any screen of this app, left to right and right to left.
+import { LOCALES, SHARED_SCREENS, expectAccessible, type Screen } from '../accessibility';
+import { TILES, test, expect, openDashboard } from '../fixtures';
+
+const SCREENS: readonly Screen[] = [
+  ...SHARED_SCREENS,
+  {
+    name: 'the interstitial',
+    async open(page) {
+      // The navigation that leaves the splash loads the ad, which the first tile shows.
+      await openDashboard(page, '?testAds=fill&testAdLatency=0');
+      await page.getByRole('button', { name: TILES[0] }).click();
+      await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
+    },
+  },
+];
+
+for (const locale of LOCALES) {
+  test.describe(`accessibility in ${locale}`, () => {
+    test.use({ locale });
+
+    for (const screen of SCREENS) {
+      test(`${screen.name} passes`, async ({ page }) => {
+        await screen.open(page);
+        await expectAccessible(page);
+      });
+    }
+
+    test.describe('the splash', () => {
+      // Long enough for the check to finish on the splash; the checker needs running timers, so the clock runs.
+      test.use({ pingAnswer: { splashDelayMin: 25_000, splashDelayMax: 25_000 } });
+
+      test('passes', async ({ page }) => {
+        const splash = page.getByRole('main', { name: 'Tarvelo Tips Watch Movie is starting' });
+        await page.goto('/?testAds=nofill');
+        await expect(splash).toBeVisible();
+        await expectAccessible(page);
+        await expect(splash).toBeVisible();
+      });
+    });
+  });
+}
