@@ -84,7 +84,8 @@ export async function alternate<T extends Record<string, number>>(
 export interface Row {
   readonly figure: string;
   readonly build: number;
-  readonly baseline: number;
+  /** Absent when the figure has no baseline of its own. */
+  readonly baseline?: number;
   readonly unit: string;
 }
 
@@ -93,7 +94,8 @@ const format = (value: number, unit: string) => `${unit === 'KB' || unit === 'MB
 /** Prints a table of figures, each beside its baseline and their ratio. */
 export function printTable(title: string, baselineName: string, rows: readonly Row[]): void {
   const lines = rows.map((row) => {
-    const ratio = row.baseline === 0 ? '—' : `${(row.build / row.baseline).toFixed(2)} ×`;
+    if (row.baseline === undefined) return `| ${row.figure} | ${format(row.build, row.unit)} | — | — |`;
+    const ratio = `${(row.build / row.baseline).toFixed(2)} ×`;
     return `| ${row.figure} | ${format(row.build, row.unit)} | ${format(row.baseline, row.unit)} | ${ratio} |`;
   });
   console.log([``, `## ${title}`, `| figure | this build | ${baselineName} | ratio |`, '| --- | --- | --- | --- |', ...lines].join('\n'));
