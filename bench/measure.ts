@@ -89,7 +89,7 @@ export interface Row {
   readonly unit: string;
 }
 
-const format = (value: number, unit: string) => `${unit === 'KB' || unit === 'MB' ? value.toFixed(1) : Math.round(value)} ${unit}`;
+const format = (value: number, unit: string) => `${unit === 'KB' || unit === 'MB' ? value.toFixed(1) : Math.round(value)} ${unit}`.trim();
 
 /** Prints a table of figures, each beside its baseline and their ratio. */
 export function printTable(title: string, baselineName: string, rows: readonly Row[]): void {
