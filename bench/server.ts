@@ -3,6 +3,7 @@
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
+import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -51,10 +52,17 @@ export function startServer(port: number): Promise<Server> {
       response.writeHead(404).end();
       return;
     }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-cache' };
+    const body = servedBody(file);
+    // Revalidated on every use, as a static host serves an app that must update, and answered 304 when unchanged.
+    const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+    const headers: Record<string, string> = { 'cache-control': 'no-cache', etag };
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    headers['content-type'] = TYPES[extname(file)] ?? 'application/octet-stream';
     if (!STORED.has(extname(file))) headers['content-encoding'] = 'gzip';
-    response.writeHead(200, headers).end(servedBody(file));
+    response.writeHead(200, headers).end(body);
   });
   return new Promise((resolveServer) => server.listen(port, '127.0.0.1', () => resolveServer(server)));
 }
