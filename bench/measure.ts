@@ -95,7 +95,7 @@ const format = (value: number, unit: string) => `${unit === 'KB' || unit === 'MB
 export function printTable(title: string, baselineName: string, rows: readonly Row[]): void {
   const lines = rows.map((row) => {
     if (row.baseline === undefined) return `| ${row.figure} | ${format(row.build, row.unit)} | — | — |`;
-    const ratio = `${(row.build / row.baseline).toFixed(2)} ×`;
+    const ratio = row.baseline === 0 ? '—' : `${(row.build / row.baseline).toFixed(2)} ×`;
     return `| ${row.figure} | ${format(row.build, row.unit)} | ${format(row.baseline, row.unit)} | ${ratio} |`;
   });
   console.log([``, `## ${title}`, `| figure | this build | ${baselineName} | ratio |`, '| --- | --- | --- | --- |', ...lines].join('\n'));
