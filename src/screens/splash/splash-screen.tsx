@@ -84,8 +84,7 @@ export function SplashScreen(props: SplashScreenProps) {
       aria-label={`${config.appName} is starting`}
       sx={{ position: 'absolute', inset: 0, backgroundColor: '#000' }}
     >
-      {/* A picture element, not a CSS background, so that the browser counts it as the page's largest paint; it
-          lies exactly where index.html's launch screen drew it, so the hand-over does not show. */}
+      {/* The same picture element as index.html's launch screen, in the same place, so the hand-over does not show. */}
       <Box
         component="img"
         src={assetUrl(splash.backgroundImage)}
