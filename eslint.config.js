@@ -36,8 +36,8 @@ export default tseslint.config(
   // Browser code sees browser globals only, Node-side files Node's: the split of tsconfig.app.json and tsconfig.node.json.
   { files: ['src/**/*.{ts,tsx}', ...builtIntoApp], ignores: testFiles, languageOptions: { globals: globals.browser } },
   { files: ['*.config.ts', 'scripts/**'], languageOptions: { globals: globals.node } },
-  // Vitest runs the tests in Node, some in jsdom; the browser suite hands functions to the page.
-  { files: [...testFiles, 'e2e/**'], ignores: builtIntoApp, languageOptions: { globals: { ...globals.browser, ...globals.node } } },
+  // Vitest runs the tests in Node, some in jsdom; the browser suite and the benchmarks hand functions to the page.
+  { files: [...testFiles, 'e2e/**', 'bench/**'], ignores: builtIntoApp, languageOptions: { globals: { ...globals.browser, ...globals.node } } },
   {
     files: ['**/*.{ts,tsx}'],
     // Typed linting, for the promise rules: each file is checked in the program of its tsconfig, as an editor does.

@@ -1,6 +1,5 @@
 // The start-up sequence and the composition root: the only entry point of the app. The platform and the ad network
 // are chosen here, and the services object is built from them and the configuration.
-import './config/theme/fonts.css';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -12,6 +11,7 @@ import { buildAppConfiguration } from './config/build/app-configuration';
 import { createPlatform } from './platform';
 import { createTestAdNetwork } from './platform/ads/web/test-ad-network';
 import { appRootElement } from './platform/dom-root';
+import { loadBundledFonts } from './platform/fonts';
 import { configureCrashScope, initCrashReporting } from './reporting/crash-reporting';
 import { kindScreens, preloadScreens } from './screens/kind-screens';
 import { RegistryScope } from './state/registry-scope';
@@ -20,6 +20,7 @@ import { startFirebase } from './telemetry/firebase';
 import { FirebaseAnalyticsListener } from './telemetry/firebase-analytics-listener';
 import { setUpAnalytics } from './telemetry/set-up-analytics';
 
+void loadBundledFonts();
 const platform = createPlatform();
 const debugLog = (line: string) => platform.log.log(line);
 const adNetwork = createTestAdNetwork();

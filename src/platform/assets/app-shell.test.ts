@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { appShellFallback, expectsHtml, looksLikeAppShell } from './app-shell';
 
@@ -8,6 +9,9 @@ const PAGE_HTML = '<!doctype html><html><body><h1>Tips</h1><div id="root-ish">x<
 describe('looksLikeAppShell', () => {
   it.each([
     [SHELL, true],
+    [readFileSync('index.html', 'utf8'), true],
+    ['<div id="root">\n  <div class="launch-screen"><img src="splash.png" /></div>\n</div>', true],
+    ['<div id="root"><div class="launch-screen-ish">x</div></div>', false],
     ["<div id='root'></div>", true],
     ['<DIV ID=root>\n</DIV>', true],
     [PAGE_HTML, false],

@@ -2,8 +2,8 @@
 // a redirect (the answer comes from another path) or, served in place, as HTML: the shell itself where an HTML
 // document is expected, any HTML where a file of another kind is.
 
-// The app shell's mount point; a packaged page has no reason to carry an empty #root.
-const APP_SHELL = /<div\s+id\s*=\s*["']?root["']?\s*>\s*<\/div>/i;
+// The app shell's mount point, empty or holding only the launch screen; a packaged page has no reason to carry either.
+const APP_SHELL = /<div\s+id\s*=\s*["']?root["']?\s*>\s*(<\/div>|<div\s+class\s*=\s*["']?launch-screen["'\s>])/i;
 
 /** What the server sent for a packaged file's URL. */
 export interface FileAnswer {

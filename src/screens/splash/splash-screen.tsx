@@ -79,16 +79,15 @@ export function SplashScreen(props: SplashScreenProps) {
       ref={ref}
       role="main"
       aria-label={`${config.appName} is starting`}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        backgroundImage: `url("${assetUrl(splash.backgroundImage)}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-        backgroundColor: '#000',
-      }}
+      sx={{ position: 'absolute', inset: 0, backgroundColor: '#000' }}
     >
+      {/* The same picture element as index.html's launch screen, in the same place, so the hand-over does not show. */}
+      <Box
+        component="img"
+        src={assetUrl(splash.backgroundImage)}
+        alt=""
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
       {indicatorPosition && (
         <CircularProgress
           aria-label="Loading"

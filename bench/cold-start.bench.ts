@@ -1,0 +1,46 @@
+// Cold start: first contentful paint and largest contentful paint of the production build against the floor page,
+// a static page with the same splash picture and logo and no script.
+import { test, type Browser } from '@playwright/test';
+import { alternate, mobileContext, NO_DELAY, printTable, RUNS, SLOW_4G, throttle, type NetworkProfile } from './measure';
+import { useServer } from './use-server';
+
+const SPLASH_MS = 3000;
+
+const origin = useServer();
+
+async function paints(browser: Browser, path: string, network: NetworkProfile, settled: string) {
+  const context = await mobileContext(browser, SPLASH_MS);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const largest: number[] = [];
+    Object.assign(window, { largestPaints: largest });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) largest.push(entry.startTime);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await throttle(page, network);
+  await page.goto(`${origin()}${path}`, { waitUntil: 'load' });
+  await page.locator(settled).first().waitFor();
+  // A frame more, so the last largest-paint candidate is reported.
+  await page.waitForTimeout(500);
+  const figures = await page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    largestPaint: (window as unknown as { largestPaints: number[] }).largestPaints.at(-1) ?? NaN,
+  }));
+  await context.close();
+  return figures;
+}
+
+for (const network of [NO_DELAY, SLOW_4G]) {
+  test(`cold start, ${network.name}`, async ({ browser }) => {
+    const { build, baseline } = await alternate(
+      RUNS,
+      () => paints(browser, '/', network, '[aria-label="Dashboard page"]'),
+      () => paints(browser, '/bench/floor.html', network, '.logo'),
+    );
+    printTable(`Cold start, ${network.name} (median of ${RUNS})`, 'floor page', [
+      { figure: 'first contentful paint', build: build.firstPaint, baseline: baseline.firstPaint, unit: 'ms' },
+      { figure: 'largest contentful paint', build: build.largestPaint, baseline: baseline.largestPaint, unit: 'ms' },
+    ]);
+  });
+}

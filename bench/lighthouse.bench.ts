@@ -1,0 +1,45 @@
+// Lighthouse's mobile performance audit of the app and of the floor page, on the system Chromium. Lighthouse
+// simulates its own slow 4G and 4× slower CPU. Its tab cannot be routed, so outside hosts fail to resolve: the app
+// then keeps its local splash time, as it does with no network.
+import { chromium, test } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { findChromium } from '../e2e/chromium';
+import { alternate, printTable } from './measure';
+import { useServer } from './use-server';
+
+const origin = useServer();
+const DEBUGGING_PORT = Number(process.env.BENCH_PORT ?? 6150) + 1;
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
+async function audit(url: string) {
+  const result = await lighthouse(url, { port: DEBUGGING_PORT, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+  if (result === undefined) throw new Error(`Lighthouse returned nothing for ${url}`);
+  const { lhr } = result;
+  const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  return {
+    score: (lhr.categories.performance?.score ?? NaN) * 100,
+    firstPaint: audit('first-contentful-paint'),
+    largestPaint: audit('largest-contentful-paint'),
+    blocking: audit('total-blocking-time'),
+    speedIndex: audit('speed-index'),
+  };
+}
+
+test('Lighthouse mobile performance', async () => {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [`--remote-debugging-port=${DEBUGGING_PORT}`, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--no-first-run'],
+  });
+  try {
+    const { build, baseline } = await alternate(RUNS, () => audit(`${origin()}/`), () => audit(`${origin()}/bench/floor.html`));
+    printTable(`Lighthouse 12 mobile (median of ${RUNS})`, 'floor page', [
+      { figure: 'performance score', build: build.score, baseline: baseline.score, unit: '' },
+      { figure: 'first contentful paint', build: build.firstPaint, baseline: baseline.firstPaint, unit: 'ms' },
+      { figure: 'largest contentful paint', build: build.largestPaint, baseline: baseline.largestPaint, unit: 'ms' },
+      { figure: 'total blocking time', build: build.blocking, baseline: baseline.blocking, unit: 'ms' },
+      { figure: 'speed index', build: build.speedIndex, baseline: baseline.speedIndex, unit: 'ms' },
+    ]);
+  } finally {
+    await browser.close();
+  }
+});

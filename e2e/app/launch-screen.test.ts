@@ -1,0 +1,46 @@
+// The launch screen is the page's own HTML: it is on the glass while the app's script is still on its way, and the
+// React splash replaces it without a visible change.
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from '../fixtures';
+
+// No server splash time: the local 3 to 5 seconds leave time to compare the splash with the launch screen.
+test.use({ pingAnswer: {} });
+
+const boxOf = async (locator: Locator) => locator.boundingBox();
+
+/** Holds back the app's entry script until the returned function is called. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test('the HTML paints the splash picture and logo before the script runs, and the splash takes over in place', async ({ page }) => {
+  const release = await holdAppScript(page);
+  await page.goto('/?testAds=nofill', { waitUntil: 'commit' });
+  const launchPicture = page.locator('.launch-picture');
+  const launchLogo = page.locator('.launch-logo');
+  await expect(launchPicture).toHaveJSProperty('complete', true);
+  await expect(launchLogo).toHaveJSProperty('complete', true);
+  expect(await launchPicture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1512);
+  // The first contentful paint happened with no script run.
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+  const before = { picture: await boxOf(launchPicture), logo: await boxOf(launchLogo), shot: await page.screenshot() };
+
+  release();
+  const splash = page.getByRole('main', { name: 'Tarvelo Tips Watch Movie is starting' });
+  const indicator = splash.getByRole('progressbar', { name: 'Loading' });
+  await expect(indicator).toBeVisible();
+  await expect(launchPicture).toHaveCount(0);
+  const pictures = splash.locator('img');
+  await expect(pictures).toHaveCount(2);
+  expect(await boxOf(pictures.first())).toEqual(before.picture);
+  expect(await boxOf(splash.getByRole('img', { name: 'Tarvelo Tips Watch Movie' }))).toEqual(before.logo);
+  // Apart from the indicator, the splash's frame is the launch screen's, pixel for pixel.
+  await indicator.evaluate((element: HTMLElement) => (element.style.visibility = 'hidden'));
+  expect(await page.screenshot()).toEqual(before.shot);
+});

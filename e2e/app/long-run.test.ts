@@ -1,0 +1,209 @@
+// A long seeded run of random steps (tiles, drawer items, deep links, Back, About, interstitials shown and
+// dismissed) with the test-ad network filling at once and the page clock moved only by the test. After every step
+// the app is checked against a model of the stack: the screens mounted in order, the one on top, the browser
+// history depth, and no navigation left waiting. LONG_RUN_SEED chooses another run, LONG_RUN_STEPS its length.
+import type { Page } from '@playwright/test';
+import {
+  computerPage,
+  fromRepositoryPage,
+  installAddonPage,
+  kodiAddonPage,
+  repositoryPage,
+  securityPage,
+} from '../../src/config/build/pages';
+import { test, expect } from '../fixtures';
+
+// Tracing every one of hundreds of steps would cost more than the steps themselves; a failure names its step and seed.
+test.use({ trace: 'off' });
+// Screens come and go without their slide, which would otherwise take real time on every step.
+test.use({ reducedMotion: 'reduce' });
+
+const SEED = Number(process.env.LONG_RUN_SEED ?? 1013);
+const STEPS = Number(process.env.LONG_RUN_STEPS ?? 500);
+const PAGES = [kodiAddonPage, securityPage, installAddonPage, repositoryPage, fromRepositoryPage, computerPage].map((page) => page());
+const DASHBOARD = 'Dashboard page';
+const ABOUT = 'About page';
+// The page time each step lets pass: transitions end and a zero-latency ad loads within it.
+const STEP_MS = 500;
+const INTERSTITIAL_GAP_MS = 30_000;
+const MAX_DEPTH = 7;
+// The model checks what is on screen after every step, so clicks need not wait for the page to settle first.
+const CLICK = { force: true } as const;
+
+/** A small seeded generator (mulberry32), so a failing run can be repeated from its seed. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+const labelOf = (title: string) => `${title} page`;
+const pageByLabel = (label: string) => PAGES.find((page) => labelOf(page.title) === label);
+
+interface Step {
+  readonly name: string;
+  /** The screen this step opens through the navigation pipeline, if any; undefined for Back. */
+  readonly opens?: string;
+  readonly back?: true;
+  /** Opened directly, without the pipeline (About). */
+  readonly direct?: true;
+  run(page: Page): Promise<void>;
+}
+
+async function openDrawerRow(page: Page, top: string, row: string): Promise<void> {
+  await page.getByRole('main', { name: top }).getByRole('button', { name: 'Open navigation menu' }).click(CLICK);
+  await page.clock.runFor(STEP_MS);
+  const drawer = page.getByLabel('Navigation menu');
+  await drawer.getByRole('button').filter({ hasText: new RegExp(`${row}$`) }).click(CLICK);
+}
+
+async function tapDeepLink(page: Page, top: string, route: string): Promise<void> {
+  const frame = page.getByRole('main', { name: top }).locator('iframe').contentFrame();
+  await frame.locator('body').evaluate((body, href) => {
+    // The screen keeps its document when it is covered, and with it the link of an earlier step.
+    body.ownerDocument.getElementById('long-run-link')?.remove();
+    const link = body.ownerDocument.createElement('a');
+    link.id = 'long-run-link';
+    link.href = href;
+    link.textContent = 'Deep link';
+    link.style.cssText = 'position:fixed;top:0;left:0;z-index:2147483647;padding:16px;background:#fff;';
+    body.prepend(link);
+  }, `quorvelv3:/${route}`);
+  await frame.getByRole('link', { name: 'Deep link' }).click(CLICK);
+}
+
+/** What the screen on top offers in its toolbar: a drawer button or a Back button. */
+interface Toolbar {
+  readonly drawer: boolean;
+  readonly back: boolean;
+}
+
+async function toolbarOf(page: Page, top: string): Promise<Toolbar> {
+  const screen = page.getByRole('main', { name: top });
+  return {
+    drawer: (await screen.getByRole('button', { name: 'Open navigation menu' }).count()) > 0,
+    back: (await screen.getByRole('button', { name: 'Back' }).count()) > 0,
+  };
+}
+
+/** The steps open to the user with `top` on top of `stack`. */
+function stepsFor(stack: readonly string[], toolbar: Toolbar): Step[] {
+  const top = stack.at(-1)!;
+  const back: Step[] = [
+    { name: 'system Back', back: true, run: (page) => page.goBack().then(() => {}) },
+    ...(toolbar.back
+      ? [{ name: 'toolbar Back', back: true as const, run: (page: Page) => page.getByRole('main', { name: top }).getByRole('button', { name: 'Back' }).click(CLICK) }]
+      : []),
+  ];
+  const wait: Step = { name: 'wait past the interstitial gap', run: (page) => page.clock.fastForward(INTERSTITIAL_GAP_MS) };
+  const others = PAGES.filter((info) => labelOf(info.title) !== top);
+  const drawer: Step[] = !toolbar.drawer ? [] : [
+    ...others.map((info) => ({ name: `drawer: ${info.title}`, opens: labelOf(info.title), run: (page: Page) => openDrawerRow(page, top, info.title) })),
+    { name: 'drawer: About', opens: ABOUT, direct: true, run: (page: Page) => openDrawerRow(page, top, 'About') },
+  ];
+  if (stack.length >= MAX_DEPTH) return [...back, wait];
+  if (top === DASHBOARD) {
+    return [
+      ...PAGES.map((info) => ({ name: `tile: ${info.title}`, opens: labelOf(info.title), run: (page: Page) => page.getByRole('button', { name: info.title }).click(CLICK) })),
+      ...drawer,
+      { name: 'About button', opens: ABOUT, direct: true, run: (page) => page.getByRole('main', { name: DASHBOARD }).getByRole('button', { name: 'About' }).click(CLICK) },
+      wait,
+    ];
+  }
+  if (top === ABOUT) return [...back, wait];
+  const deepLinks = others.map((info) => ({ name: `deep link: ${info.title}`, opens: labelOf(info.title), run: (page: Page) => tapDeepLink(page, top, info.route) }));
+  return [...back, ...drawer, ...deepLinks, wait];
+}
+
+const historyIndex = (page: Page) => page.evaluate(() => window.navigation.currentEntry?.index ?? -1);
+const mountedScreens = (page: Page) =>
+  page.locator('main[aria-label]').evaluateAll((screens) => screens.map((screen) => screen.getAttribute('aria-label')));
+
+test('a long random run keeps the app in step with a model of its stack', async ({ page }) => {
+  test.setTimeout(STEPS * 600);
+  console.log(`long run: seed ${SEED}, ${STEPS} steps (LONG_RUN_SEED chooses another)`);
+  test.info().annotations.push({ type: 'seed', description: String(SEED) });
+  const random = seededRandom(SEED);
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+
+  await page.clock.install({ time: new Date('2024-06-01T12:00:00Z') });
+  await page.clock.pauseAt(new Date('2024-06-01T13:00:00Z'));
+  await page.goto('/?testAds=fill&testAdLatency=0');
+  const dashboard = page.getByRole('main', { name: DASHBOARD });
+  await expect.poll(async () => {
+    await page.clock.runFor(STEP_MS);
+    return dashboard.isVisible();
+  }).toBe(true);
+  const baseIndex = await historyIndex(page);
+  const stack: string[] = [DASHBOARD];
+  let lastAdAt: number | undefined;
+  let adsShown = 0;
+  const trail: string[] = [];
+
+  // A popped screen goes once its exit transition has ended, on the browser's own time.
+  const expectMounted = () =>
+    expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return mountedScreens(page);
+      }, { intervals: [10] })
+      .toEqual(stack);
+  const expectInStep = async () => {
+    await expect(page.getByRole('main', { name: stack.at(-1)! })).toBeVisible();
+    await expectMounted();
+    expect(await historyIndex(page)).toBe(baseIndex + stack.length - 1);
+  };
+
+  for (let index = 0; index < STEPS; index++) {
+    const choices = stepsFor(stack, await toolbarOf(page, stack.at(-1)!));
+    const step = choices[Math.floor(random() * choices.length)]!;
+    trail.push(step.name);
+    await test.step(`${index + 1}: ${step.name}`, async () => {
+      await step.run(page);
+      await page.clock.runFor(STEP_MS);
+      // Leaving a page with Back runs the pipeline for the page left, so an ad can follow a Back too.
+      if (!step.direct && (step.opens !== undefined || (step.back && pageByLabel(stack.at(-1)!)))) {
+        if (step.back) stack.pop();
+        if (await ad.isVisible()) {
+          const now = await page.evaluate(() => Date.now());
+          expect(lastAdAt === undefined || now - lastAdAt >= INTERSTITIAL_GAP_MS, `an ad ${now - (lastAdAt ?? 0)} ms after the last`).toBe(true);
+          lastAdAt = now;
+          adsShown++;
+          // The screen held back by the ad is not there yet.
+          await expectMounted();
+          if (random() < 0.5) await ad.getByRole('button', { name: 'Close ad' }).click(CLICK);
+          else await page.goBack();
+          await page.clock.runFor(STEP_MS);
+          await expect(ad).toHaveCount(0);
+        }
+        if (step.opens !== undefined) stack.push(step.opens);
+      } else if (step.back) {
+        stack.pop();
+      } else if (step.opens !== undefined) {
+        stack.push(step.opens);
+      }
+      await expectInStep();
+    });
+  }
+
+  // Back to the dashboard; afterwards nothing is left waiting to open.
+  while (stack.length > 1) {
+    await page.goBack();
+    await page.clock.runFor(STEP_MS);
+    stack.pop();
+    if (await ad.isVisible()) {
+      await ad.getByRole('button', { name: 'Close ad' }).click(CLICK);
+      await page.clock.runFor(STEP_MS);
+    }
+  }
+  await page.clock.runFor(INTERSTITIAL_GAP_MS);
+  await expectInStep();
+  await expect(ad).toHaveCount(0);
+  console.log(`long run: seed ${SEED}, ${adsShown} interstitials, steps: ${trail.length}`);
+  expect(adsShown, 'the run showed interstitials').toBeGreaterThan(0);
+});
