@@ -3,35 +3,12 @@
 import type { Page } from '@playwright/test';
 import { LOCALES, SHARED_SCREENS, expectAccessible, type Screen } from '../accessibility';
 import { TILES, test, expect, openDashboard } from '../fixtures';
-import { PROMO_HOST } from '../promo-host';
+import { PROMO_PAGE, answerPromoServer, bannerPromo } from '../promo-server';
 
-const PROMO_PAGE = 'https://promo-page.example.com/offer';
-const PROMO = {
-  type: 'banner',
-  title: 'Spin the wheel',
-  text: 'Win a week without ads',
-  buttonText: 'Play now',
-  titleColor: '#2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Lato',
-  textSize: 14,
-  url: PROMO_PAGE,
-  isEnabled: true,
-  activityPaths: ['/custompage_1685598564_0a757069c7'],
-};
-const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'packageName, projectId, uuid' };
+const PROMO = bannerPromo(['/custompage_1685598564_0a757069c7']);
 
 async function answerPromos(page: Page): Promise<void> {
-  await page.route(`https://${PROMO_HOST}/**`, (route) =>
-    route.request().method() === 'OPTIONS'
-      ? route.fulfill({ status: 204, headers: CORS })
-      : route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body: JSON.stringify(PROMO) }),
-  );
+  await answerPromoServer(page, PROMO);
   await page.route(PROMO_PAGE, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><html lang="en"><title>Offer</title><h1>Offer</h1></html>' }),
   );

@@ -3,34 +3,16 @@
 // and the action (or the icon) opens the promo page in the promo dialog, which the page's closeWebView closes.
 import type { Page } from '@playwright/test';
 import { TILES, test as base, expect, openDashboard } from '../fixtures';
-import { PROMO_HOST } from '../promo-host';
+import { PROMO_PAGE, answerPromoServer, bannerPromo } from '../promo-server';
 
 const COVERED = TILES[0];
 const COVERED_ROUTE = '/custompage_1685598564_0a757069c7';
 const OTHER = TILES[3];
-const PROMO_PAGE = 'https://promo-page.example.com/offer';
 const PROMO_TICK = '05:00';
 // Past the 30-second gap between two interstitials.
 const INTERSTITIAL_GAP = '00:31';
 
-const BANNER = {
-  type: 'banner',
-  title: 'Spin the wheel',
-  text: 'Win a week without ads',
-  buttonText: 'Play now',
-  titleColor: '#2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Lato',
-  textSize: 14,
-  url: PROMO_PAGE,
-  isEnabled: true,
-  activityPaths: [COVERED_ROUTE],
-};
+const BANNER = bannerPromo([COVERED_ROUTE]);
 
 const ICON = {
   type: 'icon',
@@ -63,20 +45,12 @@ interface PromoFixtures {
   promoRequests: Record<string, string>[];
 }
 
-const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'packageName, projectId, uuid' };
-
 const test = base.extend<PromoFixtures>({
   promoAnswer: [BANNER, { option: true }],
   promoRequests: async ({ context, promoAnswer, pings }, use) => {
     void pings;
     const requests: Record<string, string>[] = [];
-    await context.route(`https://${PROMO_HOST}/**`, (route) => {
-      const request = route.request();
-      // The promo headers are not simple ones, so the browser asks first.
-      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-      requests.push(request.headers());
-      return route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body: JSON.stringify(promoAnswer) });
-    });
+    await answerPromoServer(context, promoAnswer, (headers) => requests.push(headers));
     await context.route('https://promo-page.example.com/**', (route) =>
       new URL(route.request().url()).pathname.endsWith('.png')
         ? route.fulfill({ status: 200, contentType: 'image/png', body: PNG })
