@@ -2,6 +2,7 @@
 // external), the runtime error page, the back walk through the web view's history, and pull-to-refresh.
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, openDashboard } from '../fixtures';
+import { tapInjectedLink, webView } from '../web-view';
 
 const PAGE_1 = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
 const PAGE_5 = { folder: 'custompage_1685605800_c20860285c', title: 'Tarvelo from the Nimbra Repository' };
@@ -14,7 +15,6 @@ const ERROR_HEADING = "This page isn't available";
 const screenOf = (page: Page, info: PageInfo) => page.getByRole('main', { name: `${info.title} page` });
 /** Every screen of a page on the stack, including those covered by a later one. */
 const stackedScreens = (page: Page, info: PageInfo) => page.locator(`main[aria-label="${info.title} page"]`);
-const webView = (screen: Locator) => screen.locator('iframe').contentFrame();
 const assetUrl = (page: Page, path: string) => new URL(path, page.url()).href;
 
 async function openCustomPage(page: Page, info: PageInfo): Promise<Locator> {
@@ -35,18 +35,6 @@ async function expectDocument(screen: Locator, path: string, heading: string): P
   await expect.poll(() => frameUrl(screen)).toBe(expected);
   await expect(webView(screen).getByRole('heading', { level: 1, name: heading })).toBeVisible();
   await expect.poll(() => webView(screen).locator('html').evaluate((html) => html.ownerDocument.readyState)).toBe('complete');
-}
-
-/** Puts a link the packaged pages lack at the top of the shown document and taps it. */
-async function tapInjectedLink(screen: Locator, href: string): Promise<void> {
-  await webView(screen).locator('body').evaluate((body, target) => {
-    const link = body.ownerDocument.createElement('a');
-    link.setAttribute('href', target);
-    link.textContent = 'Injected link';
-    link.style.cssText = 'position:fixed;top:0;left:0;z-index:2147483647;padding:16px;background:#fff;';
-    body.prepend(link);
-  }, href);
-  await webView(screen).getByRole('link', { name: 'Injected link' }).click();
 }
 
 /** The browser's Back; a failing journey fails here quickly instead of waiting for the test's timeout. */

@@ -12,6 +12,7 @@ import {
   securityPage,
 } from '../../src/config/build/pages';
 import { test, expect } from '../fixtures';
+import { seededSource } from '../../src/platform/random/fake';
 
 // Tracing every one of hundreds of steps would cost more than the steps themselves; a failure names its step and seed.
 test.use({ trace: 'off' });
@@ -29,18 +30,6 @@ const INTERSTITIAL_GAP_MS = 30_000;
 const MAX_DEPTH = 7;
 // The model checks what is on screen after every step, so clicks need not wait for the page to settle first.
 const CLICK = { force: true } as const;
-
-/** A small seeded generator (mulberry32), so a failing run can be repeated from its seed. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
 
 const labelOf = (title: string) => `${title} page`;
 const pageByLabel = (label: string) => PAGES.find((page) => labelOf(page.title) === label);
@@ -128,7 +117,7 @@ test('a long random run keeps the app in step with a model of its stack', async 
   test.setTimeout(STEPS * 600);
   console.log(`long run: seed ${SEED}, ${STEPS} steps (LONG_RUN_SEED chooses another)`);
   test.info().annotations.push({ type: 'seed', description: String(SEED) });
-  const random = seededRandom(SEED);
+  const random = seededSource(SEED);
   const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
 
   await page.clock.install({ time: new Date('2024-06-01T12:00:00Z') });

@@ -2,6 +2,7 @@
 // inside its web view, or leave the browser's history out of step with the app's screens.
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, openDashboard } from '../fixtures';
+import { tapInjectedLink, webView } from '../web-view';
 
 const HOLDER = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
 const TARGET = { folder: 'custompage_1685606001_071fd05c99', title: 'Install Tarvelo on a computer' };
@@ -13,7 +14,6 @@ const ERROR_HEADING = "This page isn't available";
 
 const screens = (page: Page, info: PageInfo) => page.locator(`main[aria-label="${info.title} page"]`);
 const topScreen = (page: Page, info: PageInfo) => page.getByRole('main', { name: `${info.title} page` });
-const webView = (screen: Locator) => screen.locator('iframe').contentFrame();
 const systemBack = (page: Page) => page.goBack({ timeout: 5_000 });
 const appUrl = (page: Page, path: string) => new URL(path, page.url()).href;
 
@@ -38,14 +38,7 @@ async function followFromHolder(page: Page, href: string): Promise<Locator> {
   await page.getByRole('button', { name: HOLDER.title }).click();
   const screen = topScreen(page, HOLDER);
   await expectDocument(screen, `downloaded_assets/${HOLDER.folder}/index.html`, HOLDER.title);
-  await webView(screen).locator('body').evaluate((body, target) => {
-    const link = body.ownerDocument.createElement('a');
-    link.setAttribute('href', target);
-    link.textContent = 'Injected link';
-    link.style.cssText = 'position:fixed;top:0;left:0;z-index:2147483647;padding:16px;background:#fff;';
-    body.prepend(link);
-  }, href);
-  await webView(screen).getByRole('link', { name: 'Injected link' }).click();
+  await tapInjectedLink(screen, href);
   return screen;
 }
 
