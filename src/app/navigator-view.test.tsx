@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
@@ -93,5 +94,91 @@ describe('NavigatorView', () => {
     await act(async () => expect(await navigator.maybePop()).toBe('stayed'));
     allow = true;
     await act(async () => expect(await navigator.maybePop()).toBe('popped'));
+  });
+
+  describe('focus', () => {
+    function Screen({ title, onOpen }: { title: string; onOpen?: () => void }) {
+      return (
+        <section>
+          <h1 tabIndex={-1}>{title}</h1>
+          <button onClick={onOpen}>{`open from ${title}`}</button>
+          <button>{`other on ${title}`}</button>
+        </section>
+      );
+    }
+
+    function setUpScreens() {
+      const navigator: AppNavigator = new Navigator(
+        new Map<string, () => ReactNode>([
+          ['/home', () => <Screen title="Home" onOpen={() => navigator.pushNamed('/next')} />],
+          ['/next', () => <Screen title="Next" />],
+        ]),
+      );
+      navigator.pushNamed('/home');
+      render(<NavigatorView navigator={navigator} />);
+      return navigator;
+    }
+
+    it('leaves the focus alone for the routes shown at start', () => {
+      setUpScreens();
+      expect(document.activeElement).toBe(document.body);
+    });
+
+    it("moves into a pushed page's title and back to the control that opened it once popped", () => {
+      const navigator = setUpScreens();
+      const opener = screen.getByRole('button', { name: 'open from Home' });
+      opener.focus();
+      act(() => opener.click());
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Next' }));
+      act(() => navigator.pop());
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it('falls back to the title of the uncovered page when its last focused control has gone', () => {
+      const navigator = setUpScreens();
+      const opener = screen.getByRole('button', { name: 'open from Home' });
+      opener.focus();
+      act(() => opener.click());
+      opener.remove();
+      act(() => navigator.pop());
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' }));
+    });
+
+    it('leaves a pushed dialog to place its own focus, and gives it back once the dialog closes', () => {
+      const navigator = setUpScreens();
+      const control = screen.getByRole('button', { name: 'other on Home' });
+      control.focus();
+      act(() => void navigator.push({ kind: 'dialog', build: () => <button>dialog action</button> }));
+      expect(document.activeElement).toBe(control);
+      screen.getByRole('button', { name: 'dialog action' }).focus();
+      act(() => navigator.pop());
+      expect(document.activeElement).toBe(control);
+    });
+
+    it('does not return the focus into a portal of the page, as a drawer or menu row is', () => {
+      const navigator: AppNavigator = new Navigator(
+        new Map<string, () => ReactNode>([
+          [
+            '/home',
+            () => (
+              <>
+                <Screen title="Home" />
+                {createPortal(<button onClick={() => navigator.pushNamed('/next')}>row</button>, document.body)}
+              </>
+            ),
+          ],
+          ['/next', () => <Screen title="Next" />],
+        ]),
+      );
+      navigator.pushNamed('/home');
+      render(<NavigatorView navigator={navigator} />);
+      const opener = screen.getByRole('button', { name: 'open from Home' });
+      opener.focus();
+      const row = screen.getByRole('button', { name: 'row' });
+      row.focus();
+      act(() => row.click());
+      act(() => navigator.pop());
+      expect(document.activeElement).toBe(opener);
+    });
   });
 });

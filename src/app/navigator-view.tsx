@@ -1,10 +1,12 @@
 // Draws the navigator's stack: every route stays mounted; a route covered by a page is hidden and inert, one
-// under a dialog is inert. Pushed pages slide in and popped ones slide out, as on a phone.
+// under a dialog is inert. Pushed pages slide in and popped ones slide out, as on a phone. A pushed page takes the
+// focus on its title, so a screen reader announces it; a route uncovered again gives it back to where it was.
 import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import type { FocusEvent, ReactNode, RefObject } from 'react';
 import { createRequiredContext } from '../state/required-context';
+import { focusElement } from '../platform/focus';
 import { prefersReducedMotion } from '../platform/reduced-motion';
 import type { Navigator, Route, WillPopInterceptor } from './navigator';
 
@@ -62,8 +64,38 @@ const Layer = styled('div')({
   '@media (prefers-reduced-motion: reduce)': { animation: 'none !important', transition: 'none !important' },
 });
 
-function RouteLayer({ route, covered, inert, motion, exiting, onExited }: {
+/** Focuses the screen's title: its first h1, which every page's app bar makes focusable. */
+function focusTitle(layer: HTMLElement): void {
+  const title = layer.querySelector('h1');
+  if (title !== null) focusElement(title);
+}
+
+/** Moves the focus into a route that became the top: its title when pushed, its last focused control when uncovered. */
+function useRouteFocus(layer: RefObject<HTMLDivElement | null>, route: AppRoute, top: boolean, pushed: boolean) {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasTop = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    const element = layer.current;
+    const before = wasTop.current;
+    wasTop.current = top;
+    if (element === null || !top || before === true) return;
+    if (before === undefined) {
+      // A dialog places its own focus; routes shown at start leave the focus to the browser.
+      if (pushed && route.kind === 'page') focusTitle(element);
+      return;
+    }
+    const previous = lastFocused.current;
+    if (previous === null || !element.contains(previous) || !focusElement(previous)) focusTitle(element);
+  }, [layer, route, top, pushed]);
+  // Only controls in the layer itself count: a closed drawer's or menu's rows (portals) cannot take focus back.
+  return (event: FocusEvent<HTMLElement>) => {
+    if (event.currentTarget.contains(event.target)) lastFocused.current = event.target;
+  };
+}
+
+function RouteLayer({ route, top, covered, inert, motion, exiting, onExited }: {
   route: AppRoute;
+  top: boolean;
   covered: boolean;
   inert: boolean;
   motion: Motion;
@@ -72,8 +104,12 @@ function RouteLayer({ route, covered, inert, motion, exiting, onExited }: {
 }) {
   // Built once per route: the stack re-rendering must not rebuild a page underneath.
   const [view] = useState(() => route.build());
+  const layer = useRef<HTMLDivElement>(null);
+  const onFocus = useRouteFocus(layer, route, top, motion === 'enter');
   return (
     <Layer
+      ref={layer}
+      onFocus={onFocus}
       data-kind={route.kind}
       data-motion={motion}
       data-covered={covered}
@@ -123,6 +159,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           <RouteLayer
             key={route.id}
             route={route}
+            top={index >= 0 && index === stack.length - 1}
             covered={above.some((other) => other.kind === 'page')}
             inert={above.length > 0}
             motion={motion}

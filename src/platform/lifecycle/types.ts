@@ -5,7 +5,7 @@ export interface LifecycleApi {
   onPause(cb: () => void): Unsubscribe;
   /** The app came back to the foreground (or its tab became visible). */
   onResume(cb: () => void): Unsubscribe;
-  /** The hardware Back key (Android). While any callback is registered, the system's default Back is suppressed. */
+  /** The back key: the hardware Back key on Android (whose default Back is then suppressed), Escape in a browser. */
   onBackButton(cb: () => void): Unsubscribe;
   exitApp(): Promise<void>;
 }

@@ -42,4 +42,37 @@ describe('webLifecycle', () => {
     expect(pause).toHaveBeenCalledTimes(1);
     expect(resume).toHaveBeenCalledTimes(1);
   });
+
+  describe('the back key', () => {
+    const press = (init: KeyboardEventInit, target: EventTarget = document.body) => {
+      const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init });
+      target.dispatchEvent(event);
+      return event;
+    };
+
+    it.each([
+      ['Escape', { key: 'Escape' }, 1],
+      ['another key', { key: 'Enter' }, 0],
+      ['a held Escape repeating', { key: 'Escape', repeat: true }, 0],
+      ['Escape ending a composition', { key: 'Escape', isComposing: true }, 0],
+    ])('%s', (_name, init, backs) => {
+      const back = vi.fn();
+      unsubscribers.push(webLifecycle.onBackButton(back));
+      const event = press(init);
+      expect(back).toHaveBeenCalledTimes(backs);
+      expect(event.defaultPrevented).toBe(backs > 0);
+    });
+
+    it('is not back when a view already handled Escape, or once unsubscribed', () => {
+      const back = vi.fn();
+      const handler = (event: KeyboardEvent) => event.preventDefault();
+      document.body.addEventListener('keydown', handler);
+      const unsubscribe = webLifecycle.onBackButton(back);
+      press({ key: 'Escape' });
+      document.body.removeEventListener('keydown', handler);
+      unsubscribe();
+      press({ key: 'Escape' });
+      expect(back).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -41,7 +41,13 @@ export function DashboardHeader({ dashboard, model, onOpenDrawer }: DashboardHea
         style={{ opacity: state.toolbarOpacity }}
       >
         <LeadingButton mode={dashboard.leadingButton} {...(attachesDrawer(dashboard.leadingButton) && { onOpenDrawer })} />
-        <Typography component="h1" noWrap sx={{ ...theme.primaryTypography.headline6, flex: '1 1 auto', minWidth: 0, mx: '16px' }}>
+        {/* Focusable for the navigator, which focuses a pushed page's title so that it is announced. */}
+        <Typography
+          component="h1"
+          tabIndex={-1}
+          noWrap
+          sx={{ ...theme.primaryTypography.headline6, flex: '1 1 auto', minWidth: 0, mx: '16px', outline: 'none' }}
+        >
           {dashboard.title}
         </Typography>
         <Box sx={{ display: 'flex', flexShrink: 0 }}>

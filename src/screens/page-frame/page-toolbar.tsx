@@ -36,8 +36,10 @@ export function PageToolbar({ page, onOpenDrawer }: PageToolbarProps) {
           <LeadingButton mode={page.leadingButton} {...(onOpenDrawer && { onOpenDrawer })} />
           <Typography
             component="h1"
+            // The navigator focuses the title of a pushed page, so that it is announced.
+            tabIndex={-1}
             noWrap
-            sx={{ ...theme.primaryTypography.headline6, flex: 1, minWidth: 0, mx: `${TITLE_SPACING}px` }}
+            sx={{ ...theme.primaryTypography.headline6, flex: 1, minWidth: 0, mx: `${TITLE_SPACING}px`, outline: 'none' }}
           >
             {page.title}
           </Typography>
