@@ -61,6 +61,17 @@ const globalStyles = (
     styles={{
       'html, body, #root': { height: '100%', margin: 0, overflow: 'hidden', overscrollBehavior: 'none' },
       body: { WebkitTapHighlightColor: 'transparent', touchAction: 'manipulation' },
+      // The keyboard focus of every toolkit control: a white ring outside a black one, drawn inside the control so
+      // that no clipping parent hides it, and one of the two stands out from any colour around it.
+      '.MuiButtonBase-root.Mui-focusVisible::after': {
+        content: '""',
+        position: 'absolute',
+        inset: 0,
+        borderRadius: 'inherit',
+        border: '2px solid #fff',
+        boxShadow: 'inset 0 0 0 2px #000',
+        pointerEvents: 'none',
+      },
     }}
   />
 );

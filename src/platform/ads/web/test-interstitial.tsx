@@ -9,6 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Modal from '@mui/material/Modal';
 import Typography from '@mui/material/Typography';
 import { useState, useSyncExternalStore } from 'react';
+import { onReducedMotionChange, prefersReducedMotion } from '../../reduced-motion';
 import { createRoot } from 'react-dom/client';
 import { CREATIVE_FONT } from './creative-font';
 import type { TestInterstitialNetwork } from './test-interstitial-network';
@@ -46,7 +47,8 @@ export function TestInterstitialOverlay({ network }: { network: TestInterstitial
   const [lastShown, setLastShown] = useState(shown);
   if (shown !== undefined && shown !== lastShown) setLastShown(shown);
   const open = shown !== undefined;
-
+  // Outside the app's themes, so the fade reads the motion preference itself.
+  const still = useSyncExternalStore(onReducedMotionChange, prefersReducedMotion);
 
   return (
     <Modal
@@ -59,7 +61,7 @@ export function TestInterstitialOverlay({ network }: { network: TestInterstitial
       hideBackdrop
       sx={{ zIndex: OVERLAY_Z_INDEX }}
     >
-      <Fade in={open}>
+      <Fade in={open} {...(still && { timeout: 0 })}>
         <Box
           role="dialog"
           aria-modal="true"

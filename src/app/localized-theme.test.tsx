@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import Button from '@mui/material/Button';
+import { createTheme, useTheme } from '@mui/material/styles';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseLocale } from './locales';
+import { LocaleProvider, LocalizedThemeProvider } from './localized-theme';
+
+/** A stand-in for the browser's media query, whose answer a test can change. */
+function stubReducedMotion(initially: boolean) {
+  let matches = initially;
+  const listeners = new Set<() => void>();
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    get matches() {
+      return query === '(prefers-reduced-motion: reduce)' && matches;
+    },
+    addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+  }));
+  return (next: boolean) => {
+    matches = next;
+    listeners.forEach((listener) => listener());
+  };
+}
+
+function Motion() {
+  const { transitions } = useTheme();
+  return <output>{`${transitions.create('opacity')} | ${transitions.duration.enteringScreen}`}</output>;
+}
+
+function renderThemed() {
+  render(
+    <LocaleProvider locale={parseLocale('en-US')}>
+      <LocalizedThemeProvider theme={createTheme()}>
+        <Motion />
+        <Button>press</Button>
+      </LocalizedThemeProvider>
+    </LocaleProvider>,
+  );
+  // The toolkit mounts a ripple only once the button is first pressed.
+  const ripples = () => {
+    const button = screen.getByRole('button');
+    act(() => void fireEvent.mouseDown(button));
+    return button.querySelectorAll('.MuiTouchRipple-root').length;
+  };
+  return { motion: () => screen.getByRole('status').textContent, ripples };
+}
+
+describe('LocalizedThemeProvider and motion', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['animates by default', false, /^opacity 300ms .* \| 225$/, 1],
+    ['ends every transition at once and draws no ripple under reduced motion', true, /^none \| 0$/, 0],
+  ])('%s', (_name, reduced, motion, ripples) => {
+    stubReducedMotion(reduced);
+    const view = renderThemed();
+    expect(view.motion()).toMatch(motion);
+    expect(view.ripples()).toBe(ripples);
+  });
+
+  it('follows the preference when it changes while the app runs', () => {
+    const setReduced = stubReducedMotion(false);
+    const view = renderThemed();
+    act(() => setReduced(true));
+    expect(view.motion()).toBe('none | 0');
+    act(() => setReduced(false));
+    expect(view.motion()).toMatch(/^opacity 300ms/);
+  });
+});
