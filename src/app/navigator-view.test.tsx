@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -132,6 +132,15 @@ describe('NavigatorView', () => {
       expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Next' }));
       act(() => navigator.pop());
       expect(document.activeElement).toBe(opener);
+    });
+
+    it("waits for a pushed page's view to load before focusing its title", async () => {
+      let load!: (module: { default: () => ReactNode }) => void;
+      const Late = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (load = resolve)));
+      const navigator = setUpScreens();
+      act(() => void navigator.push({ build: () => <Late /> }));
+      await act(async () => load({ default: () => <Screen title="Late" /> }));
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late' }));
     });
 
     it('falls back to the title of the uncovered page when its last focused control has gone', () => {

@@ -70,9 +70,19 @@ function focusTitle(layer: HTMLElement): void {
   if (title !== null) focusElement(title);
 }
 
-/** Moves the focus into a route that became the top: its title when pushed, its last focused control when uncovered. */
-function useRouteFocus(layer: RefObject<HTMLDivElement | null>, route: AppRoute, top: boolean, pushed: boolean) {
-  const lastFocused = useRef<HTMLElement | null>(null);
+interface RouteFocusProps {
+  readonly layer: RefObject<HTMLDivElement | null>;
+  readonly lastFocused: RefObject<HTMLElement | null>;
+  readonly kind: AppRoute['kind'];
+  readonly top: boolean;
+  readonly pushed: boolean;
+}
+
+/**
+ * Moves the focus into a route that became the top: its title when pushed, its last focused control when uncovered.
+ * Rendered beside the route's view inside its Suspense boundary, so its effects run once the view has loaded.
+ */
+function RouteFocus({ layer, lastFocused, kind, top, pushed }: RouteFocusProps) {
   const wasTop = useRef<boolean | undefined>(undefined);
   useEffect(() => {
     const element = layer.current;
@@ -81,16 +91,13 @@ function useRouteFocus(layer: RefObject<HTMLDivElement | null>, route: AppRoute,
     if (element === null || !top || before === true) return;
     if (before === undefined) {
       // A dialog places its own focus; routes shown at start leave the focus to the browser.
-      if (pushed && route.kind === 'page') focusTitle(element);
+      if (pushed && kind === 'page') focusTitle(element);
       return;
     }
     const previous = lastFocused.current;
     if (previous === null || !element.contains(previous) || !focusElement(previous)) focusTitle(element);
-  }, [layer, route, top, pushed]);
-  // Only controls in the layer itself count: a closed drawer's or menu's rows (portals) cannot take focus back.
-  return (event: FocusEvent<HTMLElement>) => {
-    if (event.currentTarget.contains(event.target)) lastFocused.current = event.target;
-  };
+  }, [layer, lastFocused, kind, top, pushed]);
+  return null;
 }
 
 function RouteLayer({ route, top, covered, inert, motion, exiting, onExited }: {
@@ -105,7 +112,11 @@ function RouteLayer({ route, top, covered, inert, motion, exiting, onExited }: {
   // Built once per route: the stack re-rendering must not rebuild a page underneath.
   const [view] = useState(() => route.build());
   const layer = useRef<HTMLDivElement>(null);
-  const onFocus = useRouteFocus(layer, route, top, motion === 'enter');
+  const lastFocused = useRef<HTMLElement | null>(null);
+  // Only controls in the layer itself count: a closed drawer's or menu's rows (portals) cannot take focus back.
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    if (event.currentTarget.contains(event.target)) lastFocused.current = event.target;
+  };
   return (
     <Layer
       ref={layer}
@@ -120,7 +131,10 @@ function RouteLayer({ route, top, covered, inert, motion, exiting, onExited }: {
       onAnimationEnd={exiting ? onExited : undefined}
     >
       <RouteProvider value={route}>
-        <Suspense fallback={null}>{view}</Suspense>
+        <Suspense fallback={null}>
+          {view}
+          <RouteFocus layer={layer} lastFocused={lastFocused} kind={route.kind} top={top} pushed={motion === 'enter'} />
+        </Suspense>
       </RouteProvider>
     </Layer>
   );
