@@ -1,0 +1,92 @@
+// A journey by keyboard alone: every step is a key press, and after each the focus is checked where a keyboard or
+// screen-reader user needs it.
+import type { Page } from '@playwright/test';
+import { TILES, test, expect, openDashboard } from '../fixtures';
+import { focusWalk, tabTo } from '../keyboard';
+import { webView } from '../web-view';
+
+const screenOf = (page: Page, title: string) => page.getByRole('main', { name: `${title} page` });
+const title = (page: Page, name: string) => screenOf(page, name).getByRole('heading', { level: 1, name });
+
+test.describe('by keyboard alone', () => {
+  // Only the first navigation shows an interstitial: the next may come ten minutes later.
+  test.use({ pingAnswer: { splashDelayMin: 0, splashDelayMax: 0, interstitialDelay: 600_000 } });
+
+  test('Tab reaches the toolbar, every tile in layout order and the ads, then comes round to the menu', async ({ page }) => {
+    await openDashboard(page);
+    const walk = await focusWalk(page, 12);
+    expect(walk.slice(0, 2)).toEqual(['About', TILES[0]]);
+    expect(walk.filter((name) => (TILES as readonly string[]).includes(name))).toEqual([...TILES]);
+    expect(walk).toContain('Install now');
+    expect(walk.some((name) => name.startsWith('Test ad'))).toBe(true);
+    expect(walk.indexOf('Open navigation menu')).toBeGreaterThan(walk.indexOf(TILES[5]));
+  });
+
+  test('open a tile through its interstitial, follow a link, go back, choose from the drawer, open About', async ({ page }) => {
+    await openDashboard(page, '?testAds=fill&testAdLatency=0');
+    const dashboard = screenOf(page, 'Dashboard');
+    // The dashboard replaced the splash: its title has the focus, so it is announced, and Tab goes on from there.
+    await expect(dashboard.getByRole('heading', { level: 1 })).toBeFocused();
+    expect(await focusWalk(page, 2)).toEqual(['About', TILES[0]]);
+
+    // Space opens the tile; its interstitial takes the focus and keeps it while shown.
+    await page.keyboard.press('Space');
+    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+    const closeAd = ad.getByRole('button', { name: 'Close ad' });
+    await expect(closeAd).toBeFocused();
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await ad.evaluate((dialog) => dialog.contains(dialog.ownerDocument.activeElement))).toBe(true);
+    }
+    await expect(closeAd).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(ad).toBeHidden();
+    await expect(title(page, TILES[0])).toBeFocused();
+
+    // Into the page's document and along its links to one that opens another of its documents.
+    const frame = webView(screenOf(page, TILES[0]));
+    await tabTo(page, frame.getByRole('link', { name: 'Words you will meet' }));
+    await page.keyboard.press('Enter');
+    await expect(frame.getByRole('heading', { level: 1, name: 'Words you will meet' })).toBeVisible();
+
+    // Back out of the document to the toolbar: Back walks the web view's history, Escape then closes the page.
+    const back = screenOf(page, TILES[0]).getByRole('button', { name: 'Back' });
+    await tabTo(page, back, { key: 'Shift+Tab' });
+    await page.keyboard.press('Enter');
+    await expect(frame.getByRole('heading', { level: 1, name: TILES[0] })).toBeVisible();
+    await expect(back).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(screenOf(page, TILES[0])).toHaveCount(0);
+    await expect(dashboard.getByRole('button', { name: TILES[0] })).toBeFocused();
+
+    // The drawer: Escape closes it alone, and the focus goes back to the menu button.
+    const menuButton = dashboard.getByRole('button', { name: 'Open navigation menu' });
+    await tabTo(page, menuButton, { key: 'Shift+Tab' });
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await page.keyboard.press('Enter');
+    await expect(drawer).toBeVisible();
+    await tabTo(page, drawer.getByRole('button', { name: TILES[1] }));
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await expect(dashboard).toBeVisible();
+    await expect(menuButton).toBeFocused();
+
+    // Choosing a page from the drawer with Enter opens it with the focus on its title.
+    await page.keyboard.press('Enter');
+    await tabTo(page, drawer.getByRole('button', { name: TILES[1] }));
+    await page.keyboard.press('Enter');
+    await expect(title(page, TILES[1])).toBeFocused();
+
+    // About from the page's toolbar, and Escape back through both screens to where each was opened from.
+    const about = screenOf(page, TILES[1]).getByRole('button', { name: 'About' });
+    await tabTo(page, about);
+    await page.keyboard.press('Enter');
+    await expect(title(page, 'About')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(screenOf(page, 'About')).toHaveCount(0);
+    await expect(about).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(screenOf(page, TILES[1])).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+  });
+});
