@@ -31,10 +31,13 @@ const LocaleContext = createContext<LocaleSettings>({ direction: 'ltr', localiza
 const NO_DURATION = { shortest: 0, shorter: 0, short: 0, standard: 0, complex: 0, enteringScreen: 0, leavingScreen: 0 };
 
 // Transitions (the drawer's slide, fades, the app bar's shadow) end at once; ripples, which the focus ring replaces
-// for the keyboard, are left out.
+// for the keyboard, are left out; the text field's invisible autofill probe runs in no time.
 const STILL = {
   transitions: { create: () => 'none', duration: NO_DURATION },
-  components: { MuiButtonBase: { defaultProps: { disableRipple: true } } },
+  components: {
+    MuiButtonBase: { defaultProps: { disableRipple: true } },
+    MuiInputBase: { styleOverrides: { input: { animationDuration: '0s' } } },
+  },
 };
 
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
