@@ -22,6 +22,20 @@ test.describe('by keyboard alone', () => {
     expect(walk.indexOf('Open navigation menu')).toBeGreaterThan(walk.indexOf(TILES[5]));
   });
 
+  test('the focused control shows a white and black ring, one of which stands out from any colour', async ({ page }) => {
+    await openDashboard(page);
+    for (const name of ['About', TILES[0]]) {
+      await page.keyboard.press('Tab');
+      const control = page.getByRole('button', { name, exact: true });
+      await expect(control).toBeFocused();
+      const ring = await control.evaluate((element) => {
+        const style = getComputedStyle(element, '::after');
+        return { border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`, shadow: style.boxShadow };
+      });
+      expect(ring).toEqual({ border: '2px solid rgb(255, 255, 255)', shadow: 'rgb(0, 0, 0) 0px 0px 0px 2px inset' });
+    }
+  });
+
   test('open a tile through its interstitial, follow a link, go back, choose from the drawer, open About', async ({ page }) => {
     await openDashboard(page, '?testAds=fill&testAdLatency=0');
     const dashboard = screenOf(page, 'Dashboard');
