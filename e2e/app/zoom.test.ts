@@ -52,7 +52,7 @@ function unreachableControls(frame: Frame): Promise<string[]> {
 async function shown(frame: Frame): Promise<boolean> {
   if (frame.parentFrame() === null) return true;
   if (frame.isDetached()) return false;
-  return (await frame.frameElement()).evaluate((element) => element.closest('[aria-hidden="true"], [inert]') === null);
+  return (await frame.frameElement()).evaluate((element) => (element as Element).closest('[aria-hidden="true"], [inert]') === null);
 }
 
 /** Checks the app and each document shown in its web views. */
