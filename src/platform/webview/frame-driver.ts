@@ -26,7 +26,16 @@ import type {
   WebViewSettings,
   WebViewSource,
 } from './types';
-import { isLoadable, originOf, PACKAGED_SANDBOX, remoteSandbox, SAME_ORIGIN_REMOTE_SANDBOX, sameUrl, schemeOf } from './urls';
+import {
+  isLoadable,
+  originOf,
+  PACKAGED_SANDBOX,
+  remoteSandbox,
+  SAME_ORIGIN_REMOTE_SANDBOX,
+  sameUrl,
+  schemeOf,
+  withCacheBuster,
+} from './urls';
 
 export interface FrameDriverOptions {
   /** The element the frame is put in; the driver owns its children. */
@@ -64,6 +73,12 @@ function unwatchable(url: string): LoadFailure {
   return { ok: false, code: WebViewErrorCode.unsupportedScheme, message: `net::ERR_BLOCKED_BY_CLIENT: ${url} cannot be watched` };
 }
 
+// Unique per load, so the URL it marks was never requested before.
+function freshToken(): string {
+  const words = crypto.getRandomValues(new Uint32Array(2));
+  return Array.from(words, (word) => word.toString(36)).join('');
+}
+
 export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   const appOrigin = window.location.origin;
   const baseFolder = baseFolderUrl(options.baseUrl ?? import.meta.env.BASE_URL, document.baseURI);
@@ -75,6 +90,8 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   const handlers = new Map<string, JavaScriptHandler>();
   let state: LoadState = { phase: 'idle' };
   let stopBridge: (() => void) | undefined;
+  // Counts loads, so a check that answers late knows whether its load is still the latest.
+  let loads = 0;
 
   const frame = createFrameHost({
     host: options.host,
@@ -200,7 +217,7 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     enter(navigating);
     switch (step) {
       case 'new-frame':
-        return frame.replace(url);
+        return frame.replace(target === 'remote' && options.settings()?.clearCache === true ? withCacheBuster(url, freshToken()) : url);
       case 'reload':
         return frame.navigateSelf(url, (win) => win.location.reload());
       case 'replace':
@@ -211,35 +228,52 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     }
   }
 
-  function packagedRefusal(url: string, target: Target): ProbeResult | undefined {
+  function packagedRefusal(url: string, target: Target): LoadFailure | undefined {
     if (target === 'app') return isPackagedDocument(new URL(url), baseFolder) ? undefined : outsideContent(url);
     // about: documents and the app's own blob: ones share the page's origin; any other inline one is opaque.
     if (target === 'inline' && originOf(url) !== appOrigin && schemeOf(url) !== 'about:') return unwatchable(url);
     return undefined;
   }
 
-  async function load(requested: string, mode: LoadMode): Promise<void> {
+  const isLatest = (id: number) => id === loads && state.phase !== 'disposed';
+
+  function fail(url: string, failure: LoadFailure, mode: LoadMode): void {
+    enter({ phase: 'idle' });
+    record(url, true, mode);
+    notify((c) => c.onLoadError?.(controller, url, failure.code, failure.message));
+  }
+
+  /**
+   * `beside`: the frame is pointed at the URL at once and the check runs alongside; a failure then replaces what
+   * the frame got with a blank frame. Otherwise the check comes first and a failure leaves the document as it was.
+   */
+  async function load(requested: string, mode: LoadMode, beside = false): Promise<void> {
     if (state.phase === 'disposed') return;
+    const id = ++loads;
     const probing: LoadState = { phase: 'probing' };
     enter(probing);
     progress(10);
     if (!isLoadable(requested)) {
-      enter({ phase: 'idle' });
-      record(requested, true, mode);
-      notify((c) => c.onLoadError?.(controller, requested, WebViewErrorCode.unsupportedScheme, `net::ERR_UNKNOWN_URL_SCHEME: ${requested}`));
-      return;
+      return fail(requested, { ok: false, code: WebViewErrorCode.unsupportedScheme, message: `net::ERR_UNKNOWN_URL_SCHEME: ${requested}` }, mode);
     }
     const url = new URL(requested).href;
     const target = targetOf(url, appOrigin);
     const refusal = packaged ? packagedRefusal(url, target) : undefined;
-    const result = refusal ?? (await probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true }));
-    if (state !== probing) return;
-    if (!result.ok) {
-      enter({ phase: 'idle' });
-      record(url, true, mode);
-      notify((c) => c.onLoadError?.(controller, url, result.code, result.message));
+    if (refusal) return fail(url, refusal, mode);
+    const check = probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true });
+    if (beside || target === 'remote') {
+      record(url, false, mode);
+      navigate(url, target, mode);
+      void check.then((result) => {
+        if (result.ok || !isLatest(id) || history.current?.url !== url) return;
+        frame.replace();
+        fail(url, result, 'replace');
+      });
       return;
     }
+    const result = await check;
+    if (state !== probing) return;
+    if (!result.ok) return fail(url, result, mode);
     record(url, false, mode);
     navigate(url, target, mode);
   }
@@ -308,7 +342,9 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
         frame.replace();
         notify((c) => c.onCreated?.(controller));
         const source = options.source;
-        void ('asset' in source ? controller.loadAssetFile(source.asset) : load(source.url, 'push'));
+        // The first document loads at once: a packaged one was checked by the build or by the deep link's read.
+        const first = 'asset' in source ? new URL(packagedFileUrl(source.asset, baseFolder)).href : source.url;
+        void load(first, 'push', true);
       });
     },
     dispose() {

@@ -67,13 +67,18 @@ export async function probeAppFile(url: string, options: ProbeOptions): Promise<
   return fallback ? failure(WebViewErrorCode.fileNotFound, `net::ERR_FILE_NOT_FOUND: ${target} ${fallback}`) : OK;
 }
 
-/** A page of another origin: only whether its server answers at all; an error status is its own page. */
+/**
+ * A page of another origin: only whether its server answers at all; an error status is its own page. A frame shows
+ * the browser's own error page for a host it cannot reach and tells its parent nothing, so this bodiless request
+ * is the only way to learn it. It runs beside the frame's load, never before it.
+ */
 export async function probeRemote(url: string, options: ProbeOptions): Promise<ProbeResult> {
   const target = withoutFragment(url);
   try {
     const response = await options.fetch(target, {
+      method: 'HEAD',
       mode: 'no-cors',
-      cache: options.clearCache ? 'reload' : 'no-store',
+      cache: 'no-store',
       signal: options.signal ?? null,
     });
     void response.body?.cancel().catch(() => {});

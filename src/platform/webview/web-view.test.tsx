@@ -54,10 +54,28 @@ describe('WebView in a remote page', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin');
     expect(frame.referrerPolicy).toBe('no-referrer');
     expect(frame.getAttribute('allow')).toBe('autoplay; fullscreen');
+    // Without clearCache, the URL as given.
     expect(frame.getAttribute('src')).toBe(PROMO);
-    expect(fetch).toHaveBeenCalledWith(PROMO, expect.objectContaining({ mode: 'no-cors', cache: 'no-store' }));
+    expect(fetch).toHaveBeenCalledWith(PROMO, expect.objectContaining({ method: 'HEAD', mode: 'no-cors', cache: 'no-store' }));
     expect(onProgressChanged).toHaveBeenCalledWith(controller, 10);
     expect(await controller.getUrl()).toBe(PROMO);
+  });
+
+  it('points the frame at the page before its check answers, with a parameter of its own per load when clearing the cache', async () => {
+    const fetch = vi.fn(() => new Promise<Response>(() => {}));
+    const { view, frame, controller } = await mount({
+      source: { url: `${PROMO}?a=b%20c#top` },
+      settings: { mediaPlaybackRequiresUserGesture: true, clearCache: true },
+      probeFetch: fetch,
+    });
+    const first = new URL(frame.getAttribute('src')!);
+    expect(first.href).toMatch(/^https:\/\/promo\.example\.com\/offer\?a=b%20c&_wvcb=[0-9a-z]+#top$/);
+    await act(() => controller.reload());
+    const second = new URL(view.container.querySelector('iframe')!.getAttribute('src')!);
+    expect(second.searchParams.get('_wvcb')).not.toBe(first.searchParams.get('_wvcb'));
+    // The view's own list, and its check, know the page by the URL it was given.
+    expect(await controller.getUrl()).toBe(`${PROMO}?a=b%20c#top`);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([`${PROMO}?a=b%20c`, `${PROMO}?a=b%20c`]);
   });
 
   it('drops same-origin access for a URL of the app own origin', async () => {
@@ -66,7 +84,7 @@ describe('WebView in a remote page', () => {
     expect(frame.getAttribute('allow')).toBe('fullscreen');
   });
 
-  it('reports an unreachable host without touching the frame, and keeps the failed entry', async () => {
+  it('reports an unreachable host, leaving a blank frame in place of what the browser showed, and keeps the failed entry', async () => {
     const onLoadError = vi.fn();
     const { frame, controller } = await mount(
       { source: { url: PROMO }, probeFetch: vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))) },
@@ -134,6 +152,21 @@ describe('WebView in a packaged page', () => {
     expect(frame.style.width).toBe('100%');
     expect(frame.style.height).toBe('100%');
     expect(await controller.getUrl()).toBe(url);
+  });
+
+  it('points the frame at its first document at once, but checks a later one before pointing the frame at it', async () => {
+    const answers: ((response: Response) => void)[] = [];
+    const fetch = vi.fn(() => new Promise<Response>((resolve) => answers.push(resolve)));
+    const { view, frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: fetch });
+    expect(frame.getAttribute('src')).toBe(`${window.location.origin}/downloaded_assets/p/index.html`);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    void controller.loadAssetFile('downloaded_assets/p/second.html');
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    expect(view.container.querySelector('iframe')).toBe(frame);
+    expect(frame.getAttribute('src')).toBe(`${window.location.origin}/downloaded_assets/p/index.html`);
+    // The first document's check answering late changes nothing: a later load has begun.
+    await act(async () => answers[0]?.(new Response('gone', { status: 404 })));
+    expect(view.container.querySelector('iframe')).toBe(frame);
   });
 
   it('refuses a data: document, which it could not watch, as a load error that leaves the frame as it was', async () => {
