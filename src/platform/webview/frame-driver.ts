@@ -5,6 +5,7 @@ import type { Clock } from '../clock/types';
 import { webClock } from '../clock/web';
 import type { Timers } from '../timers/types';
 import { webTimers } from '../timers/web';
+import { guardAppWindow } from './app-window-guard';
 import { listenForBridgeCalls } from './bridge';
 import { watchForNewDocument } from './document-watch';
 import { readableDocument, readableHref } from './frame-element';
@@ -338,6 +339,7 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
       // A view that React mounts and unmounts at once (strict mode) never starts, and calls nothing.
       queueMicrotask(() => {
         if (state.phase === 'disposed') return;
+        if (packaged) guardAppWindow(window);
         stopBridge = listenForBridgeCalls(window, () => frame.element?.contentWindow ?? null, handlers);
         frame.replace();
         notify((c) => c.onCreated?.(controller));
