@@ -62,7 +62,7 @@ describe('WebView in a remote page', () => {
   });
 
   it('points the frame at the page before its check answers, with a parameter of its own per load when clearing the cache', async () => {
-    const fetch = vi.fn(() => new Promise<Response>(() => {}));
+    const fetch = vi.fn((_url: string, _init: RequestInit) => new Promise<Response>(() => {}));
     const { view, frame, controller } = await mount({
       source: { url: `${PROMO}?a=b%20c#top` },
       settings: { mediaPlaybackRequiresUserGesture: true, clearCache: true },
