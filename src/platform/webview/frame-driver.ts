@@ -245,10 +245,11 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   }
 
   /**
-   * `beside`: the frame is pointed at the URL at once and the check runs alongside; a failure then replaces what
-   * the frame got with a blank frame. Otherwise the check comes first and a failure leaves the document as it was.
+   * `first`: the view's first document, which the frame is pointed at at once. A remote page is always, with its check
+   * alongside, whose failure replaces what the frame got with a blank frame. Any later packaged target is checked
+   * first, and a failure leaves the document as it was.
    */
-  async function load(requested: string, mode: LoadMode, beside = false): Promise<void> {
+  async function load(requested: string, mode: LoadMode, first = false): Promise<void> {
     if (state.phase === 'disposed') return;
     const id = ++loads;
     const probing: LoadState = { phase: 'probing' };
@@ -261,18 +262,21 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     const target = targetOf(url, appOrigin);
     const refusal = packaged ? packagedRefusal(url, target) : undefined;
     if (refusal) return fail(url, refusal, mode);
-    const check = probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true });
-    if (beside || target === 'remote') {
+    const check = () => probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true });
+    if (first || target === 'remote') {
       record(url, false, mode);
       navigate(url, target, mode);
-      void check.then((result) => {
+      // A packaged first document was checked by the build or read by the deep link that opened it; should it fail
+      // even so, the browser's error page in its frame cannot be read, which is a load error too.
+      if (target !== 'remote') return;
+      void check().then((result) => {
         if (result.ok || !isLatest(id) || history.current?.url !== url) return;
         frame.replace();
         fail(url, result, 'replace');
       });
       return;
     }
-    const result = await check;
+    const result = await check();
     if (state !== probing) return;
     if (!result.ok) return fail(url, result, mode);
     record(url, false, mode);

@@ -29,9 +29,9 @@
  *   answer from another path (redirect to the app), or an HTML answer that is the app shell (the dev and static
  *   servers' fallback for unknown paths, recognised by the shell's empty `<div id="root"></div>`) is
  *   `fileNotFound`/`file`. A scheme the browser cannot load (anything but http, https, about, blob, data) is
- *   `unsupportedScheme`. The view's first document is pointed at once, its check running beside it (it was checked
- *   by the build, or read by the deep link that opened it); a failure then leaves a blank frame. Any later target is
- *   checked before the frame is pointed at it. On a load error the document is left as it was, `onLoadError` runs, and the failing
+ *   `unsupportedScheme`. The view's first document is pointed at at once, unchecked: it was checked by the build,
+ *   or read by the deep link that opened it (should it fail all the same, the browser's error page in the frame
+ *   cannot be read, which is a load error). Any later target is checked before the frame is pointed at it. On a load error the document is left as it was, `onLoadError` runs, and the failing
  *   URL still gets its entry in the history (as a native web view keeps it): the error page loaded next goes on
  *   top of it, `getUrl()` returns the failing URL until then, and moving back or forward onto that entry tries
  *   to load it again.

@@ -142,10 +142,9 @@ describe('WebView in a packaged page', () => {
   });
 
   it('loads the asset from the base URL, fills its parent, and keeps its origin but not the app window', async () => {
-    const fetch = okFetch();
-    const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: fetch });
+    const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: okFetch() });
     const url = `${window.location.origin}/downloaded_assets/p/index.html`;
-    expect(fetch).toHaveBeenCalledWith(url, expect.objectContaining({ method: 'GET' }));
+    expect(frame.getAttribute('src')).toBe(url);
     const sandbox = frame.getAttribute('sandbox')?.split(' ') ?? [];
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']));
     expect(sandbox.filter((token) => token.startsWith('allow-top-navigation') || token.startsWith('allow-popups'))).toEqual([]);
@@ -154,19 +153,16 @@ describe('WebView in a packaged page', () => {
     expect(await controller.getUrl()).toBe(url);
   });
 
-  it('points the frame at its first document at once, but checks a later one before pointing the frame at it', async () => {
-    const answers: ((response: Response) => void)[] = [];
-    const fetch = vi.fn(() => new Promise<Response>((resolve) => answers.push(resolve)));
+  it('points the frame at its first document unchecked, but checks a later one before pointing the frame at it', async () => {
+    const fetch = vi.fn((_url: string, _init: RequestInit) => new Promise<Response>(() => {}));
     const { view, frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: fetch });
     expect(frame.getAttribute('src')).toBe(`${window.location.origin}/downloaded_assets/p/index.html`);
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).not.toHaveBeenCalled();
     void controller.loadAssetFile('downloaded_assets/p/second.html');
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    expect(fetch).toHaveBeenCalledWith(`${window.location.origin}/downloaded_assets/p/second.html`, expect.objectContaining({ method: 'GET' }));
     expect(view.container.querySelector('iframe')).toBe(frame);
     expect(frame.getAttribute('src')).toBe(`${window.location.origin}/downloaded_assets/p/index.html`);
-    // The first document's check answering late changes nothing: a later load has begun.
-    await act(async () => answers[0]?.(new Response('gone', { status: 404 })));
-    expect(view.container.querySelector('iframe')).toBe(frame);
   });
 
   it('refuses a data: document, which it could not watch, as a load error that leaves the frame as it was', async () => {
@@ -185,15 +181,17 @@ describe('WebView in a packaged page', () => {
     const fetch = vi.fn(async (url: string) =>
       url.includes('missing') ? new Response('nope', { status: 404 }) : new Response('<p>ok</p>', { headers: { 'content-type': 'text/html' } }),
     );
-    const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/missing.html' }, probeFetch: fetch }, { onLoadError });
+    const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: fetch }, { onLoadError });
+    const shown = frame.getAttribute('src');
     const missing = `${window.location.origin}/downloaded_assets/p/missing.html`;
+    await act(() => controller.loadAssetFile('downloaded_assets/p/missing.html'));
     expect(onLoadError).toHaveBeenCalledWith(controller, missing, WebViewErrorCode.fileNotFound, expect.any(String));
-    expect(frame.hasAttribute('src')).toBe(false);
+    expect(frame.getAttribute('src')).toBe(shown);
     expect(await controller.getUrl()).toBe(missing);
     await act(() => controller.loadAssetFile('assets/error_page.html'));
     expect(await controller.getUrl()).toBe(`${window.location.origin}/assets/error_page.html`);
-    expect(await controller.canGoBackOrForward(-1)).toBe(true);
-    expect(await controller.canGoBackOrForward(-2)).toBe(false);
+    expect(await controller.canGoBackOrForward(-2)).toBe(true);
+    expect(await controller.canGoBackOrForward(-3)).toBe(false);
   });
 
   it('removes its frame and calls nothing more once unmounted', async () => {
@@ -201,7 +199,9 @@ describe('WebView in a packaged page', () => {
     const fetch = vi.fn(() => new Promise<Response>((resolve) => (finish = resolve)));
     const onLoadError = vi.fn();
     const onLoadStop = vi.fn();
-    const { view } = await mount({ source: { asset: 'downloaded_assets/x/index.html' }, probeFetch: fetch }, { onLoadError, onLoadStop });
+    const { view, controller } = await mount({ source: { asset: 'downloaded_assets/x/index.html' }, probeFetch: fetch }, { onLoadError, onLoadStop });
+    void controller.loadAssetFile('downloaded_assets/x/second.html');
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
     view.unmount();
     finish(new Response('gone', { status: 404 }));
     await act(async () => {
