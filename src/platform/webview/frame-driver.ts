@@ -13,7 +13,7 @@ import { createFrameHost } from './frame-host';
 import { HistoryList } from './history-list';
 import { frameLoadOf } from './load-state';
 import type { LoadState } from './load-state';
-import { probeTarget } from './load-probe';
+import { probeTarget, statusFailure } from './load-probe';
 import type { ProbeFetch, ProbeResult } from './load-probe';
 import { navigationStep, targetOf } from './navigation-step';
 import type { LoadMode, Target } from './navigation-step';
@@ -158,6 +158,8 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     const load = frameLoadOf(state, href, history.current?.url);
     if (!load) return;
     const doc = readableDocument(element);
+    const status = doc && packaged ? statusFailure(doc, load.url) : undefined;
+    if (status) return refuseLoaded(load.url, status);
     if (doc && href !== undefined) frame.hook(doc);
     if (load.entry === 'push') history.push({ url: load.url, failed: false });
     if (load.entry === 'replace') history.replaceCurrent({ url: load.url, failed: false });
@@ -168,10 +170,14 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   // replaces it.
   function refuseUnwatched(): void {
     const url = state.phase === 'navigating' || state.phase === 'parsed' ? state.url : (history.current?.url ?? 'about:blank');
+    refuseLoaded(url, unwatchable(url));
+  }
+
+  // A document that reached the frame but fails as a load: the error page replaces it.
+  function refuseLoaded(url: string, failure: LoadFailure): void {
     enter({ phase: 'idle' });
     record(url, true, 'replace');
-    const { code, message } = unwatchable(url);
-    notify((c) => c.onLoadError?.(controller, url, code, message));
+    notify((c) => c.onLoadError?.(controller, url, failure.code, failure.message));
   }
 
   function record(url: string, failed: boolean, mode: LoadMode): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { probeAppFile, probeRemote, probeTarget } from './load-probe';
+import { probeAppFile, probeRemote, probeTarget, statusFailure } from './load-probe';
 import type { ProbeFetch } from './load-probe';
 import { WebViewErrorCode } from './types';
 
@@ -72,5 +72,20 @@ describe('probeTarget', () => {
     const fetch = vi.fn(answer(PAGE_HTML));
     expect(await probeTarget(url, target, { fetch })).toEqual({ ok: true });
     expect(fetch.mock.calls.map(([, init]) => init)).toEqual(inits.map((init) => ({ ...init, signal: expect.any(AbortSignal) })));
+  });
+});
+
+describe('statusFailure', () => {
+  const withStatus = (responseStatus?: number) =>
+    ({ defaultView: { performance: { getEntriesByType: () => (responseStatus === undefined ? [] : [{ responseStatus }]) } } }) as unknown as Document;
+
+  it.each([
+    [200, undefined],
+    [undefined, undefined],
+    [404, WebViewErrorCode.fileNotFound],
+    [410, WebViewErrorCode.fileNotFound],
+    [500, WebViewErrorCode.file],
+  ])('status %s fails with %s', (status, code) => {
+    expect(statusFailure(withStatus(status), FILE)?.code).toBe(code);
   });
 });
