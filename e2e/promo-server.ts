@@ -5,6 +5,9 @@ import { PROMO_HOST } from './promo-host';
 /** The page the suite's promos open in the promo dialog. */
 export const PROMO_PAGE = 'https://promo-page.example.com/offer';
 
+/** PROMO_PAGE as the dialog asks for it: with the cache-busting query parameter its web view adds. */
+export const isPromoPage = (url: URL): boolean => `${url.origin}${url.pathname}` === PROMO_PAGE;
+
 /** An enabled banner promo over the pages at `routes`, opening PROMO_PAGE. */
 export function bannerPromo(routes: readonly string[]) {
   return {

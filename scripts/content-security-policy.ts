@@ -27,8 +27,8 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     'font-src': ["'self'", 'data:'],
-    // https: too, for now: the web view checks that a promo page answers before it frames it, with a fetch to the
-    // page's origin, which the promo server names at run time.
+    // https: too: beside framing a promo page, the web view checks with a bodiless request to the page's origin, which
+    // the promo server names at run time, that its server answers; a frame tells the app nothing of a failed load.
     'connect-src': ["'self'", ...new Set(connect), 'https:'],
     'frame-src': ["'self'", 'https:'],
     'worker-src': ["'self'"],

@@ -15,6 +15,8 @@ interface PromoServer {
   readonly otherOrigin: string;
   /** Paths requested so far. */
   readonly requests: string[];
+  /** Every request so far, as "METHOD /path?query". */
+  readonly calls: string[];
   /** Lets held answers (the /slow page) go out. */
   release(): void;
 }
@@ -43,14 +45,19 @@ const htmlAnswer = (body: string, headers: Record<string, string> = {}): Answer 
   body,
 });
 
-/** Answers that depend on the request: redirects and a page that moves on by script. */
-function dynamicAnswer(url: URL, port: number): Answer | undefined {
+let cachedAnswers = 0;
+
+/** Answers that depend on the request: redirects, a page that moves on by script, and a counted cacheable page. */
+function dynamicAnswer(method: string, url: URL, port: number): Answer | undefined {
   const target = url.searchParams.get('to') ?? '';
   switch (url.pathname) {
     case '/redirect-away':
       return { status: 302, headers: { location: `http://localhost:${port}/close` }, body: '' };
     case '/redirect-to':
       return { status: 302, headers: { location: target }, body: '' };
+    // A page the browser may keep for an hour; its heading counts the answers sent.
+    case '/cached':
+      return htmlAnswer(html(`Cached promo ${method === 'GET' ? ++cachedAnswers : cachedAnswers}`), { 'cache-control': 'max-age=3600' });
     case '/navigate-to':
       return htmlAnswer(html('Promo that moves on', `<script>location.href = ${JSON.stringify(target)};</script>`));
     default:
@@ -63,13 +70,16 @@ const test = base.extend<{ promoServer: PromoServer }>({
   // eslint-disable-next-line no-empty-pattern
   promoServer: async ({}, use) => {
     const requests: string[] = [];
+    const calls: string[] = [];
+    cachedAnswers = 0;
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     const server = createServer((request, response) => {
       const url = new URL(request.url ?? '/', 'http://127.0.0.1');
       const path = url.pathname;
       requests.push(path);
-      const dynamic = dynamicAnswer(url, (server.address() as AddressInfo).port);
+      calls.push(`${request.method} ${path}${url.search}`);
+      const dynamic = dynamicAnswer(request.method ?? 'GET', url, (server.address() as AddressInfo).port);
       if (dynamic) {
         response.writeHead(dynamic.status, dynamic.headers);
         response.end(dynamic.body);
@@ -85,7 +95,7 @@ const test = base.extend<{ promoServer: PromoServer }>({
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
-    await use({ origin: `http://127.0.0.1:${port}`, otherOrigin: `http://localhost:${port}`, requests, release });
+    await use({ origin: `http://127.0.0.1:${port}`, otherOrigin: `http://localhost:${port}`, requests, calls, release });
     release();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
@@ -149,6 +159,30 @@ test.describe('promo web dialog', () => {
     expect(box.width).toBeCloseTo(viewport.width - 50, 0);
     expect(box.height).toBeCloseTo(viewport.height - 130, 0);
     expect(await dialog.evaluate((paper) => getComputedStyle(paper).borderTopLeftRadius)).toBe('14px');
+  });
+
+  test('fetches a cacheable promo afresh on each opening, with one page request beside its bodiless check', async ({ page, baseURL, promoServer }) => {
+    await openPromo(page, baseURL, `${promoServer.origin}/cached`);
+    const dialog = dialogOf(page);
+    for (const opening of [1, 2]) {
+      if (opening > 1) await page.getByRole('button', { name: 'Open promo' }).click();
+      await expect(dialog.locator('iframe').contentFrame().getByRole('heading', { name: `Cached promo ${opening}` })).toBeVisible();
+      await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await page.mouse.click(page.viewportSize()!.width / 2, 20);
+      await expect(dialog).toHaveCount(0);
+    }
+    const pageRequests = promoServer.calls.filter((call) => call.startsWith('GET /cached'));
+    expect(pageRequests).toEqual([expect.stringMatching(/^GET \/cached\?_wvcb=\w+$/), expect.stringMatching(/^GET \/cached\?_wvcb=\w+$/)]);
+    expect(new Set(pageRequests).size).toBe(2);
+    expect(promoServer.calls.filter((call) => !call.startsWith('GET /cached'))).toEqual(['HEAD /cached', 'HEAD /cached']);
+  });
+
+  test('asks for the page at once, not after its check has answered', async ({ page, baseURL, promoServer }) => {
+    await openPromo(page, baseURL, `${promoServer.origin}/slow`);
+    // Both held by the server until released: the page request did not wait for the check.
+    await expect.poll(() => [...promoServer.calls].map((call) => call.replace(/\?.*/, '')).sort()).toEqual(['GET /slow', 'HEAD /slow']);
+    promoServer.release();
+    await expect(dialogOf(page).locator('iframe').contentFrame().getByRole('heading', { name: 'Slow promo' })).toBeVisible();
   });
 
   test('closes when the promo page calls closeWebView, leaving the screen below as it was', async ({ page, baseURL, promoServer }) => {

@@ -3,13 +3,13 @@
 import type { Page } from '@playwright/test';
 import { LOCALES, SHARED_SCREENS, expectAccessible, type Screen } from '../accessibility';
 import { TILES, test, expect, openDashboard } from '../fixtures';
-import { PROMO_PAGE, answerPromoServer, bannerPromo } from '../promo-server';
+import { answerPromoServer, bannerPromo, isPromoPage } from '../promo-server';
 
 const PROMO = bannerPromo(['/custompage_1685598564_0a757069c7']);
 
 async function answerPromos(page: Page): Promise<void> {
   await answerPromoServer(page, PROMO);
-  await page.route(PROMO_PAGE, (route) =>
+  await page.route(isPromoPage, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><html lang="en"><title>Offer</title><h1>Offer</h1></html>' }),
   );
 }

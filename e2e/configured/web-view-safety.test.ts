@@ -124,6 +124,18 @@ test.describe('a page that reaches for the top window', () => {
     expect(new URL(page.url()).origin).toBe(new URL(appUrl(page, '/')).origin);
   });
 
+  test("opening a web address into the app's own window with top.open leaves the app in place", async ({ page }) => {
+    const outside = watchOutside(page);
+    const screen = await openFixture(page, 'open-top-self.html');
+    await expectDocument(screen, `${FIXTURES}/open-top-self.html`, 'Opens into the top window');
+    expect(outside.inside).toEqual([]);
+    expect(outside.windows.opened).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await systemBack(page);
+    await expect(screens(page, HOLDER)).toHaveCount(1);
+    await expectHistoryInStep(page);
+  });
+
   test('busting to a deep link opens that page', async ({ page }) => {
     await openFixture(page, 'bust-to-deep-link.html');
     await expect(topScreen(page, TARGET)).toBeVisible();

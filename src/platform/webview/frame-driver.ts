@@ -5,6 +5,7 @@ import type { Clock } from '../clock/types';
 import { webClock } from '../clock/web';
 import type { Timers } from '../timers/types';
 import { webTimers } from '../timers/web';
+import { guardAppWindow } from './app-window-guard';
 import { listenForBridgeCalls } from './bridge';
 import { watchForNewDocument } from './document-watch';
 import { readableDocument, readableHref } from './frame-element';
@@ -12,7 +13,7 @@ import { createFrameHost } from './frame-host';
 import { HistoryList } from './history-list';
 import { frameLoadOf } from './load-state';
 import type { LoadState } from './load-state';
-import { probeTarget } from './load-probe';
+import { probeTarget, statusFailure } from './load-probe';
 import type { ProbeFetch, ProbeResult } from './load-probe';
 import { navigationStep, targetOf } from './navigation-step';
 import type { LoadMode, Target } from './navigation-step';
@@ -26,7 +27,16 @@ import type {
   WebViewSettings,
   WebViewSource,
 } from './types';
-import { isLoadable, originOf, PACKAGED_SANDBOX, remoteSandbox, SAME_ORIGIN_REMOTE_SANDBOX, sameUrl, schemeOf } from './urls';
+import {
+  isLoadable,
+  originOf,
+  PACKAGED_SANDBOX,
+  remoteSandbox,
+  SAME_ORIGIN_REMOTE_SANDBOX,
+  sameUrl,
+  schemeOf,
+  withCacheBuster,
+} from './urls';
 
 export interface FrameDriverOptions {
   /** The element the frame is put in; the driver owns its children. */
@@ -64,6 +74,12 @@ function unwatchable(url: string): LoadFailure {
   return { ok: false, code: WebViewErrorCode.unsupportedScheme, message: `net::ERR_BLOCKED_BY_CLIENT: ${url} cannot be watched` };
 }
 
+// Unique per load, so the URL it marks was never requested before.
+function freshToken(): string {
+  const words = crypto.getRandomValues(new Uint32Array(2));
+  return Array.from(words, (word) => word.toString(36)).join('');
+}
+
 export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   const appOrigin = window.location.origin;
   const baseFolder = baseFolderUrl(options.baseUrl ?? import.meta.env.BASE_URL, document.baseURI);
@@ -75,6 +91,8 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   const handlers = new Map<string, JavaScriptHandler>();
   let state: LoadState = { phase: 'idle' };
   let stopBridge: (() => void) | undefined;
+  // Counts loads, so a check that answers late knows whether its load is still the latest.
+  let loads = 0;
 
   const frame = createFrameHost({
     host: options.host,
@@ -140,6 +158,8 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     const load = frameLoadOf(state, href, history.current?.url);
     if (!load) return;
     const doc = readableDocument(element);
+    const status = doc && packaged ? statusFailure(doc, load.url) : undefined;
+    if (status) return refuseLoaded(load.url, status);
     if (doc && href !== undefined) frame.hook(doc);
     if (load.entry === 'push') history.push({ url: load.url, failed: false });
     if (load.entry === 'replace') history.replaceCurrent({ url: load.url, failed: false });
@@ -150,10 +170,14 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   // replaces it.
   function refuseUnwatched(): void {
     const url = state.phase === 'navigating' || state.phase === 'parsed' ? state.url : (history.current?.url ?? 'about:blank');
+    refuseLoaded(url, unwatchable(url));
+  }
+
+  // A document that reached the frame but fails as a load: the error page replaces it.
+  function refuseLoaded(url: string, failure: LoadFailure): void {
     enter({ phase: 'idle' });
     record(url, true, 'replace');
-    const { code, message } = unwatchable(url);
-    notify((c) => c.onLoadError?.(controller, url, code, message));
+    notify((c) => c.onLoadError?.(controller, url, failure.code, failure.message));
   }
 
   function record(url: string, failed: boolean, mode: LoadMode): void {
@@ -200,7 +224,7 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     enter(navigating);
     switch (step) {
       case 'new-frame':
-        return frame.replace(url);
+        return frame.replace(target === 'remote' && options.settings()?.clearCache === true ? withCacheBuster(url, freshToken()) : url);
       case 'reload':
         return frame.navigateSelf(url, (win) => win.location.reload());
       case 'replace':
@@ -211,35 +235,56 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     }
   }
 
-  function packagedRefusal(url: string, target: Target): ProbeResult | undefined {
+  function packagedRefusal(url: string, target: Target): LoadFailure | undefined {
     if (target === 'app') return isPackagedDocument(new URL(url), baseFolder) ? undefined : outsideContent(url);
     // about: documents and the app's own blob: ones share the page's origin; any other inline one is opaque.
     if (target === 'inline' && originOf(url) !== appOrigin && schemeOf(url) !== 'about:') return unwatchable(url);
     return undefined;
   }
 
-  async function load(requested: string, mode: LoadMode): Promise<void> {
+  const isLatest = (id: number) => id === loads && state.phase !== 'disposed';
+
+  function fail(url: string, failure: LoadFailure, mode: LoadMode): void {
+    enter({ phase: 'idle' });
+    record(url, true, mode);
+    notify((c) => c.onLoadError?.(controller, url, failure.code, failure.message));
+  }
+
+  /**
+   * `first`: the view's first document, which the frame is pointed at at once. A remote page is always, with its check
+   * alongside, whose failure replaces what the frame got with a blank frame. Any later packaged target is checked
+   * first, and a failure leaves the document as it was.
+   */
+  async function load(requested: string, mode: LoadMode, first = false): Promise<void> {
     if (state.phase === 'disposed') return;
+    const id = ++loads;
     const probing: LoadState = { phase: 'probing' };
     enter(probing);
     progress(10);
     if (!isLoadable(requested)) {
-      enter({ phase: 'idle' });
-      record(requested, true, mode);
-      notify((c) => c.onLoadError?.(controller, requested, WebViewErrorCode.unsupportedScheme, `net::ERR_UNKNOWN_URL_SCHEME: ${requested}`));
-      return;
+      return fail(requested, { ok: false, code: WebViewErrorCode.unsupportedScheme, message: `net::ERR_UNKNOWN_URL_SCHEME: ${requested}` }, mode);
     }
     const url = new URL(requested).href;
     const target = targetOf(url, appOrigin);
     const refusal = packaged ? packagedRefusal(url, target) : undefined;
-    const result = refusal ?? (await probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true }));
-    if (state !== probing) return;
-    if (!result.ok) {
-      enter({ phase: 'idle' });
-      record(url, true, mode);
-      notify((c) => c.onLoadError?.(controller, url, result.code, result.message));
+    if (refusal) return fail(url, refusal, mode);
+    const check = () => probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true });
+    if (first || target === 'remote') {
+      record(url, false, mode);
+      navigate(url, target, mode);
+      // A packaged first document was checked by the build or read by the deep link that opened it; should it fail
+      // even so, the browser's error page in its frame cannot be read, which is a load error too.
+      if (target !== 'remote') return;
+      void check().then((result) => {
+        if (result.ok || !isLatest(id) || history.current?.url !== url) return;
+        frame.replace();
+        fail(url, result, 'replace');
+      });
       return;
     }
+    const result = await check();
+    if (state !== probing) return;
+    if (!result.ok) return fail(url, result, mode);
     record(url, false, mode);
     navigate(url, target, mode);
   }
@@ -304,11 +349,14 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
       // A view that React mounts and unmounts at once (strict mode) never starts, and calls nothing.
       queueMicrotask(() => {
         if (state.phase === 'disposed') return;
+        if (packaged) guardAppWindow(window);
         stopBridge = listenForBridgeCalls(window, () => frame.element?.contentWindow ?? null, handlers);
         frame.replace();
         notify((c) => c.onCreated?.(controller));
         const source = options.source;
-        void ('asset' in source ? controller.loadAssetFile(source.asset) : load(source.url, 'push'));
+        // The first document loads at once: a packaged one was checked by the build or by the deep link's read.
+        const first = 'asset' in source ? new URL(packagedFileUrl(source.asset, baseFolder)).href : source.url;
+        void load(first, 'push', true);
       });
     },
     dispose() {

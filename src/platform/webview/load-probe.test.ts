@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { probeAppFile, probeRemote, probeTarget } from './load-probe';
+import { probeAppFile, probeRemote, probeTarget, statusFailure } from './load-probe';
 import type { ProbeFetch } from './load-probe';
 import { WebViewErrorCode } from './types';
 
@@ -50,16 +50,10 @@ describe('probeAppFile', () => {
 describe('probeRemote', () => {
   const PROMO = 'https://promo.example.com/page?x=1#top';
 
-  it('accepts any answer, an error status included, and probes no-cors without the cache', async () => {
+  it.each([false, true])('accepts any answer, an error status included, asking no-cors for no body and no cache (clearCache %s)', async (clearCache) => {
     const fetch = vi.fn(answer('down', { status: 503 }));
-    expect(await probeRemote(PROMO, { fetch })).toEqual({ ok: true });
-    expect(fetch).toHaveBeenCalledWith('https://promo.example.com/page?x=1', expect.objectContaining({ mode: 'no-cors', cache: 'no-store' }));
-  });
-
-  it('reloads the cache entry instead with clearCache', async () => {
-    const fetch = vi.fn(answer(''));
-    await probeRemote(PROMO, { fetch, clearCache: true });
-    expect(fetch.mock.calls[0]?.[1]).toMatchObject({ cache: 'reload' });
+    expect(await probeRemote(PROMO, { fetch, clearCache })).toEqual({ ok: true });
+    expect(fetch).toHaveBeenCalledWith('https://promo.example.com/page?x=1', expect.objectContaining({ method: 'HEAD', mode: 'no-cors', cache: 'no-store' }));
   });
 
   it('a rejected fetch is a host lookup error naming the URL', async () => {
@@ -72,11 +66,26 @@ describe('probeRemote', () => {
 describe('probeTarget', () => {
   it.each([
     ['a file of the app', FILE, 'app', [{ method: 'GET', cache: 'default' }]],
-    ['a remote page', 'https://promo.example.com/', 'remote', [{ mode: 'no-cors', cache: 'no-store' }]],
+    ['a remote page', 'https://promo.example.com/', 'remote', [{ method: 'HEAD', mode: 'no-cors', cache: 'no-store' }]],
     ['an inline document', 'data:text/html,hi', 'inline', []],
   ] as const)('gives %s its own check, with a time limit', async (_case, url, target, inits) => {
     const fetch = vi.fn(answer(PAGE_HTML));
     expect(await probeTarget(url, target, { fetch })).toEqual({ ok: true });
     expect(fetch.mock.calls.map(([, init]) => init)).toEqual(inits.map((init) => ({ ...init, signal: expect.any(AbortSignal) })));
+  });
+});
+
+describe('statusFailure', () => {
+  const withStatus = (responseStatus?: number) =>
+    ({ defaultView: { performance: { getEntriesByType: () => (responseStatus === undefined ? [] : [{ responseStatus }]) } } }) as unknown as Document;
+
+  it.each([
+    [200, undefined],
+    [undefined, undefined],
+    [404, WebViewErrorCode.fileNotFound],
+    [410, WebViewErrorCode.fileNotFound],
+    [500, WebViewErrorCode.file],
+  ])('status %s fails with %s', (status, code) => {
+    expect(statusFailure(withStatus(status), FILE)?.code).toBe(code);
   });
 });

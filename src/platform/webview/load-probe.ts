@@ -33,6 +33,15 @@ function abortFailure(error: unknown, url: string): ProbeResult | undefined {
   return undefined;
 }
 
+/** An error status that a document loaded unchecked was answered with (the server's own error page in the frame). */
+export function statusFailure(doc: Document, url: string): Extract<ProbeResult, { ok: false }> | undefined {
+  const entry = doc.defaultView?.performance.getEntriesByType('navigation')[0] as { responseStatus?: number } | undefined;
+  const status = entry?.responseStatus ?? 0;
+  if (status === 404 || status === 410) return { ok: false, code: WebViewErrorCode.fileNotFound, message: `net::ERR_FILE_NOT_FOUND: HTTP ${status} for ${url}` };
+  if (status >= 400) return { ok: false, code: WebViewErrorCode.file, message: `net::ERR_HTTP_RESPONSE_CODE_FAILURE: HTTP ${status} for ${url}` };
+  return undefined;
+}
+
 /** A file of the app's own origin: it must exist and must not be the app's fallback page. */
 export async function probeAppFile(url: string, options: ProbeOptions): Promise<ProbeResult> {
   const target = withoutFragment(url);
@@ -67,13 +76,18 @@ export async function probeAppFile(url: string, options: ProbeOptions): Promise<
   return fallback ? failure(WebViewErrorCode.fileNotFound, `net::ERR_FILE_NOT_FOUND: ${target} ${fallback}`) : OK;
 }
 
-/** A page of another origin: only whether its server answers at all; an error status is its own page. */
+/**
+ * A page of another origin: only whether its server answers at all; an error status is its own page. A frame shows
+ * the browser's own error page for a host it cannot reach and tells its parent nothing, so this bodiless request
+ * is the only way to learn it. It runs beside the frame's load, never before it.
+ */
 export async function probeRemote(url: string, options: ProbeOptions): Promise<ProbeResult> {
   const target = withoutFragment(url);
   try {
     const response = await options.fetch(target, {
+      method: 'HEAD',
       mode: 'no-cors',
-      cache: options.clearCache ? 'reload' : 'no-store',
+      cache: 'no-store',
       signal: options.signal ?? null,
     });
     void response.body?.cancel().catch(() => {});

@@ -25,11 +25,13 @@
  *   handles itself (preventDefault) stays the page's. Links to a fragment of the same document just scroll, are
  *   not offered, and replace the current entry's URL. `javascript:` links run as usual. `history.back()` and
  *   its kin inside the page move in this view's history.
- * - Load errors: before the frame is navigated, a same-origin target is fetched; an HTTP status >= 400, an
+ * - Load errors: a same-origin target is fetched to check it; an HTTP status >= 400, an
  *   answer from another path (redirect to the app), or an HTML answer that is the app shell (the dev and static
  *   servers' fallback for unknown paths, recognised by the shell's empty `<div id="root"></div>`) is
  *   `fileNotFound`/`file`. A scheme the browser cannot load (anything but http, https, about, blob, data) is
- *   `unsupportedScheme`. On a load error the document is left as it was, `onLoadError` runs, and the failing
+ *   `unsupportedScheme`. The view's first document is pointed at at once, unchecked: it was checked by the build,
+ *   or read by the deep link that opened it (should it fail all the same, the browser's error page in the frame
+ *   cannot be read, which is a load error). Any later target is checked before the frame is pointed at it. On a load error the document is left as it was, `onLoadError` runs, and the failing
  *   URL still gets its entry in the history (as a native web view keeps it): the error page loaded next goes on
  *   top of it, `getUrl()` returns the failing URL until then, and moving back or forward onto that entry tries
  *   to load it again.
@@ -44,9 +46,13 @@
  *   document it loads; an app-origin document the page reached on its own is dropped (before its own scripts, when
  *   it starts with the bootstrap script) and shown again in an opaque frame. The page's other navigations are out
  *   of sight (the frame is cross-origin).
- * - Before the frame is pointed at the URL, its host is probed with a no-cors fetch; a failed probe (offline,
- *   unknown host, refused) is `onLoadError(controller, url, hostLookup, …)`, one with no answer in 30 s is
- *   `timeout`, and the frame stays as it was.
+ * - The frame is pointed at the URL at once; beside it, a no-cors HEAD request checks that its server answers (a
+ *   frame tells its parent nothing of a failed load). A failed check (offline, unknown host, refused) is
+ *   `onLoadError(controller, url, hostLookup, …)`, one with no answer in 30 s is `timeout`, and a blank frame
+ *   replaces what the browser showed.
+ * - With `clearCache`, the frame's URL carries a fresh `_wvcb` query parameter on every load, so the page never
+ *   comes from the cache (the frame's cache is partitioned away from the app, which cannot clear it). Its own
+ *   resources follow their cache headers. `getUrl()` and the history keep the URL as given.
  *   An HTTP error status is not a load error: the server's own page shows.
  * - After an error, `loadAssetFile('assets/error_page.html')` loads that packaged file into the same frame.
  * - Progress: 10, then 100 on the frame's load, then `onLoadStop`.
@@ -62,7 +68,8 @@
  * indicator travel (the finger moves twice that) sets `refreshing` and calls `onRefresh`; the indicator spins
  * until `endRefreshing()`.
  *
- * `clearCache: true` makes the view's own fetches bypass the HTTP cache (`cache: 'reload'`).
+ * `clearCache: true` makes a packaged file's check bypass the HTTP cache (`cache: 'reload'`), which its frame then
+ * reads, and gives a remote page a fresh URL on every load.
  *
  * Limits: a browser shows no documents of other origins to the app, so navigations inside a remote page (or a
  * remote page opened from a packaged one) are neither offered nor listed, and add entries to the browser's
@@ -109,7 +116,7 @@ export interface WebViewCallbacks {
 export interface WebViewSettings {
   /** false lets media start without a tap (`allow="autoplay"`). */
   readonly mediaPlaybackRequiresUserGesture: boolean;
-  /** Bypass the HTTP cache for the view's own fetches. */
+  /** Load every document fresh, not from the HTTP cache. */
   readonly clearCache?: boolean;
 }
 

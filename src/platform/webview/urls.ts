@@ -79,3 +79,18 @@ export function isSameOrigin(url: string, origin: string): boolean {
 export function remoteSandbox(url: string, appOrigin: string): string {
   return isSameOrigin(url, appOrigin) ? SAME_ORIGIN_REMOTE_SANDBOX : REMOTE_SANDBOX;
 }
+
+/** The query parameter that makes each load of a remote page a distinct URL, which no cache has answered before. */
+export const CACHE_BUSTER = '_wvcb';
+
+/**
+ * The URL with a fresh cache-busting parameter, the rest as it was. A remote frame reads a cache partition of its own,
+ * which the app can neither read nor clear, so a URL never requested before is the one way to a fresh document.
+ */
+export function withCacheBuster(url: string, token: string): string {
+  const parsed = new URL(url);
+  // Appended as text: going through searchParams would re-encode the page's own query.
+  const param = `${CACHE_BUSTER}=${encodeURIComponent(token)}`;
+  parsed.search = parsed.search.length > 1 ? `${parsed.search}&${param}` : param;
+  return parsed.href;
+}

@@ -54,10 +54,28 @@ describe('WebView in a remote page', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin');
     expect(frame.referrerPolicy).toBe('no-referrer');
     expect(frame.getAttribute('allow')).toBe('autoplay; fullscreen');
+    // Without clearCache, the URL as given.
     expect(frame.getAttribute('src')).toBe(PROMO);
-    expect(fetch).toHaveBeenCalledWith(PROMO, expect.objectContaining({ mode: 'no-cors', cache: 'no-store' }));
+    expect(fetch).toHaveBeenCalledWith(PROMO, expect.objectContaining({ method: 'HEAD', mode: 'no-cors', cache: 'no-store' }));
     expect(onProgressChanged).toHaveBeenCalledWith(controller, 10);
     expect(await controller.getUrl()).toBe(PROMO);
+  });
+
+  it('points the frame at the page before its check answers, with a parameter of its own per load when clearing the cache', async () => {
+    const fetch = vi.fn((_url: string, _init: RequestInit) => new Promise<Response>(() => {}));
+    const { view, frame, controller } = await mount({
+      source: { url: `${PROMO}?a=b%20c#top` },
+      settings: { mediaPlaybackRequiresUserGesture: true, clearCache: true },
+      probeFetch: fetch,
+    });
+    const first = new URL(frame.getAttribute('src')!);
+    expect(first.href).toMatch(/^https:\/\/promo\.example\.com\/offer\?a=b%20c&_wvcb=[0-9a-z]+#top$/);
+    await act(() => controller.reload());
+    const second = new URL(view.container.querySelector('iframe')!.getAttribute('src')!);
+    expect(second.searchParams.get('_wvcb')).not.toBe(first.searchParams.get('_wvcb'));
+    // The view's own list, and its check, know the page by the URL it was given.
+    expect(await controller.getUrl()).toBe(`${PROMO}?a=b%20c#top`);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([`${PROMO}?a=b%20c`, `${PROMO}?a=b%20c`]);
   });
 
   it('drops same-origin access for a URL of the app own origin', async () => {
@@ -66,7 +84,7 @@ describe('WebView in a remote page', () => {
     expect(frame.getAttribute('allow')).toBe('fullscreen');
   });
 
-  it('reports an unreachable host without touching the frame, and keeps the failed entry', async () => {
+  it('reports an unreachable host, leaving a blank frame in place of what the browser showed, and keeps the failed entry', async () => {
     const onLoadError = vi.fn();
     const { frame, controller } = await mount(
       { source: { url: PROMO }, probeFetch: vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))) },
@@ -124,16 +142,27 @@ describe('WebView in a packaged page', () => {
   });
 
   it('loads the asset from the base URL, fills its parent, and keeps its origin but not the app window', async () => {
-    const fetch = okFetch();
-    const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: fetch });
+    const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: okFetch() });
     const url = `${window.location.origin}/downloaded_assets/p/index.html`;
-    expect(fetch).toHaveBeenCalledWith(url, expect.objectContaining({ method: 'GET' }));
+    expect(frame.getAttribute('src')).toBe(url);
     const sandbox = frame.getAttribute('sandbox')?.split(' ') ?? [];
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']));
     expect(sandbox.filter((token) => token.startsWith('allow-top-navigation') || token.startsWith('allow-popups'))).toEqual([]);
     expect(frame.style.width).toBe('100%');
     expect(frame.style.height).toBe('100%');
     expect(await controller.getUrl()).toBe(url);
+  });
+
+  it('points the frame at its first document unchecked, but checks a later one before pointing the frame at it', async () => {
+    const fetch = vi.fn((_url: string, _init: RequestInit) => new Promise<Response>(() => {}));
+    const { view, frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: fetch });
+    expect(frame.getAttribute('src')).toBe(`${window.location.origin}/downloaded_assets/p/index.html`);
+    expect(fetch).not.toHaveBeenCalled();
+    void controller.loadAssetFile('downloaded_assets/p/second.html');
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    expect(fetch).toHaveBeenCalledWith(`${window.location.origin}/downloaded_assets/p/second.html`, expect.objectContaining({ method: 'GET' }));
+    expect(view.container.querySelector('iframe')).toBe(frame);
+    expect(frame.getAttribute('src')).toBe(`${window.location.origin}/downloaded_assets/p/index.html`);
   });
 
   it('refuses a data: document, which it could not watch, as a load error that leaves the frame as it was', async () => {
@@ -152,15 +181,17 @@ describe('WebView in a packaged page', () => {
     const fetch = vi.fn(async (url: string) =>
       url.includes('missing') ? new Response('nope', { status: 404 }) : new Response('<p>ok</p>', { headers: { 'content-type': 'text/html' } }),
     );
-    const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/missing.html' }, probeFetch: fetch }, { onLoadError });
+    const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: fetch }, { onLoadError });
+    const shown = frame.getAttribute('src');
     const missing = `${window.location.origin}/downloaded_assets/p/missing.html`;
+    await act(() => controller.loadAssetFile('downloaded_assets/p/missing.html'));
     expect(onLoadError).toHaveBeenCalledWith(controller, missing, WebViewErrorCode.fileNotFound, expect.any(String));
-    expect(frame.hasAttribute('src')).toBe(false);
+    expect(frame.getAttribute('src')).toBe(shown);
     expect(await controller.getUrl()).toBe(missing);
     await act(() => controller.loadAssetFile('assets/error_page.html'));
     expect(await controller.getUrl()).toBe(`${window.location.origin}/assets/error_page.html`);
-    expect(await controller.canGoBackOrForward(-1)).toBe(true);
-    expect(await controller.canGoBackOrForward(-2)).toBe(false);
+    expect(await controller.canGoBackOrForward(-2)).toBe(true);
+    expect(await controller.canGoBackOrForward(-3)).toBe(false);
   });
 
   it('removes its frame and calls nothing more once unmounted', async () => {
@@ -168,7 +199,9 @@ describe('WebView in a packaged page', () => {
     const fetch = vi.fn(() => new Promise<Response>((resolve) => (finish = resolve)));
     const onLoadError = vi.fn();
     const onLoadStop = vi.fn();
-    const { view } = await mount({ source: { asset: 'downloaded_assets/x/index.html' }, probeFetch: fetch }, { onLoadError, onLoadStop });
+    const { view, controller } = await mount({ source: { asset: 'downloaded_assets/x/index.html' }, probeFetch: fetch }, { onLoadError, onLoadStop });
+    void controller.loadAssetFile('downloaded_assets/x/second.html');
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
     view.unmount();
     finish(new Response('gone', { status: 404 }));
     await act(async () => {

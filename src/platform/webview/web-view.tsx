@@ -1,5 +1,5 @@
 // The web view component; see ./types.ts for its behaviour.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { createFrameDriver } from './frame-driver';
 import { RefreshIndicator } from './refresh-indicator';
@@ -26,7 +26,8 @@ export function WebView(props: WebViewProps) {
     latest.current = props;
   });
 
-  useEffect(() => {
+  // Before the first paint, not after it: the frame's load starts as soon as the view is in the document.
+  useLayoutEffect(() => {
     const host = hostRef.current;
     if (!host) return;
     const driver = createFrameDriver({
