@@ -14,12 +14,17 @@ test.describe('by keyboard alone', () => {
 
   test('Tab reaches the toolbar, every tile in layout order and the ads, then comes round to the menu', async ({ page }) => {
     await openDashboard(page);
-    const walk = await focusWalk(page, 12);
-    expect(walk.slice(0, 2)).toEqual(['About', TILES[0]]);
-    expect(walk.filter((name) => (TILES as readonly string[]).includes(name))).toEqual([...TILES]);
-    expect(walk).toContain('Install now');
-    expect(walk.some((name) => name.startsWith('Test ad'))).toBe(true);
-    expect(walk.indexOf('Open navigation menu')).toBeGreaterThan(walk.indexOf(TILES[5]));
+    // The ads arrive after the dashboard: walk once they are there.
+    await expect(page.getByRole('button', { name: 'Install now' })).toBeVisible();
+    await expect(page.getByRole('complementary', { name: 'Advertisement' }).getByRole('button')).toBeVisible();
+    const walk = await focusWalk(page, 14);
+    // One round: from the title to the menu button, where the browser brings the focus round again.
+    const round = walk.slice(0, walk.indexOf('Open navigation menu') + 1);
+    expect(round.slice(0, 2)).toEqual(['About', TILES[0]]);
+    expect(round.filter((name) => (TILES as readonly string[]).includes(name))).toEqual([...TILES]);
+    expect(round).toContain('Install now');
+    expect(round.some((name) => name.startsWith('Test ad'))).toBe(true);
+    expect(round.indexOf('Open navigation menu')).toBeGreaterThan(round.indexOf(TILES[5]));
   });
 
   test('the focused control shows a white and black ring, one of which stands out from any colour', async ({ page }) => {
@@ -102,5 +107,35 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Escape');
     await expect(screenOf(page, TILES[1])).toHaveCount(0);
     await expect(menuButton).toBeFocused();
+  });
+
+  test("Escape inside a page's document is the back key too, unless the page takes it", async ({ page }) => {
+    await openDashboard(page);
+    const dashboard = screenOf(page, 'Dashboard');
+    await tabTo(page, dashboard.getByRole('button', { name: TILES[0] }));
+    await page.keyboard.press('Enter');
+    const frame = webView(screenOf(page, TILES[0]));
+    await tabTo(page, frame.getByRole('link', { name: 'Words you will meet' }));
+    await page.keyboard.press('Enter');
+    await expect(frame.getByRole('heading', { level: 1, name: 'Words you will meet' })).toBeVisible();
+
+    // A page that handles Escape itself keeps it: of the next two, only the second goes back, to the first document.
+    await frame.locator('body').evaluate((body) => {
+      let taken = false;
+      body.ownerDocument.addEventListener('keydown', (event) => {
+        if (event.key !== 'Escape' || taken) return;
+        taken = true;
+        event.preventDefault();
+      });
+    });
+    await tabTo(page, frame.getByRole('link').first());
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(frame.getByRole('heading', { level: 1, name: TILES[0] })).toBeVisible();
+    await expect(screenOf(page, TILES[0])).toBeVisible();
+    await tabTo(page, frame.getByRole('link').first());
+    await page.keyboard.press('Escape');
+    await expect(screenOf(page, TILES[0])).toHaveCount(0);
+    await expect(dashboard.getByRole('button', { name: TILES[0] })).toBeFocused();
   });
 });

@@ -120,6 +120,17 @@ export function hookFrameDocument(doc: Document, hooks: FrameDocumentHooks): () 
   });
   cleanups.push(() => setOwn(formPrototype, 'submit', submit));
 
+  // Key presses in the page never reach the app; an Escape the page leaves alone is the app's back key there too.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || event.isComposing) return;
+    const frame = win.frameElement;
+    if (!frame) return;
+    const forwarded = new KeyboardEvent('keydown', { key: 'Escape', code: event.code, bubbles: true, cancelable: true });
+    if (!frame.dispatchEvent(forwarded)) event.preventDefault();
+  };
+  win.addEventListener('keydown', onKeyDown);
+  cleanups.push(() => win.removeEventListener('keydown', onKeyDown));
+
   // `top.location = …` is refused by the frame's sandbox; what it asked for is decided like a link instead.
   const onError = (event: ErrorEvent) => {
     const url = blockedNavigationUrl(event.error);
