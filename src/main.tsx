@@ -9,6 +9,7 @@ import { createAppServices } from './app/services';
 import { startApp } from './app/start-up';
 import { buildAppConfiguration } from './config/build/app-configuration';
 import { createPlatform } from './platform';
+import { afterNextPaint } from './platform/after-paint';
 import { createTestAdNetwork } from './platform/ads/web/test-ad-network';
 import { appRootElement } from './platform/dom-root';
 import { loadBundledFonts } from './platform/fonts';
@@ -58,6 +59,8 @@ void startApp({
       ),
     );
     preloadScreens();
+    // The crash client's code is fetched once the splash is on the glass; until then reports wait for it.
+    afterNextPaint(() => platform.crash.loadClient());
   },
   setUpAnalytics: (config, services) =>
     setUpAnalytics(config, { kind: platform.kind, sdk: platform.analytics, log: platform.log, analytics: services.telemetry.analytics }),
