@@ -58,9 +58,12 @@ void startApp({
         </RegistryScope>,
       ),
     );
-    preloadScreens();
-    // The crash client's code is fetched once the splash is on the glass; until then reports wait for it.
-    afterNextPaint(() => platform.crash.loadClient());
+    // What the splash does not need is fetched once it is on the glass; until the crash client's code is in, reports
+    // wait for it.
+    afterNextPaint(() => {
+      platform.crash.loadClient();
+      preloadScreens();
+    });
   },
   setUpAnalytics: (config, services) =>
     setUpAnalytics(config, { kind: platform.kind, sdk: platform.analytics, log: platform.log, analytics: services.telemetry.analytics }),
