@@ -26,6 +26,8 @@ export default defineConfig(async ({ command }) => {
         ? [configCheck(buildConfig, `${root}/public`), offlineApp(buildConfig), appContentSecurityPolicy(buildConfig)]
         : []),
     ],
+    // The crash SDK's debug logging, which only its `debug` option turns on and the app never does: 3.5 KB gzipped.
+    define: { __SENTRY_DEBUG__: 'false' },
     // Only the app and its own frames may frame its documents; the rest of the policy is in the app's document.
     preview: { headers: { 'Content-Security-Policy': FRAME_ANCESTORS } },
     build: {

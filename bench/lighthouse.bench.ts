@@ -16,12 +16,18 @@ async function audit(url: string) {
   if (result === undefined) throw new Error(`Lighthouse returned nothing for ${url}`);
   const { lhr } = result;
   const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  // What runs long on the main thread: the tasks over 50 ms and the scripts' own evaluation time.
+  const longTasks = (lhr.audits['long-tasks']?.details as { items?: { duration: number }[] } | undefined)?.items ?? [];
   return {
     score: (lhr.categories.performance?.score ?? NaN) * 100,
     firstPaint: audit('first-contentful-paint'),
     largestPaint: audit('largest-contentful-paint'),
     blocking: audit('total-blocking-time'),
     speedIndex: audit('speed-index'),
+    longTasks: longTasks.length,
+    longTaskTime: longTasks.reduce((total, task) => total + task.duration, 0),
+    scriptTime: audit('bootup-time'),
+    mainThreadTime: audit('mainthread-work-breakdown'),
   };
 }
 
@@ -38,6 +44,10 @@ test('Lighthouse mobile performance', async () => {
       { figure: 'largest contentful paint', build: build.largestPaint, baseline: baseline.largestPaint, unit: 'ms' },
       { figure: 'total blocking time', build: build.blocking, baseline: baseline.blocking, unit: 'ms' },
       { figure: 'speed index', build: build.speedIndex, baseline: baseline.speedIndex, unit: 'ms' },
+      { figure: 'long tasks', build: build.longTasks, baseline: baseline.longTasks, unit: '' },
+      { figure: 'time in long tasks', build: build.longTaskTime, baseline: baseline.longTaskTime, unit: 'ms' },
+      { figure: 'script evaluation', build: build.scriptTime, baseline: baseline.scriptTime, unit: 'ms' },
+      { figure: 'main-thread work', build: build.mainThreadTime, baseline: baseline.mainThreadTime, unit: 'ms' },
     ]);
   } finally {
     await browser.close();

@@ -1,6 +1,6 @@
 // The start-up sequence and the composition root: the only entry point of the app. The platform and the ad network
 // are chosen here, and the services object is built from them and the configuration.
-import { StrictMode } from 'react';
+import { StrictMode, startTransition, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initializeAds } from './ads/initialize-ads';
@@ -9,6 +9,7 @@ import { createAppServices } from './app/services';
 import { startApp } from './app/start-up';
 import { buildAppConfiguration } from './config/build/app-configuration';
 import { createPlatform } from './platform';
+import { afterNextPaint } from './platform/after-paint';
 import { createTestAdNetwork } from './platform/ads/web/test-ad-network';
 import { appRootElement } from './platform/dom-root';
 import { loadBundledFonts } from './platform/fonts';
@@ -24,6 +25,18 @@ void loadBundledFonts();
 const platform = createPlatform();
 const debugLog = (line: string) => platform.log.log(line);
 const adNetwork = createTestAdNetwork();
+
+/** Runs `work` once the root's first frame has been painted. */
+function AfterFirstFrame({ work }: { work: () => void }) {
+  useEffect(() => afterNextPaint(work), [work]);
+  return null;
+}
+
+// Fetched once the splash is on the glass; until the crash client's code is in, reports wait for it.
+function loadWhatTheSplashDoesNotNeed(): void {
+  platform.crash.loadClient();
+  preloadScreens();
+}
 
 // Development renders twice and remounts once, to surface effects that do not clean up after themselves.
 const strictInDevelopment = (root: ReactNode) => (import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
@@ -46,18 +59,23 @@ void startApp({
   onFirebaseStarted: (services) => services.navigation.addListener(new FirebaseAnalyticsListener(services.preferences)),
   attachRoot: (config, services) => {
     const registry = new ValueRegistry();
-    createRoot(appRootElement(), platform.crash.reactRootErrorOptions()).render(
-      strictInDevelopment(
-        <RegistryScope registry={registry}>
-          <AppRoot config={config} platform={platform} services={services} registry={registry}
-            screens={kindScreens}
-            crashObserver={platform.crash.createNavigatorObserver()}
-            takeBack={() => adNetwork.handleBack()}
-          />
-        </RegistryScope>,
+    const root = createRoot(appRootElement(), platform.crash.reactRootErrorOptions());
+    // Rendered as a transition, so the first render yields to the browser every few milliseconds instead of holding
+    // the main thread for one long task; the launch screen stays on the glass until it is done.
+    startTransition(() =>
+      root.render(
+        strictInDevelopment(
+          <RegistryScope registry={registry}>
+            <AppRoot config={config} platform={platform} services={services} registry={registry}
+              screens={kindScreens}
+              crashObserver={platform.crash.createNavigatorObserver()}
+              takeBack={() => adNetwork.handleBack()}
+            />
+            <AfterFirstFrame work={loadWhatTheSplashDoesNotNeed} />
+          </RegistryScope>,
+        ),
       ),
     );
-    preloadScreens();
   },
   setUpAnalytics: (config, services) =>
     setUpAnalytics(config, { kind: platform.kind, sdk: platform.analytics, log: platform.log, analytics: services.telemetry.analytics }),

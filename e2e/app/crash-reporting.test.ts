@@ -11,6 +11,9 @@ const EXTRAS = [
   ['versionCode', '1001'],
 ];
 
+// The client's chunk is told apart by the tracing header its SDK names; no other chunk holds it.
+const CLIENT_CHUNK_MARK = 'sentry-trace';
+
 function expectScopeOf(event: CrashEvent): void {
   expect(event.release).toBe(RELEASE);
   expect(event.user?.id).toBe(accounts.crashUserId);
@@ -75,5 +78,47 @@ test.describe('crash reporting', () => {
     expectScopeOf(event!);
     // The app root's navigator carries the client's observer.
     expect(event!.sdk?.integrations).toContain('UINavigationTracing');
+  });
+
+  test('errors raised before the client’s code has loaded arrive once it has, each once, with the scope', async ({ page, crashIngest }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let clientRequested = false;
+    await page.route('**/assets/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes(CLIENT_CHUNK_MARK)) {
+        clientRequested = true;
+        await released;
+      }
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/?testAds=nofill');
+    await expect.poll(() => clientRequested).toBe(true);
+    // Both have been raised when the page answers: the throwing timer runs before the one that resolves.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          setTimeout(() => {
+            throw new Error('thrown before the client loaded');
+          });
+          void Promise.reject(new Error('rejected before the client loaded'));
+          setTimeout(resolve);
+        }),
+    );
+    expect(crashIngest.events).toEqual([]);
+
+    release();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown after it loaded');
+      });
+    });
+    // The browser dispatches the rejection in a task of its own, so the two queued ones may come in either order.
+    await expect
+      .poll(() => crashIngest.events.map(errorMessage).sort())
+      .toEqual(['rejected before the client loaded', 'thrown after it loaded', 'thrown before the client loaded']);
+    for (const event of crashIngest.events) expectScopeOf(event);
   });
 });

@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import { createTheme, useTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { parseLocale } from './locales';
+import { ENGLISH_US, parseLocale } from './locales';
+import type { AppLocale } from './locales';
 import { LocaleProvider, LocalizedThemeProvider } from './localized-theme';
 
 /** A stand-in for the browser's media query, whose answer a test can change. */
@@ -66,5 +67,38 @@ describe('LocalizedThemeProvider and motion', () => {
     expect(view.motion()).toBe('none | 0');
     act(() => setReduced(false));
     expect(view.motion()).toMatch(/^opacity 300ms/);
+  });
+});
+
+/** Shows the direction and the close text the toolkit's alerts would carry under the applied theme. */
+function Probe() {
+  const theme = useTheme();
+  const closeText = theme.components?.MuiAlert?.defaultProps?.closeText ?? 'default';
+  return <p>{`${theme.direction} ${closeText}`}</p>;
+}
+
+function renderIn(locale: AppLocale) {
+  render(
+    <LocaleProvider locale={locale}>
+      <LocalizedThemeProvider theme={createTheme()}>
+        <Probe />
+      </LocalizedThemeProvider>
+    </LocaleProvider>,
+  );
+}
+
+describe('the localized theme', () => {
+  it.each([
+    { tag: 'ar-SA', shown: 'rtl إغلاق' },
+    { tag: 'he-IL', shown: 'rtl סגור' },
+  ])('in $tag it lays out right to left at once and takes the toolkit’s texts once they have loaded', async ({ tag, shown }) => {
+    renderIn(parseLocale(tag));
+    expect(screen.getByText('rtl default')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('in English it lays out left to right with the toolkit’s own texts', async () => {
+    renderIn(ENGLISH_US);
+    expect(await screen.findByText('ltr default')).toBeTruthy();
   });
 });

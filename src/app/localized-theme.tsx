@@ -3,11 +3,10 @@
 // applies goes through `useLocalizedTheme`.
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { arSA, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
 import type { Localization } from '@mui/material/locale';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import type { PageConfiguration } from '../config/types';
@@ -15,7 +14,14 @@ import { onReducedMotionChange, prefersReducedMotion } from '../platform/reduced
 import { useAppConfiguration } from './app-context';
 import { isRightToLeft, type AppLocale } from './locales';
 
-const TOOLKIT_TEXTS: Readonly<Record<string, Localization>> = { ar: arSA, fa: faIR, he: heIL, ps: psAF, ur: urPK };
+const TOOLKIT_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+// Each of these builds a number formatter as it loads, over 100 ms on a slow phone, so they are fetched after the
+// first frame and only for a language that has them; English texts are the toolkit's defaults.
+async function loadToolkitTexts(language: string): Promise<Localization | undefined> {
+  const { arSA, faIR, heIL, psAF, urPK } = await import('@mui/material/locale');
+  return ({ ar: arSA, fa: faIR, he: heIL, ps: psAF, ur: urPK } as Readonly<Record<string, Localization>>)[language];
+}
+const DEFAULT_TEXTS: Localization = {};
 
 interface LocaleSettings {
   readonly direction: 'ltr' | 'rtl';
@@ -26,7 +32,7 @@ interface LocaleSettings {
 
 const newCache = (): LocaleSettings['cache'] => ({ moving: new WeakMap(), still: new WeakMap() });
 
-const LocaleContext = createContext<LocaleSettings>({ direction: 'ltr', localization: enUS, cache: newCache() });
+const LocaleContext = createContext<LocaleSettings>({ direction: 'ltr', localization: DEFAULT_TEXTS, cache: newCache() });
 
 const NO_DURATION = { shortest: 0, shorter: 0, short: 0, standard: 0, complex: 0, enteringScreen: 0, leavingScreen: 0 };
 
@@ -43,13 +49,19 @@ const STILL = {
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 export function LocaleProvider({ locale, children }: { locale: AppLocale; children?: ReactNode }) {
+  const [loaded, setLoaded] = useState<{ readonly language: string; readonly texts: Localization }>();
+  useEffect(() => {
+    if (!TOOLKIT_LANGUAGES.has(locale.language)) return;
+    let current = true;
+    void loadToolkitTexts(locale.language).then((texts) => {
+      if (current && texts !== undefined) setLoaded({ language: locale.language, texts });
+    });
+    return () => void (current = false);
+  }, [locale.language]);
+  const localization = loaded?.language === locale.language ? loaded.texts : DEFAULT_TEXTS;
   const settings = useMemo<LocaleSettings>(
-    () => ({
-      direction: isRightToLeft(locale) ? 'rtl' : 'ltr',
-      localization: TOOLKIT_TEXTS[locale.language] ?? enUS,
-      cache: newCache(),
-    }),
-    [locale],
+    () => ({ direction: isRightToLeft(locale) ? 'rtl' : 'ltr', localization, cache: newCache() }),
+    [locale, localization],
   );
   const content = <LocaleContext.Provider value={settings}>{children}</LocaleContext.Provider>;
   return settings.direction === 'rtl' ? <CacheProvider value={rtlCache}>{content}</CacheProvider> : content;

@@ -6,6 +6,7 @@ import type { AssetBundle } from './assets/types';
 import { createWebAssets } from './assets/web';
 import type { Clock } from './clock/types';
 import { webClock } from './clock/web';
+import { windowErrors } from './crash/global-errors';
 import { createLazyCrashReporter } from './crash/lazy';
 import type { CrashReporter } from './crash/types';
 import { createConsoleDebugLog } from './debug-log/web';
@@ -81,7 +82,7 @@ export function createPlatform(): Platform {
     assets: createWebAssets(),
     analytics: native ? nativeAnalytics : webAnalytics,
     firebase: webFirebase,
-    crash: createLazyCrashReporter(() => import('./crash/web').then(({ createSdkCrashReporter }) => createSdkCrashReporter(log)), log),
+    crash: createLazyCrashReporter(() => import('./crash/web').then(({ createSdkCrashClient }) => createSdkCrashClient(log)), log, windowErrors),
     history: native ? undefined : createWebSessionHistory(),
   };
 }

@@ -30,13 +30,8 @@ export interface CrashNavigatorObserver {
 /** React's own error reporting, taken over by the client: the error options of `createRoot`. */
 export type ReactRootErrorOptions = Pick<RootOptions, 'onUncaughtError' | 'onCaughtError' | 'onRecoverableError'>;
 
-export interface CrashReporter {
-  /**
-   * Runs the options callback, starts the client, then runs `appRunner` with every uncaught error and unhandled
-   * rejection reported, and resolves true. Resolves false, without running `appRunner`, when the client did not
-   * start (no DSN, or its code could not be loaded).
-   */
-  init(configure: ConfigureCrashOptions, appRunner: () => void): Promise<boolean>;
+/** What the app reports through, whether or not the client's code has loaded yet. */
+interface CrashReporting {
   setUser(user: { readonly id: string }): void;
   setExtra(key: string, value: string): void;
   /** Reports a caught error; the hint travels with the event. */
@@ -44,4 +39,31 @@ export interface CrashReporter {
   /** The observer that times route changes; creating it adds its integration to every later event. */
   createNavigatorObserver(): CrashNavigatorObserver;
   reactRootErrorOptions(): ReactRootErrorOptions;
+}
+
+export interface CrashReporter extends CrashReporting {
+  /**
+   * Runs the options callback, then runs `appRunner` with every uncaught error and unhandled rejection reported,
+   * and resolves true. Resolves false, without running `appRunner`, when the client must not start (no DSN).
+   */
+  init(configure: ConfigureCrashOptions, appRunner: () => void): Promise<boolean>;
+  /** Fetches the client's code; what is reported until it has started waits for it, in order. */
+  loadClient(): void;
+}
+
+/** Where an error no code caught came from. */
+export type UncaughtSource = 'error' | 'unhandledrejection';
+
+/** The client once its code has loaded: it starts with options already resolved and reports what was queued. */
+export interface CrashClient extends CrashReporting {
+  /** Starts the client; from here on it reports uncaught errors itself. */
+  start(options: CrashOptions): void;
+  /** Reports an error no code caught, seen before the client started. */
+  captureUncaught(error: unknown, source: UncaughtSource): void;
+}
+
+/** The page's uncaught errors and unhandled rejections, while something listens. */
+export interface GlobalErrors {
+  /** Calls `report` for each until the returned function is called. */
+  listen(report: (error: unknown, source: UncaughtSource) => void): () => void;
 }

@@ -2,11 +2,11 @@
 import { close, flush } from '@sentry/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CapturingDebugLog } from '../debug-log/fake';
-import { createSdkCrashReporter } from './web';
+import { createSdkCrashClient } from './web';
 import type { CrashTransport } from './web';
 
 interface SentEvent {
-  readonly exception?: { readonly values: readonly { readonly value: string }[] };
+  readonly exception?: { readonly values: readonly { readonly value: string; readonly mechanism?: { type: string; handled: boolean } }[] };
   readonly release?: string;
   readonly user?: { readonly id: string };
   readonly extra?: Record<string, string>;
@@ -25,28 +25,24 @@ function recordingTransport(events: SentEvent[]): CrashTransport {
   });
 }
 
-async function startedClient() {
+function startedClient() {
   const events: SentEvent[] = [];
-  const crash = createSdkCrashReporter(new CapturingDebugLog(), recordingTransport(events));
-  const started = await crash.init(
-    (options) => Object.assign(options, { dsn: 'https://key@ingest.test/1', release: 'app+1.0.0+1@2.0.0' }),
-    () => {},
-  );
-  return { crash, events, started };
+  const crash = createSdkCrashClient(new CapturingDebugLog(), recordingTransport(events));
+  crash.start({ dsn: 'https://key@ingest.test/1', release: 'app+1.0.0+1@2.0.0' });
+  return { crash, events };
 }
 
 describe('the SDK-backed crash client', () => {
   afterEach(() => close());
 
   it('sends a captured error with the release, the scope and the hint', async () => {
-    const { crash, events, started } = await startedClient();
+    const { crash, events } = startedClient();
     crash.setUser({ id: '42' });
     crash.setExtra('first', '1');
     crash.setExtra('second', '2');
     crash.captureException(new Error('caught'), { exception: 'Error when navigating to X' });
     await flush();
 
-    expect(started).toBe(true);
     expect(events).toHaveLength(1);
     const [event] = events;
     expect(event!.exception!.values[0]!.value).toBe('caught');
@@ -59,7 +55,7 @@ describe('the SDK-backed crash client', () => {
   });
 
   it('names the navigation integration in every event once its navigator observer exists', async () => {
-    const { crash, events } = await startedClient();
+    const { crash, events } = startedClient();
     crash.captureException(new Error('before'), {});
     crash.createNavigatorObserver().didPush({ name: '/page' }, undefined);
     crash.captureException(new Error('after'), {});
@@ -69,7 +65,7 @@ describe('the SDK-backed crash client', () => {
   });
 
   it('takes over React’s error reporting: every error a root reports arrives as a React error', async () => {
-    const { crash, events } = await startedClient();
+    const { crash, events } = startedClient();
     const { onCaughtError, onUncaughtError, onRecoverableError } = crash.reactRootErrorOptions();
     onCaughtError!(new Error('caught by a boundary'), { componentStack: '\n    at Tile' });
     onUncaughtError!(new Error('uncaught in render'), { componentStack: '\n    at Dashboard' });
@@ -83,10 +79,15 @@ describe('the SDK-backed crash client', () => {
     ]);
   });
 
-  it('does not start, nor run the app, without a DSN', async () => {
-    const log = new CapturingDebugLog();
-    const runs: string[] = [];
-    const started = await createSdkCrashReporter(log, recordingTransport([])).init(() => {}, () => runs.push('runner'));
-    expect([started, runs, log.lines]).toEqual([false, [], ['DSN is required.']]);
+  it('reports an error seen before it started as its own global handlers would: unhandled, by its source', async () => {
+    const { crash, events } = startedClient();
+    crash.captureUncaught(new Error('thrown'), 'error');
+    crash.captureUncaught(new Error('rejected'), 'unhandledrejection');
+    await flush();
+
+    expect(events.map((event) => [event.exception!.values[0]!.value, event.exception!.values[0]!.mechanism])).toEqual([
+      ['thrown', { type: 'onerror', handled: false }],
+      ['rejected', { type: 'onunhandledrejection', handled: false }],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 // The crash-reporting client backed by the hosted service's React SDK; the native shells use it as well. Reports
-// that cannot be sent (offline, ingest down) wait in IndexedDB and go out once the ingest answers again.
+// that cannot be sent (offline, ingest down) wait in IndexedDB and go out once the ingest answers again. Loaded
+// after the first frame, it is handed what was reported before (see lazy.ts).
 import {
   browserTracingIntegration,
   captureException,
@@ -16,19 +17,16 @@ import {
 import type { BrowserOptions } from '@sentry/react';
 import type { DebugLog } from '../debug-log/types';
 import { createNavigatorObserver, NAVIGATION_IDLE_TIMEOUT_MS, NAVIGATION_INTEGRATION_NAME } from './navigator-observer';
-import { resolveCrashOptions } from './options';
-import type { CrashReporter } from './types';
+import type { CrashClient } from './types';
 
 export type CrashTransport = NonNullable<BrowserOptions['transport']>;
 
-export function createSdkCrashReporter(
+export function createSdkCrashClient(
   log: DebugLog,
   transport: CrashTransport = makeBrowserOfflineTransport(makeFetchTransport),
-): CrashReporter {
+): CrashClient {
   return {
-    async init(configure, appRunner) {
-      const options = resolveCrashOptions(configure, log);
-      if (options === undefined) return false;
+    start(options) {
       init({
         ...options,
         transport,
@@ -39,9 +37,10 @@ export function createSdkCrashReporter(
         ],
       });
       // The default integrations report every uncaught error and unhandled rejection from here on.
-      appRunner();
-      return true;
     },
+    // Marked as the client's own global handlers mark what they see.
+    captureUncaught: (error, source) =>
+      void captureException(error, { mechanism: { type: source === 'error' ? 'onerror' : 'onunhandledrejection', handled: false } }),
     setUser: (user) => setUser({ id: user.id }),
     setExtra: (key, value) => setExtra(key, value),
     captureException: (error, hint) => void captureException(error, { contexts: { hint: { ...hint } } }),

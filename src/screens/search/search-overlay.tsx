@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
+import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import type { ChangeEvent, RefObject } from 'react';
 import { useWillPop } from '../../app/navigator-view';
@@ -82,37 +82,34 @@ function SearchField({ mode, panel }: { mode: SearchModeHolder; panel: RefObject
   const { background, onBackground } = theme.colorScheme;
   const placeholder = { color: argbToCss(withOpacity(onBackground, 0.7)), opacity: 1 };
   return (
-    <TextField
+    <InputBase
       fullWidth
-      size="small"
       type="text"
       placeholder="Search"
       value={text}
       onChange={edit}
       inputRef={input}
-      slotProps={{
-        htmlInput: { 'aria-label': 'Search', autoCapitalize: 'none', autoCorrect: 'on', spellCheck: true },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <IconButton edge="start" color="primary" aria-label="Close search" onClick={back}>
-                <ArrowBack sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-              </IconButton>
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton edge="end" color="primary" aria-label="Search" onClick={submit}>
-                <Search />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      inputProps={{ 'aria-label': 'Search', autoCapitalize: 'none', autoCorrect: 'on', spellCheck: true }}
+      startAdornment={
+        <InputAdornment position="start">
+          <IconButton edge="start" color="primary" aria-label="Close search" onClick={back}>
+            <ArrowBack sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+          </IconButton>
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton edge="end" color="primary" aria-label="Search" onClick={submit}>
+            <Search />
+          </IconButton>
+        </InputAdornment>
+      }
+      // The box of a small outlined field without its outline: a bare input, not the whole text-field machinery.
       sx={{
-        '& .MuiOutlinedInput-root': { backgroundColor: argbToCss(background), borderRadius: '4px' },
-        '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& .MuiInputBase-input': { textAlign: 'start' },
+        backgroundColor: argbToCss(background),
+        borderRadius: '4px',
+        paddingInline: '14px',
+        '& .MuiInputBase-input': { padding: '8.5px 0', textAlign: 'start' },
         // The vendor forms, as Material UI's own input styles use: a plain ::placeholder rule breaks the
         // right-to-left style pipeline.
         '& .MuiInputBase-input::-webkit-input-placeholder': placeholder,
