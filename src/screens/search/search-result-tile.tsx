@@ -29,7 +29,8 @@ function ResultPicture({ url }: { url: string }) {
           height: 'auto',
           display: state === 'failed' ? 'none' : 'block',
           opacity: state === 'loaded' ? 1 : 0,
-          transition: 'opacity 500ms ease-in',
+          // Through the theme, so reduced motion ends the fade at once.
+          transition: (theme) => theme.transitions.create('opacity', { duration: 500, easing: 'ease-in' }),
         }}
       />
       {state === 'failed' ? (
@@ -42,7 +43,7 @@ function ResultPicture({ url }: { url: string }) {
             display: 'flex',
             justifyContent: 'center',
             opacity: state === 'loaded' ? 0 : 1,
-            transition: 'opacity 1000ms ease-out',
+            transition: (theme) => theme.transitions.create('opacity', { duration: 1000, easing: 'ease-out' }),
             pointerEvents: 'none',
           }}
         >
