@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { appContentSecurityPolicy, configCheck, loadBuildConfig, offlineApp } from './scripts/build-config-plugins.ts';
 import { FRAME_ANCESTORS } from './scripts/content-security-policy.ts';
 import { configurationVariant } from './scripts/config-variant-plugin.ts';
+import { launchAfterPaint } from './scripts/launch-after-paint.ts';
 import { packagedPages } from './scripts/packaged-pages-plugin.ts';
 
 const root = import.meta.dirname;
@@ -23,7 +24,13 @@ export default defineConfig(async ({ command }) => {
       react(),
       packagedPages(e2ePages),
       ...(buildConfig
-        ? [configCheck(buildConfig, `${root}/public`), offlineApp(buildConfig), appContentSecurityPolicy(buildConfig)]
+        ? [
+            configCheck(buildConfig, `${root}/public`),
+            offlineApp(buildConfig),
+            // In this order: the policy allows the inline scripts the others wrote.
+            launchAfterPaint(),
+            appContentSecurityPolicy(buildConfig),
+          ]
         : []),
     ],
     // The crash SDK's debug logging, which only its `debug` option turns on and the app never does: 3.5 KB gzipped.

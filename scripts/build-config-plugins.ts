@@ -38,7 +38,8 @@ export function offlineApp(buildConfig: BuildConfig): PluginOption {
   const { name, themeColour, backgroundColour } = buildConfig.manifestFields();
   return VitePWA({
     registerType: 'autoUpdate',
-    injectRegister: 'script-defer',
+    // Inline: a script file would be one more request before the first paint.
+    injectRegister: 'inline',
     includeAssets: ['icons/*.png'],
     manifest: {
       name,
@@ -68,19 +69,28 @@ export function offlineApp(buildConfig: BuildConfig): PluginOption {
 /**
  * The app document's policy as a `<meta>` at the top of its head, so it holds on any host and in the native shells;
  * frame-ancestors, which only a header can carry, is the server's (vite.config.ts, README). Other pages the build
- * carries (the browser suite's harness) are not the app's document and keep none.
+ * carries (the browser suite's harness) are not the app's document and keep none. Runs after the other plugins have
+ * written the document, so the inline scripts it allows are exactly the ones it holds.
  */
 export function appContentSecurityPolicy(buildConfig: BuildConfig): Plugin {
-  const policy = contentSecurityPolicy(buildConfig.policyHosts());
   return {
     name: 'app-content-security-policy',
     apply: 'build',
+    // After the offline app's plugin, which writes its own script into the document.
+    enforce: 'post',
     transformIndexHtml: {
-      order: 'pre',
-      handler(_html, context) {
+      order: 'post',
+      handler(html, context) {
         if (context.path !== '/index.html') return undefined;
-        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+        const policy = contentSecurityPolicy(buildConfig.policyHosts(), inlineScripts(html));
+        return { html, tags: [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }] };
       },
     },
   };
+}
+
+const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
+
+function inlineScripts(html: string): string[] {
+  return [...html.matchAll(INLINE_SCRIPT)].map((match) => match[1] ?? '').filter((text) => text !== '');
 }

@@ -15,9 +15,11 @@ describe('contentSecurityPolicy', () => {
     promoServer: 'https://promos.example.com/v2',
   };
 
-  it('lets scripts come only from the app, with no inline script', () => {
-    const policy = directives(contentSecurityPolicy(hosts));
-    expect(policy.get('script-src')).toEqual(["'self'"]);
+  it('lets scripts come only from the app, with no inline script but the ones named, each by its hash', () => {
+    expect(directives(contentSecurityPolicy(hosts)).get('script-src')).toEqual(["'self'"]);
+    // The hash of `alert(1)`, as a browser computes it for an inline script.
+    const policy = directives(contentSecurityPolicy(hosts, ['alert(1)']));
+    expect(policy.get('script-src')).toEqual(["'self'", "'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='"]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
   });

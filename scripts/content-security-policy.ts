@@ -1,4 +1,5 @@
 // The app document's Content-Security-Policy, from the hosts its configuration names.
+import { createHash } from 'node:crypto';
 
 export interface PolicyHosts {
   /** The ad-settings server's base URL. */
@@ -13,17 +14,18 @@ export interface PolicyHosts {
 export const FRAME_ANCESTORS = "frame-ancestors 'self'";
 
 /**
- * Scripts, workers and connections only from the app and the hosts it talks to; no inline script. Styles allow
+ * Scripts, workers and connections only from the app and the hosts it talks to; of inline scripts only the ones the
+ * build wrote into the document, each allowed by its hash. Styles allow
  * inline ones: the UI toolkit's styling engine writes `<style>` elements at run time, and a nonce means nothing in
  * a file a static host serves unchanged. Frames: the app's own packaged content and error pages, and promo pages,
  * which the promo server names at run time (so any https page, never another scheme). Images likewise: promo
  * pictures come from anywhere on https.
  */
-export function contentSecurityPolicy(hosts: PolicyHosts): string {
+export function contentSecurityPolicy(hosts: PolicyHosts, inlineScripts: readonly string[] = []): string {
   const connect = [hosts.adSettings, hosts.crashDsn, hosts.promoServer].flatMap((url) => (url === undefined ? [] : [new URL(url).origin]));
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...inlineScripts.map(scriptHash)],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     'font-src': ["'self'", 'data:'],
@@ -39,4 +41,8 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
+}
+
+function scriptHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 }

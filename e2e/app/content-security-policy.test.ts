@@ -8,6 +8,11 @@ test('the app document carries its policy, and the server sends frame-ancestors'
   await openDashboard(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   const directives = new Map(policy!.split('; ').map((directive) => [directive.split(' ')[0], directive]));
-  expect(directives.get('script-src')).toBe("script-src 'self'");
+  // Of inline scripts, only the document's own, each by its hash.
+  const inline = await page.locator('script:not([src])').count();
+  const [, self, ...hashes] = directives.get('script-src')!.split(' ');
+  expect(self).toBe("'self'");
+  expect(hashes).toHaveLength(inline);
+  for (const hash of hashes) expect(hash).toMatch(/^'sha256-[A-Za-z0-9+/]{43}='$/);
   expect(directives.get('connect-src')).toBe("connect-src 'self' https://ads-settings.example.com https://crash.example.com https:");
 });

@@ -44,3 +44,14 @@ test('the HTML paints the splash picture and logo before the script runs, and th
   await indicator.evaluate((element: HTMLElement) => (element.style.visibility = 'hidden'));
   expect(await page.screenshot()).toEqual(before.shot);
 });
+
+test('the app script is fetched only once the launch screen has painted', async ({ page }) => {
+  await page.goto('/?testAds=nofill');
+  await expect(page.getByRole('main', { name: 'Tarvelo Tips Watch Movie is starting' })).toBeVisible();
+  const { paintedAt, requestedAt } = await page.evaluate(() => {
+    const script = performance.getEntriesByType('resource').find((resource) => /\/assets\/index-[^/]+\.js$/.test(resource.name));
+    return { paintedAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime, requestedAt: script?.startTime };
+  });
+  expect(paintedAt).toBeGreaterThan(0);
+  expect(requestedAt).toBeGreaterThan(paintedAt!);
+});
