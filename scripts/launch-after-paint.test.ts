@@ -54,15 +54,13 @@ describe('the launch loader', () => {
   const runLoader = () => new Function(LAUNCH_LOADER)();
   const ENTRY = [`module ${new URL('/assets/index-abc.js', window.location.href).href}`];
 
-  it('starts the held scripts once, in the task after the first contentful paint', () => {
+  it('starts the held scripts once, when the first contentful paint is reported', () => {
     vi.stubGlobal('PerformanceObserver', PaintObserver);
     runLoader();
     reportPaint?.('first-paint');
     vi.advanceTimersByTime(0);
     expect(started()).toEqual([]);
     reportPaint?.('first-contentful-paint');
-    expect(started()).toEqual([]);
-    vi.advanceTimersByTime(0);
     expect(started()).toEqual(ENTRY);
     expect(document.head.querySelector('script')?.getAttribute('crossorigin')).toBe('');
     vi.advanceTimersByTime(1000);

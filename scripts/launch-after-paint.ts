@@ -6,8 +6,9 @@ import type { Plugin } from 'vite';
 const HOLDER_ID = 'app-scripts';
 
 /**
- * Runs where the page's scripts stood: after the first contentful paint (or at once where the browser cannot tell
- * it, or after a second if nothing contentful paints), it starts the held scripts as the build wrote them.
+ * Runs where the page's scripts stood: when the first contentful paint is reported (or at once where the browser
+ * cannot tell it, or after a second if nothing contentful paints), it starts the held scripts as the build wrote
+ * them. The report comes in a task after the paint, so no timer is needed for it.
  */
 export const LAUNCH_LOADER = `(() => {
   let started = false;
@@ -23,7 +24,7 @@ export const LAUNCH_LOADER = `(() => {
   };
   try {
     new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length > 0) setTimeout(start, 0);
+      if (list.getEntriesByName('first-contentful-paint').length > 0) start();
     }).observe({ type: 'paint', buffered: true });
   } catch {
     start();
