@@ -13,12 +13,10 @@ import type { CustomPage, PageConfiguration } from '../config/types';
 import { FakeAssets } from '../platform/assets/fake';
 import { createFakePlatform } from '../platform/fake';
 import type * as WebViewModule from '../platform/webview';
-import type { WebViewCallbacks } from '../platform/webview';
 import { createTestServices, renderApp } from '../test-support/render-app';
 import { CustomPageScreen } from './custom-page-screen';
 import { RUNTIME_ERROR_PAGE } from './error-page';
 import { fakeWebViews, lastFakeWebView, resetFakeWebViews } from './fake-web-view';
-import type { FakeWebViewInstance } from './fake-web-view';
 
 vi.mock('../platform/webview', async (importOriginal) => ({
   ...(await importOriginal<typeof WebViewModule>()),
@@ -28,9 +26,9 @@ vi.mock('../platform/webview', async (importOriginal) => ({
 // The frame has its own tests; here it only shows what it was given.
 const framed: PageConfiguration[] = [];
 vi.mock('../screens/page-frame/page-frame', () => ({
-  PageFrame: ({ page, label, children, contentShown }: { page: PageConfiguration; label: string; children?: ReactNode; contentShown?: boolean }) => {
+  PageFrame: ({ page, label, children }: { page: PageConfiguration; label: string; children?: ReactNode }) => {
     framed.push(page);
-    return <main aria-label={label} data-content-shown={contentShown}>{children}</main>;
+    return <main aria-label={label}>{children}</main>;
   },
 }));
 
@@ -65,29 +63,6 @@ describe('CustomPageScreen', () => {
     const given = framed.at(-1) as CustomPage;
     expect(given).toEqual(page);
     expect(given.actions).not.toBe(page.actions);
-  });
-
-  it.each([
-    ['its load stops', (call: WebViewCallbacks, view: FakeWebViewInstance) => call.onLoadStop?.(view.controller, 'http://localhost/x.html')],
-    ['its progress reaches 100', (call: WebViewCallbacks, view: FakeWebViewInstance) => call.onProgressChanged?.(view.controller, 100)],
-    ['it fails to load', (call: WebViewCallbacks, view: FakeWebViewInstance) => call.onLoadError?.(view.controller, 'http://localhost/x.html', -1, 'gone')],
-  ])('tells the frame its content is shown once %s and the next frame has been painted', async (_when, finish) => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
-    try {
-      const { view, call } = openScreen();
-      const shown = () => screen.getByRole('main').dataset.contentShown;
-      await act(async () => call.onProgressChanged?.(view.controller, 70));
-      await act(async () => vi.advanceTimersByTime(100));
-      expect(shown()).toBe('false');
-      await act(async () => finish(call, view));
-      expect(shown()).toBe('false');
-      await act(async () => vi.advanceTimersToNextFrame());
-      expect(shown()).toBe('false');
-      await act(async () => vi.runOnlyPendingTimers());
-      expect(shown()).toBe('true');
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('pull to refresh reloads the current document and ends at the next load', () => {

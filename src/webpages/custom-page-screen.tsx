@@ -14,7 +14,6 @@ import { ErrorFallback } from './error-fallback';
 import { RUNTIME_ERROR_PAGE, decideBack, errorPageAfter } from './error-page';
 import { launchExternally } from './launch-externally';
 import { linkOverride } from './link-handler';
-import { useContentShown } from './use-content-shown';
 
 const SETTINGS: WebViewSettings = { mediaPlaybackRequiresUserGesture: false };
 
@@ -39,7 +38,6 @@ function CustomPageBody({ page }: { page: CustomPage }) {
   const [framed] = useState(() => copyCustomPage(page, { actions: [...page.actions] }));
   const controllerSeen = useRef<WebViewController | undefined>(undefined);
   const [errorPageFailed, setErrorPageFailed] = useState(false);
-  const contentShown = useContentShown(holder);
 
   // A scope that remounts hands out a fresh holder while the web view keeps its controller.
   useEffect(() => {
@@ -80,7 +78,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
   };
 
   return (
-    <PageFrame page={framed} label={`${page.title} page`} contentShown={contentShown}>
+    <PageFrame page={framed} label={`${page.title} page`}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
         <WebView
           source={{ asset: page.htmlPath }}

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { aboutPage, kodiAddonPage, securityPage } from '../../config/build/pages';
 import { colorScheme, theme } from '../../config/build/theme';
@@ -60,45 +59,6 @@ describe('PageFrame structure', () => {
       const style = getComputedStyle(bottom);
       expect([style.width, style.height]).toEqual(['0px', '0px']);
     }
-  });
-});
-
-describe('PageFrame before its content is shown', () => {
-  /** A drawer page whose frame is told when its content shows; returns the call that tells it. */
-  function openBeforeContent(page: PageConfiguration) {
-    let show = () => {};
-    function Screen() {
-      const [shown, setShown] = useState(false);
-      show = () => setShown(true);
-      return (
-        <PageFrame page={page} label="Test page" contentShown={shown}>
-          <p>Page body</p>
-        </PageFrame>
-      );
-    }
-    const app = renderApp(() => <p>Home</p>, { routes: { [page.route]: () => <Screen /> } });
-    act(() => void app.navigator.pushNamed(page.route));
-    return () => act(() => show());
-  }
-  const searchField = () => screen.getByRole('main').querySelector('input');
-
-  it('holds the search field back until then, but shows the toolbar, the body and a drawer that opens', () => {
-    const show = openBeforeContent({ ...kodiAddonPage(), leadingButton: 'drawer' });
-    expect(screen.getByRole('heading', { name: kodiAddonPage().title })).toBeTruthy();
-    expect(screen.getByText('Page body')).toBeTruthy();
-    expect(toolbarButtonNames()).toEqual(['Open navigation menu', 'About']);
-    expect(searchField()).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.getByRole('dialog', { name: 'Drawer' })).toBeTruthy();
-    show();
-    expect(searchField()).not.toBeNull();
-    expect(screen.getByRole('dialog', { name: 'Drawer' })).toBeTruthy();
-  });
-
-  it('a page with actions has its search field at once, since an action may open it', async () => {
-    openBeforeContent({ ...kodiAddonPage(), actions: [{ kind: 'search', icon: ICON, title: 'Find' }] });
-    fireEvent.click(toolbar().getByRole('button', { name: 'Find' }));
-    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Search' })).toBeTruthy());
   });
 });
 

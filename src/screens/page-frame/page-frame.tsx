@@ -18,18 +18,11 @@ export interface PageFrameProps {
   /** The accessible name of the whole screen. */
   readonly label: string;
   readonly children?: ReactNode;
-  /**
-   * False while the body's first content is still on its way (default true): the frame holds back its drawer, its
-   * search field and the promo overlay until then, so that the body is not kept waiting for them.
-   */
-  readonly contentShown?: boolean;
 }
 
-function Frame({ page, label, children, contentShown = true }: PageFrameProps) {
+function Frame({ page, label, children }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = attachesDrawer(page.leadingButton);
-  // A page action may open search at any time; a page without actions has nothing that opens it before then.
-  const withSearch = contentShown || page.actions.length > 0;
   return (
     <Box
       component="main"
@@ -44,17 +37,17 @@ function Frame({ page, label, children, contentShown = true }: PageFrameProps) {
         color: 'text.primary',
       }}
     >
-      {drawer && (contentShown || drawerOpen) && <AppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
+      {drawer && <AppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box sx={{ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`, flexShrink: 0 }}>
-            <PageToolbar page={page} withSearch={withSearch} {...(drawer && { onOpenDrawer: () => setDrawerOpen(true) })} />
+            <PageToolbar page={page} {...(drawer && { onOpenDrawer: () => setDrawerOpen(true) })} />
           </Box>
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <SearchContent form="frame">{children}</SearchContent>
           </Box>
         </Box>
-        {contentShown && <PromoOverlay route={page.route} />}
+        <PromoOverlay route={page.route} />
       </Box>
       <BottomSlot page={page} />
     </Box>

@@ -19,8 +19,6 @@ export interface PageToolbarProps {
   readonly page: PageConfiguration;
   /** Opens the page's drawer; absent when the page has none. */
   readonly onOpenDrawer?: () => void;
-  /** Lays the search overlay over the bar; without it the bar is the same until search opens. */
-  readonly withSearch: boolean;
 }
 
 /** A translucent bar colour would show its own shadow through itself, so such bars are drawn flat. */
@@ -28,7 +26,7 @@ export function toolbarElevation(primaryAlpha: number): number {
   return primaryAlpha === 255 ? DEFAULT_ELEVATION : 0;
 }
 
-export function PageToolbar({ page, onOpenDrawer, withSearch }: PageToolbarProps) {
+export function PageToolbar({ page, onOpenDrawer }: PageToolbarProps) {
   const theme = useTheme();
   const elevation = toolbarElevation(alphaOf(primarySurfaceArgb(theme)));
   return (
@@ -49,11 +47,9 @@ export function PageToolbar({ page, onOpenDrawer, withSearch }: PageToolbarProps
         </Toolbar>
       </AppBar>
       {/* Covers the toolbar below the status bar. */}
-      {withSearch && (
-        <Box sx={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0 }}>
-          <SearchOverlay height={TOOLBAR_HEIGHT} />
-        </Box>
-      )}
+      <Box sx={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0 }}>
+        <SearchOverlay height={TOOLBAR_HEIGHT} />
+      </Box>
     </Box>
   );
 }
