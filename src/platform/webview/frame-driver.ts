@@ -57,7 +57,10 @@ export interface FrameDriverOptions {
 
 export interface FrameDriver {
   readonly controller: WebViewController;
-  /** Soon after (a microtask): onCreated, then the source's load. */
+  /**
+   * A packaged view's frame is pointed at its first document at once, so the browser fetches it while the app
+   * finishes the screen; soon after (a microtask) come onCreated and the rest of that load.
+   */
   start(): void;
   dispose(): void;
 }
@@ -209,6 +212,12 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     navigate(url, targetOf(url, appOrigin), 'replace');
   }
 
+  // The frame start() pointed at the first document: that navigation is under way and is watched like any other.
+  function watchFirstDocument(url: string): void {
+    const navigating: LoadState = { phase: 'navigating', url, stopWatch: watchNewDocument(undefined, () => navigating) };
+    enter(navigating);
+  }
+
   function navigate(url: string, target: Target, mode: LoadMode): void {
     const href = readableHref(frame.element);
     const navigable = frame.navigated && frame.element?.contentWindow != null;
@@ -271,7 +280,8 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
     const check = () => probeTarget(url, target, { fetch: probeFetch, clearCache: options.settings()?.clearCache === true });
     if (first || target === 'remote') {
       record(url, false, mode);
-      navigate(url, target, mode);
+      if (first && frame.element?.getAttribute('src') === url) watchFirstDocument(url);
+      else navigate(url, target, mode);
       // A packaged first document was checked by the build or read by the deep link that opened it; should it fail
       // even so, the browser's error page in its frame cannot be read, which is a load error too.
       if (target !== 'remote') return;
@@ -346,16 +356,19 @@ export function createFrameDriver(options: FrameDriverOptions): FrameDriver {
   return {
     controller,
     start() {
-      // A view that React mounts and unmounts at once (strict mode) never starts, and calls nothing.
+      const source = options.source;
+      // The first document loads at once: a packaged one was checked by the build or by the deep link's read.
+      const first = 'asset' in source ? new URL(packagedFileUrl(source.asset, baseFolder)).href : source.url;
+      if (packaged) {
+        guardAppWindow(window);
+        if (isLoadable(first) && packagedRefusal(first, targetOf(first, appOrigin)) === undefined) frame.replace(first);
+      }
+      // A view that React mounts and unmounts at once (strict mode) calls nothing.
       queueMicrotask(() => {
         if (state.phase === 'disposed') return;
-        if (packaged) guardAppWindow(window);
         stopBridge = listenForBridgeCalls(window, () => frame.element?.contentWindow ?? null, handlers);
-        frame.replace();
+        if (frame.element === undefined) frame.replace();
         notify((c) => c.onCreated?.(controller));
-        const source = options.source;
-        // The first document loads at once: a packaged one was checked by the build or by the deep link's read.
-        const first = 'asset' in source ? new URL(packagedFileUrl(source.asset, baseFolder)).href : source.url;
         void load(first, 'push', true);
       });
     },

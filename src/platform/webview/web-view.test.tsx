@@ -141,6 +141,21 @@ describe('WebView in a packaged page', () => {
     expect(view.container.querySelectorAll('iframe')).toHaveLength(1);
   });
 
+  it('points its frame at the first document as it mounts, and keeps that frame once started', async () => {
+    vi.stubGlobal('fetch', okFetch());
+    const onCreated = vi.fn();
+    const view = render(<WebView source={{ asset: 'downloaded_assets/p/index.html' }} callbacks={{ onCreated }} />);
+    const frame = view.container.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe(`${window.location.origin}/downloaded_assets/p/index.html`);
+    expect(onCreated).not.toHaveBeenCalled();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(onCreated).toHaveBeenCalledTimes(1);
+    expect(view.container.querySelectorAll('iframe')).toHaveLength(1);
+    expect(view.container.querySelector('iframe')).toBe(frame);
+  });
+
   it('loads the asset from the base URL, fills its parent, and keeps its origin but not the app window', async () => {
     const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: okFetch() });
     const url = `${window.location.origin}/downloaded_assets/p/index.html`;
