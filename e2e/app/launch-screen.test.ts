@@ -6,13 +6,16 @@ import { test, expect } from '../fixtures';
 // No server splash time: the local 3 to 5 seconds leave time to compare the splash with the launch screen.
 test.use({ pingAnswer: {} });
 
+/** The app's entry script, by its built name. */
+const ENTRY_SCRIPT = /\/assets\/index-[^/]+\.js$/;
+
 const boxOf = async (locator: Locator) => locator.boundingBox();
 
 /** Holds back the app's entry script until the returned function is called. */
 async function holdAppScript(page: Page): Promise<() => void> {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+  await page.route(ENTRY_SCRIPT, async (route) => {
     await released;
     await route.continue();
   });
@@ -48,10 +51,10 @@ test('the HTML paints the splash picture and logo before the script runs, and th
 test('the app script is fetched only once the launch screen has painted', async ({ page }) => {
   await page.goto('/?testAds=nofill');
   await expect(page.getByRole('main', { name: 'Tarvelo Tips Watch Movie is starting' })).toBeVisible();
-  const { paintedAt, requestedAt } = await page.evaluate(() => {
-    const script = performance.getEntriesByType('resource').find((resource) => /\/assets\/index-[^/]+\.js$/.test(resource.name));
+  const { paintedAt, requestedAt } = await page.evaluate((entry) => {
+    const script = performance.getEntriesByType('resource').find((resource) => new RegExp(entry).test(resource.name));
     return { paintedAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime, requestedAt: script?.startTime };
-  });
+  }, ENTRY_SCRIPT.source);
   expect(paintedAt).toBeGreaterThan(0);
   expect(requestedAt).toBeGreaterThan(paintedAt!);
 });
