@@ -14,7 +14,7 @@ import { createAppServices } from '../../src/app/services';
 import { buildAppConfiguration } from '../../src/config/build/app-configuration';
 import { createPlatform } from '../../src/platform';
 import { createTestAdNetwork } from '../../src/platform/ads/web/test-ad-network';
-import { openPromoWebDialog } from '../../src/webpages/promo-web-dialog';
+import { openPromoWebDialog } from '../../src/promos/promo-web-dialog';
 
 const promoUrl = new URLSearchParams(window.location.search).get('url') ?? '';
 

@@ -9,8 +9,8 @@ import type { InterstitialAdNetwork } from '../platform/ads/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { ExceptionCapture } from '../reporting/capture-exception';
 import { AnalyticsLog } from '../telemetry/analytics-log';
-import { createPromoHolder } from '../telemetry/promos/create-promo-holder';
-import type { PromoHolder } from '../telemetry/promos/promo-holder';
+import { createPromoHolder } from '../promos/create-promo-holder';
+import type { PromoHolder } from '../promos/promo-holder';
 import { NavigationService } from './navigation-service';
 
 /** Where caught errors, analytics events and ad diagnostics go. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { WebViewController } from '../platform/webview/types';
 import { CustomPageHolder } from './custom-page-holder';
 import type { LoadPhase } from './load-phase-holder';
-import { PromoWebHolder } from './promo-web-holder';
+import { PromoWebHolder } from '../promos/promo-web-holder';
 
 function fakeController(): WebViewController {
   return {

@@ -1,6 +1,6 @@
 // Promo fonts by family name, from the fonts the app bundles; a promo naming any other family is drawn in the
 // default one rather than failing when it is drawn.
-import { fontStack } from '../../config/theme/text-theme';
+import { fontStack } from '../config/theme/text-theme';
 
 const CATALOGUE: ReadonlySet<string> = new Set(['Roboto', 'Lato']);
 export const DEFAULT_PROMO_FONT = 'Roboto';

@@ -1,5 +1,5 @@
 // The promo configuration as the app holds it once parsed: one banner or icon and the page routes it covers.
-import type { Argb } from '../../config/types';
+import type { Argb } from '../config/types';
 
 export type GamificationType = 'banner' | 'icon';
 export type IconLocation = 'left' | 'right';

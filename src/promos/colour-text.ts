@@ -1,5 +1,5 @@
 // Promo colours arrive as text: "#" optional, then RGB, RGBA, RRGGBB or RRGGBBAA in hexadecimal.
-import type { Argb } from '../../config/types';
+import type { Argb } from '../config/types';
 
 const HEX_DIGITS = /^[0-9a-f]*$/i;
 

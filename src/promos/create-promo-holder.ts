@@ -1,9 +1,9 @@
 // Builds the app's promo holder over the configured promo source: the built-in stub, or a promo server when the
 // configuration names one.
-import type { AdSettingsService } from '../../ads/ad-settings-service';
-import type { AppConfiguration } from '../../config/types';
-import type { Platform } from '../../platform';
-import type { PreferencesStore } from '../../platform/preferences/types';
+import type { AdSettingsService } from '../ads/ad-settings-service';
+import type { AppConfiguration } from '../config/types';
+import type { Platform } from '../platform';
+import type { PreferencesStore } from '../platform/preferences/types';
 import { GamificationRepository } from './gamification-repository';
 import { PromoHolder } from './promo-holder';
 import { promoServerClient } from './promo-server-client';

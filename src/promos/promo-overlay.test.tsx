@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfiguration } from '../../config/build/app-configuration';
-import { createFakePlatform } from '../../platform/fake';
-import { FakeHttp } from '../../platform/http/fake';
-import type * as WebViewModule from '../../platform/webview';
-import { renderApp } from '../../test-support/render-app';
-import { lastFakeWebView, resetFakeWebViews } from '../../webpages/fake-web-view';
+import { buildAppConfiguration } from '../config/build/app-configuration';
+import { createFakePlatform } from '../platform/fake';
+import { FakeHttp } from '../platform/http/fake';
+import type * as WebViewModule from '../platform/webview';
+import { renderApp } from '../test-support/render-app';
+import { lastFakeWebView, resetFakeWebViews } from '../webpages/fake-web-view';
 import { BANNER_SAMPLE, ICON_SAMPLE } from './promo-stub-client';
 import { PromoOverlay } from './promo-overlay';
 
-vi.mock('../../platform/webview', async (importOriginal) => ({
+vi.mock('../platform/webview', async (importOriginal) => ({
   ...(await importOriginal<typeof WebViewModule>()),
-  WebView: (await import('../../webpages/fake-web-view')).FakeWebView,
+  WebView: (await import('../webpages/fake-web-view')).FakeWebView,
 }));
 
 const COVERED = '/custompage_1700000000_00000000aa';

@@ -1,6 +1,6 @@
 // The promo refresh's periodic timer. A timer callback of the platform runs as its own task on the app's one event
 // loop, which is where each tick has to arrive: the refresh touches state the views read.
-import type { TimerHandle, Timers } from '../../platform/timers/types';
+import type { TimerHandle, Timers } from '../platform/timers/types';
 
 export const PROMO_TICK_MS = 300_000;
 

@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { WebView } from '../platform/webview';
 import type { JavaScriptHandler, WebViewCallbacks, WebViewController, WebViewSettings } from '../platform/webview';
 import { useHolder } from '../state/holder-scope';
-import { ErrorFallback } from './error-fallback';
-import { errorPageAfter } from './error-page';
+import { ErrorFallback } from '../webpages/error-fallback';
+import { errorPageAfter } from '../webpages/error-page';
 import { PromoWebHolder } from './promo-web-holder';
 
 /** The promo dialog's own error page, shown when the promo URL cannot be loaded. */

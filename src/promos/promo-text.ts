@@ -1,6 +1,6 @@
 // The CSS of one promo text: its family (by name, with the default for an unknown one), size, colour and weight.
-import { argbToCss } from '../../config/colour';
-import type { Argb } from '../../config/types';
+import { argbToCss } from '../config/colour';
+import type { Argb } from '../config/types';
 import { promoFontStack } from './promo-fonts';
 
 export interface PromoTextCss {

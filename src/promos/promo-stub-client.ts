@@ -1,6 +1,6 @@
 // The promo source of this build: a local stand-in for the promo server that answers every request itself, so no
 // request leaves the device. Its banner covers no page, so the promo machinery runs and never shows anything.
-import type { HttpClient, HttpRequestOptions, HttpResponse } from '../../platform/http/types';
+import type { HttpClient, HttpRequestOptions, HttpResponse } from '../platform/http/types';
 
 export const BANNER_SAMPLE = {
   type: 'banner',

@@ -1,9 +1,9 @@
 // Fetches the promo configuration with the install's promo UUID. Never fails outward: any failure is logged and
 // reads as no promo.
 import { v1 as uuidV1 } from 'uuid';
-import type { DebugLog } from '../../platform/debug-log/types';
-import type { HttpClient } from '../../platform/http/types';
-import type { PreferencesStore } from '../../platform/preferences/types';
+import type { DebugLog } from '../platform/debug-log/types';
+import type { HttpClient } from '../platform/http/types';
+import type { PreferencesStore } from '../platform/preferences/types';
 import { parsePromoConfig } from './parse-promo-config';
 import type { PromoConfig } from './promo-config';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { customPage, pageWith, testConfig } from '../../ads/test-fixtures';
-import { FacebookInterstitialPlacement } from '../../ads/placements';
-import { FakeClock } from '../../platform/clock/fake';
-import { createFakePlatform } from '../../platform/fake';
-import { FakeHttp } from '../../platform/http/fake';
-import type { FakeHttpHandler, FakeReply } from '../../platform/http/fake';
-import { createTestServices } from '../../test-support/render-app';
+import { customPage, pageWith, testConfig } from '../ads/test-fixtures';
+import { FacebookInterstitialPlacement } from '../ads/placements';
+import { FakeClock } from '../platform/clock/fake';
+import { createFakePlatform } from '../platform/fake';
+import { FakeHttp } from '../platform/http/fake';
+import type { FakeHttpHandler, FakeReply } from '../platform/http/fake';
+import { createTestServices } from '../test-support/render-app';
 import { PROMO_TICK_MS, PromoTicker } from './promo-ticker';
 import { BANNER_SAMPLE, ICON_SAMPLE } from './promo-stub-client';
 

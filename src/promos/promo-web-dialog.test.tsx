@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as WebViewModule from '../platform/webview';
 import { renderApp } from '../test-support/render-app';
-import { fakeWebViews, lastFakeWebView, resetFakeWebViews } from './fake-web-view';
+import { fakeWebViews, lastFakeWebView, resetFakeWebViews } from '../webpages/fake-web-view';
 import { openPromoWebDialog } from './promo-web-dialog';
 import { PROMO_ERROR_PAGE } from './promo-web-view';
 
 vi.mock('../platform/webview', async (importOriginal) => ({
   ...(await importOriginal<typeof WebViewModule>()),
-  WebView: (await import('./fake-web-view')).FakeWebView,
+  WebView: (await import('../webpages/fake-web-view')).FakeWebView,
 }));
 
 const PROMO = 'https://promo.example.com/offer?id=7';

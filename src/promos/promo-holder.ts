@@ -1,8 +1,8 @@
 // The app-wide promo state: none, or the promo to lay over the pages it covers. Every tick of its ticker refreshes
 // it from the repository and hands the covered routes to the interstitials, which leave those pages alone.
-import type { AdSettingsService } from '../../ads/ad-settings-service';
-import type { Timers } from '../../platform/timers/types';
-import { StateHolder } from '../../state/state-holder';
+import type { AdSettingsService } from '../ads/ad-settings-service';
+import type { Timers } from '../platform/timers/types';
+import { StateHolder } from '../state/state-holder';
 import type { GamificationRepository } from './gamification-repository';
 import type { PromoConfig } from './promo-config';
 import { PROMO_TICK_MS, PromoTicker } from './promo-ticker';

@@ -1,6 +1,6 @@
 // Reads a promo answer's JSON object into a PromoConfig. Every field is required and checked for its type, so a
 // malformed answer fails here as a whole instead of reaching the screen half-drawn.
-import type { Argb } from '../../config/types';
+import type { Argb } from '../config/types';
 import { parseColourText } from './colour-text';
 import type { GamificationType, IconLocation, PromoBanner, PromoConfig, PromoElement, PromoIcon } from './promo-config';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform/fake';
-import { FakeHttp } from '../../platform/http/fake';
-import type { FakeHttpHandler } from '../../platform/http/fake';
-import { FakePreferences } from '../../platform/preferences/fake';
-import type { HttpClient } from '../../platform/http/types';
+import { createFakePlatform } from '../platform/fake';
+import { FakeHttp } from '../platform/http/fake';
+import type { FakeHttpHandler } from '../platform/http/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import type { HttpClient } from '../platform/http/types';
 import { GamificationRepository, PROMO_UUID_KEY } from './gamification-repository';
 import { BANNER_SAMPLE, ICON_SAMPLE, PromoStubClient } from './promo-stub-client';
 
