@@ -4,7 +4,7 @@ import type { AdSettingsService } from '../ads/ad-settings-service';
 import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
 import type { PreferencesStore } from '../platform/preferences/types';
-import { GamificationRepository } from './gamification-repository';
+import { PromoRepository } from './promo-repository';
 import { PromoHolder } from './promo-holder';
 import { promoServerClient } from './promo-server-client';
 import { PromoStubClient } from './promo-stub-client';
@@ -19,7 +19,7 @@ export interface PromoHolderSources {
 /** Idle until started. */
 export function createPromoHolder({ config, platform, adSettingsService, preferences }: PromoHolderSources): PromoHolder {
   const { promoServer } = config;
-  const repository = new GamificationRepository({
+  const repository = new PromoRepository({
     applicationId: config.applicationId,
     projectId: config.projectId,
     client: promoServer ? promoServerClient(promoServer.baseUrl, platform.http) : new PromoStubClient(),

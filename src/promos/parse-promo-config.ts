@@ -2,7 +2,7 @@
 // malformed answer fails here as a whole instead of reaching the screen half-drawn.
 import type { Argb } from '../config/types';
 import { parseColourText } from './colour-text';
-import type { GamificationType, IconLocation, PromoBanner, PromoConfig, PromoElement, PromoIcon } from './promo-config';
+import type { PromoType, IconLocation, PromoBanner, PromoConfig, PromoElement, PromoIcon } from './promo-config';
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -37,7 +37,7 @@ function colour(json: JsonObject, key: string): Argb {
   return parseColourText(text(json, key));
 }
 
-function gamificationType(json: JsonObject): GamificationType {
+function promoType(json: JsonObject): PromoType {
   const value = text(json, 'type');
   if (value !== 'banner' && value !== 'icon') throw new Error(`${value} is not a valid Location`);
   return value;
@@ -97,6 +97,6 @@ export function parsePromoConfig(json: unknown): PromoConfig {
   }
   const object = json as JsonObject;
   const enabled = flag(object, 'isEnabled');
-  const element: PromoElement = gamificationType(object) === 'banner' ? banner(object) : icon(object);
+  const element: PromoElement = promoType(object) === 'banner' ? banner(object) : icon(object);
   return { enabled, element, activityPaths: activityPaths(object) };
 }

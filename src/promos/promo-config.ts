@@ -1,7 +1,7 @@
 // The promo configuration as the app holds it once parsed: one banner or icon and the page routes it covers.
 import type { Argb } from '../config/types';
 
-export type GamificationType = 'banner' | 'icon';
+export type PromoType = 'banner' | 'icon';
 export type IconLocation = 'left' | 'right';
 
 export interface PromoBanner {

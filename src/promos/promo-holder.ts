@@ -3,7 +3,7 @@
 import type { AdSettingsService } from '../ads/ad-settings-service';
 import type { Timers } from '../platform/timers/types';
 import { StateHolder } from '../state/state-holder';
-import type { GamificationRepository } from './gamification-repository';
+import type { PromoRepository } from './promo-repository';
 import type { PromoConfig } from './promo-config';
 import { PROMO_TICK_MS, PromoTicker } from './promo-ticker';
 
@@ -11,7 +11,7 @@ import { PROMO_TICK_MS, PromoTicker } from './promo-ticker';
 export type PromoState = PromoConfig | undefined;
 
 export interface PromoHolderDeps {
-  readonly repository: Pick<GamificationRepository, 'getConfig'>;
+  readonly repository: Pick<PromoRepository, 'getConfig'>;
   /** The interstitial manager is reached through it. */
   readonly adSettingsService: Pick<AdSettingsService, 'interstitialManager'>;
   readonly timers: Timers;

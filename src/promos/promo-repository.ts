@@ -11,7 +11,7 @@ export const PROMO_UUID_KEY = 'gamification_uuid';
 export const PROMO_PATH = '/gamification_banner';
 export const GET_CONFIG_ERROR_PREFIX = 'GamificationRepository.getConfig() error: ';
 
-export interface GamificationRepositoryDeps {
+export interface PromoRepositoryDeps {
   readonly applicationId: string;
   readonly projectId: string;
   readonly client: HttpClient;
@@ -33,8 +33,8 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export class GamificationRepository {
-  constructor(private readonly deps: GamificationRepositoryDeps) {}
+export class PromoRepository {
+  constructor(private readonly deps: PromoRepositoryDeps) {}
 
   /** The promo configuration, or undefined after logging why there is none. */
   async getConfig(): Promise<PromoConfig | undefined> {

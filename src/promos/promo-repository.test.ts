@@ -4,7 +4,7 @@ import { FakeHttp } from '../platform/http/fake';
 import type { FakeHttpHandler } from '../platform/http/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import type { HttpClient } from '../platform/http/types';
-import { GamificationRepository, PROMO_UUID_KEY } from './gamification-repository';
+import { PromoRepository, PROMO_UUID_KEY } from './promo-repository';
 import { BANNER_SAMPLE, ICON_SAMPLE, PromoStubClient } from './promo-stub-client';
 
 const HEADERS = { packageName: 'com.example.app', projectId: '12345', uuid: '0b7e5a10-1d2c-11ef-9b6a-0242ac120002' };
@@ -13,7 +13,7 @@ const ERROR_PREFIX = 'GamificationRepository.getConfig() error: ';
 
 function setUp(client: HttpClient = new PromoStubClient(), preferences = new FakePreferences()) {
   const fake = createFakePlatform({ preferences });
-  const repository = new GamificationRepository({
+  const repository = new PromoRepository({
     applicationId: HEADERS.packageName,
     projectId: HEADERS.projectId,
     client,
@@ -50,7 +50,7 @@ describe('PromoStubClient', () => {
   });
 });
 
-describe('GamificationRepository.getConfig', () => {
+describe('PromoRepository.getConfig', () => {
   it('sends the three headers and stores a new version 1 UUID first when there is none', async () => {
     const http = new FakeHttp(() => ({ body: JSON.stringify(BANNER_SAMPLE) }));
     const { repository, store } = setUp(http);
