@@ -13,7 +13,7 @@ import { afterNextPaint } from './platform/after-paint';
 import { createTestAdNetwork } from './platform/ads/web/test-ad-network';
 import { appRootElement } from './platform/dom-root';
 import { loadBundledFonts } from './platform/fonts';
-import { configureCrashScope, initCrashReporting } from './reporting/crash-reporting';
+import { configureCrashScope, initCrashReporting } from './telemetry/crash-reporting';
 import { kindScreens, preloadScreens } from './screens/kind-screens';
 import { RegistryScope } from './state/registry-scope';
 import { ValueRegistry } from './state/value-registry';

@@ -6,7 +6,7 @@ import type { AndroidDeviceInfo } from '../platform/device/types';
 import { createFakePlatform } from '../platform/fake';
 import type { PlatformKind } from '../platform';
 import { FakeHttp } from '../platform/http/fake';
-import type { Hint } from '../reporting/capture-exception';
+import type { CrashHint } from '../platform/crash/types';
 import { PING_INTERVAL_MS } from './ad-settings-service';
 import { ADS_INITIALIZATION_HINT_KEY, initializeAds } from './initialize-ads';
 import { createTestServices } from '../test-support/render-app';
@@ -62,7 +62,7 @@ async function run(options: Options = {}) {
     effects.push(listener === runtime.bannerAdManager ? 'listener banner' : 'listener interstitial');
     originalAdd(listener);
   };
-  const captured: { error: unknown; hint: Hint }[] = [];
+  const captured: { error: unknown; hint: CrashHint }[] = [];
   const config: AppConfiguration = {
     ...testConfig,
     nativePlacements: [native],

@@ -3,7 +3,7 @@
 import type { NavigationService } from '../app/navigation-service';
 import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
-import type { Hint } from '../reporting/capture-exception';
+import type { CrashHint } from '../platform/crash/types';
 import type { AdServices } from './ad-services';
 import { DEFAULT_INTERSTITIAL_DELAY_MS } from './interstitial-ad-manager';
 import { bannerPlacementFrom, interstitialPlacementFrom, nativePlacementFrom } from './placements';
@@ -16,7 +16,7 @@ export interface InitializeAdsDeps {
   readonly platform: Pick<Platform, 'kind' | 'device' | 'log'>;
   readonly navigationService: Pick<NavigationService, 'addListener'>;
   readonly ads: AdServices;
-  captureException(error: unknown, hint: Hint): void | Promise<void>;
+  captureException(error: unknown, hint: CrashHint): void | Promise<void>;
 }
 
 /** Runs once per process. Never rejects: a failure is reported, and what was built before it stays. */

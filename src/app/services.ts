@@ -7,7 +7,7 @@ import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
 import type { InterstitialAdNetwork } from '../platform/ads/types';
 import type { PreferencesStore } from '../platform/preferences/types';
-import { ExceptionCapture } from '../reporting/capture-exception';
+import { ExceptionCapture } from '../telemetry/capture-exception';
 import { AnalyticsLog } from '../telemetry/analytics-log';
 import { createPromoHolder } from '../promos/create-promo-holder';
 import type { PromoHolder } from '../promos/promo-holder';

@@ -1,7 +1,8 @@
 // Hands caught errors to the crash-reporting client once start-up has installed it. Until then the error text goes
 // to the debug log, so it is not lost in development.
-export type Hint = Readonly<Record<string, string>>;
-export type ExceptionCapturer = (error: unknown, hint: Hint) => void | Promise<void>;
+import type { CrashHint } from '../platform/crash/types';
+
+export type ExceptionCapturer = (error: unknown, hint: CrashHint) => void | Promise<void>;
 
 export class ExceptionCapture {
   #capturer: ExceptionCapturer | undefined;
@@ -13,7 +14,7 @@ export class ExceptionCapture {
   }
 
   /** Reports a caught error with a hint map; resolves once the report has been handed over. Bound, to pass around. */
-  readonly captureException = async (error: unknown, hint: Hint): Promise<void> => {
+  readonly captureException = async (error: unknown, hint: CrashHint): Promise<void> => {
     if (this.#capturer === undefined) {
       this.fallbackLog(`${Object.values(hint).join(' ')}: ${String(error)}`);
       return;
