@@ -27,7 +27,7 @@ afterEach(() => {
 function bannerServices(ids: readonly string[], random?: readonly number[]) {
   const fake = createFakePlatform(random ? { random: createFakeRandom(random) } : {});
   const services = createTestServices(fake);
-  services.ads.bannerAdManager.placements.push(...ids.map((id) => new FacebookBannerPlacement(id)));
+  services.ads.bannerAdManager.addPlacements(ids.map((id) => new FacebookBannerPlacement(id)));
   return { fake, services, analytics: fake.analytics };
 }
 

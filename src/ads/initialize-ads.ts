@@ -38,19 +38,19 @@ export async function initializeAds(config: AppConfiguration, deps: InitializeAd
     }
 
     if (config.nativePlacements.length > 0) {
-      for (const record of config.nativePlacements) ads.nativeAdManager.placements.push(nativePlacementFrom(record));
+      ads.nativeAdManager.addPlacements(config.nativePlacements.map(nativePlacementFrom));
     }
 
     if (config.interstitialPlacements.length > 0) {
       const interstitial = ads.interstitialAdManager;
-      for (const record of config.interstitialPlacements) interstitial.placements.push(interstitialPlacementFrom(record));
+      interstitial.addPlacements(config.interstitialPlacements.map(interstitialPlacementFrom));
       navigationService.addListener(interstitial);
-      interstitial.interstitialDelayMs = DEFAULT_INTERSTITIAL_DELAY_MS;
+      interstitial.setInterstitialDelay(DEFAULT_INTERSTITIAL_DELAY_MS);
     }
 
     if (config.bannerPlacements.length > 0) {
       const banner = ads.bannerAdManager;
-      for (const record of config.bannerPlacements) banner.placements.push(bannerPlacementFrom(record));
+      banner.addPlacements(config.bannerPlacements.map(bannerPlacementFrom));
       navigationService.addListener(banner);
     }
   } catch (error) {

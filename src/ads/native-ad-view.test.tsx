@@ -141,7 +141,7 @@ describe('NativeAdSlot', () => {
   ])('with $name: shows a native ad: $shown', ({ page, ids, shown }) => {
     const fake = createFakePlatform();
     const services = createTestServices(fake);
-    services.ads.nativeAdManager.placements.push(...ids.map((id) => new FacebookNativePlacement(id)));
+    services.ads.nativeAdManager.addPlacements(ids.map((id) => new FacebookNativePlacement(id)));
     renderApp(
       () => (
         <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, latencyMs: LATENCY }}>

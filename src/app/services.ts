@@ -48,6 +48,6 @@ export function createAppServices({ platform, config, adNetwork, preferences }: 
     captureException: telemetry.exceptions.captureException,
   });
   const ads = createAdServices(config.adSettingsServer, { ...platform, network: adNetwork });
-  const promos = createPromoHolder({ config, platform, adSettingsService: ads.adSettingsService, preferences });
+  const promos = createPromoHolder({ config, platform, interstitials: ads.interstitialAdManager, preferences });
   return { navigation, ads, telemetry, preferences, promos };
 }

@@ -1,23 +1,23 @@
 // Builds the app's promo holder over the configured promo source: the built-in stub, or a promo server when the
 // configuration names one.
-import type { AdSettingsService } from '../ads/ad-settings-service';
 import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { PromoRepository } from './promo-repository';
 import { PromoHolder } from './promo-holder';
+import type { InterstitialExclusions } from './promo-holder';
 import { promoServerClient } from './promo-server-client';
 import { PromoStubClient } from './promo-stub-client';
 
 export interface PromoHolderSources {
   readonly config: AppConfiguration;
   readonly platform: Pick<Platform, 'http' | 'log' | 'timers'>;
-  readonly adSettingsService: AdSettingsService;
+  readonly interstitials: InterstitialExclusions;
   readonly preferences: Promise<PreferencesStore>;
 }
 
 /** Idle until started. */
-export function createPromoHolder({ config, platform, adSettingsService, preferences }: PromoHolderSources): PromoHolder {
+export function createPromoHolder({ config, platform, interstitials, preferences }: PromoHolderSources): PromoHolder {
   const { promoServer } = config;
   const repository = new PromoRepository({
     applicationId: config.applicationId,
@@ -26,5 +26,5 @@ export function createPromoHolder({ config, platform, adSettingsService, prefere
     preferences,
     log: platform.log,
   });
-  return new PromoHolder({ repository, adSettingsService, timers: platform.timers });
+  return new PromoHolder({ repository, interstitials, timers: platform.timers });
 }

@@ -56,8 +56,8 @@ describe('PromoHolder refresh', () => {
   it('hands the covered routes to the interstitials while the promo is enabled, and clears them once it is not', async () => {
     const { holder, interstitials, tick, serve } = setUp();
     const placement = new FacebookInterstitialPlacement('1234_5678');
-    placement.loaded = true;
-    interstitials.placements.push(placement);
+    placement.markLoad({ phase: 'loaded' });
+    interstitials.addPlacements([placement]);
     const covered = pageWith({ route: COVERED });
 
     await tick();

@@ -1,6 +1,5 @@
 // The app-wide promo state: none, or the promo to lay over the pages it covers. Every tick of its ticker refreshes
 // it from the repository and hands the covered routes to the interstitials, which leave those pages alone.
-import type { AdSettingsService } from '../ads/ad-settings-service';
 import type { Timers } from '../platform/timers/types';
 import { StateHolder } from '../state/state-holder';
 import type { PromoRepository } from './promo-repository';
@@ -10,10 +9,14 @@ import { PROMO_TICK_MS, PromoTicker } from './promo-ticker';
 /** undefined: no promo. */
 export type PromoState = PromoConfig | undefined;
 
+/** The interstitials' exclusions: the pages an enabled promo covers get none. */
+export interface InterstitialExclusions {
+  replaceExcludedRoutes(routes: readonly string[]): void;
+}
+
 export interface PromoHolderDeps {
   readonly repository: Pick<PromoRepository, 'getConfig'>;
-  /** The interstitial manager is reached through it. */
-  readonly adSettingsService: Pick<AdSettingsService, 'interstitialManager'>;
+  readonly interstitials: InterstitialExclusions;
   readonly timers: Timers;
 }
 
@@ -34,7 +37,7 @@ export class PromoHolder extends StateHolder<PromoState> {
   /** Refreshes are not serialised: when two overlap, the later answer wins. */
   async refreshPromo(): Promise<void> {
     const config = await this.deps.repository.getConfig();
-    const interstitials = this.deps.adSettingsService.interstitialManager;
+    const { interstitials } = this.deps;
     if (config === undefined || !config.enabled) {
       interstitials.replaceExcludedRoutes([]);
       this.publish(undefined);
