@@ -121,4 +121,28 @@ test.describe('crash reporting', () => {
       .toEqual(['rejected before the client loaded', 'thrown after it loaded', 'thrown before the client loaded']);
     for (const event of crashIngest.events) expectScopeOf(event);
   });
+
+  test('a first render that throws, leaving the launch screen up, is reported once with the release and the extras', async ({ page, crashIngest }) => {
+    // The app root reads the device's languages in its first render, and nowhere else.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'languages', {
+        configurable: true,
+        get() {
+          throw new Error('the first render failed');
+        },
+      });
+    });
+    await page.goto('/?testAds=nofill');
+    await expect.poll(() => crashIngest.events.map(errorMessage)).toEqual(['the first render failed']);
+    expectScopeOf(crashIngest.events[0]!);
+
+    // A later error arrives after everything the failed render queued: still one report of it.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown afterwards');
+      });
+    });
+    await expect.poll(() => crashIngest.events.map(errorMessage).sort()).toEqual(['the first render failed', 'thrown afterwards']);
+    await expect(page.getByRole('main')).toHaveCount(0);
+  });
 });
