@@ -22,17 +22,15 @@ function setUp(configuration: AppConfiguration = config) {
 }
 
 describe('initCrashReporting', () => {
-  it('gives the client the DSN, this build’s release, a pass-through before-send hook and the sample rate, in that order', async () => {
+  it('gives the client the DSN, this build’s release and the sample rate, in that order', async () => {
     const { crash, start } = setUp();
     await start();
 
     const options = crash.options!;
-    expect(Object.keys(options)).toEqual(['dsn', 'release', 'beforeSend', 'sampleRate']);
+    expect(Object.keys(options)).toEqual(['dsn', 'release', 'sampleRate']);
     expect(options.dsn).toBe(config.crashReporting.dsn);
     expect(options.release).toBe(`${config.applicationId}+1.0.0+1001@2.59.1`);
     expect(options.sampleRate).toBe(0.1);
-    const event = { message: 'kept as it is' };
-    expect(options.beforeSend!(event)).toBe(event);
   });
 
   it('runs the app once the client is up, with errors caught on the way already reaching it', async () => {

@@ -21,7 +21,7 @@ export function crashOptions(config: AppConfiguration): (options: CrashOptions) 
   return (options) => {
     options.dsn = config.crashReporting.dsn;
     options.release = crashRelease(config);
-    options.beforeSend = (event) => event;
+    // Events go out as they are, the client's default, so no before-send hook is set.
     options.sampleRate = CRASH_SAMPLE_RATE;
   };
 }
