@@ -1,5 +1,5 @@
-// The start-up sequence and the composition root: the only entry point of the app. The platform and the ad network
-// are chosen here, and the services object is built from them and the configuration.
+// The start-up sequence and the composition root: the only entry point of the app. The platform is chosen here,
+// and the services object is built from it and the configuration.
 import { StrictMode, startTransition, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -10,7 +10,6 @@ import { startApp } from './app/start-up';
 import { buildAppConfiguration } from './config/build/app-configuration';
 import { createPlatform } from './platform';
 import { afterNextPaint } from './platform/after-paint';
-import { createTestAdNetwork } from './platform/ads/web/test-ad-network';
 import { appRootElement } from './platform/dom-root';
 import { loadBundledFonts } from './platform/fonts';
 import { configureCrashScope, initCrashReporting } from './telemetry/crash-reporting';
@@ -24,7 +23,6 @@ import { setUpAnalytics } from './telemetry/set-up-analytics';
 void loadBundledFonts();
 const platform = createPlatform();
 const debugLog = (line: string) => platform.log.log(line);
-const adNetwork = createTestAdNetwork();
 
 /** Runs `work` once the root's first frame has been painted. */
 function AfterFirstFrame({ work }: { work: () => void }) {
@@ -44,7 +42,7 @@ const strictInDevelopment = (root: ReactNode) => (import.meta.env.DEV ? <StrictM
 void startApp({
   openPreferences: () => platform.preferences.open(),
   buildConfiguration: buildAppConfiguration,
-  createServices: (config, preferences) => createAppServices({ platform, config, adNetwork, preferences }),
+  createServices: (config, preferences) => createAppServices({ platform, config, preferences }),
   setAdDiagnosticsSink: (services, sink) => services.telemetry.adDiagnostics.setSink(sink),
   initCrashReporting: (config, services, appRunner) => initCrashReporting(platform.crash, config, services, appRunner),
   configureCrashScope: (config) => configureCrashScope(platform.crash, config),
@@ -69,7 +67,6 @@ void startApp({
             <AppRoot config={config} platform={platform} services={services} registry={registry}
               screens={kindScreens}
               crashObserver={platform.crash.createNavigatorObserver()}
-              takeBack={() => adNetwork.handleBack()}
             />
             <AfterFirstFrame work={loadWhatTheSplashDoesNotNeed} />
           </RegistryScope>,

@@ -13,7 +13,6 @@ import type { AppNavigator } from '../../src/app/navigator-view';
 import { createAppServices } from '../../src/app/services';
 import { buildAppConfiguration } from '../../src/config/build/app-configuration';
 import { createPlatform } from '../../src/platform';
-import { createTestAdNetwork } from '../../src/platform/ads/web/test-ad-network';
 import { openPromoWebDialog } from '../../src/promos/promo-web-dialog';
 
 const promoUrl = new URLSearchParams(window.location.search).get('url') ?? '';
@@ -32,7 +31,7 @@ function Screen() {
 
 const config = buildAppConfiguration();
 const platform = createPlatform();
-const services = createAppServices({ platform, config, adNetwork: createTestAdNetwork(), preferences: platform.preferences.open() });
+const services = createAppServices({ platform, config, preferences: platform.preferences.open() });
 const navigator: AppNavigator = new Navigator<ReactNode>(new Map());
 navigator.push({ build: () => <Screen /> });
 // Lets a test read how many routes are stacked.

@@ -4,10 +4,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppConfiguration, useServices } from '../app/app-context';
+import { useAppConfiguration, usePlatform, useServices } from '../app/app-context';
 import type { Argb, DashboardConfiguration } from '../config/types';
 import type { ColorScheme } from '../config/theme/types';
-import { NativeAdPlatformView } from '../platform/ads/web';
 import { AdFailedView } from './ad-failed-view';
 import { FACEBOOK_NATIVE } from './placements';
 import type { NativeAdColours, NativePlacement } from './placements';
@@ -33,6 +32,7 @@ export function NativeAdView({ placement, onRemove }: NativeAdViewProps) {
   const scheme = useTheme().colorScheme;
   const cardColour = useAppConfiguration().theme.styles.card.colour;
   const { logAnalyticsEvent } = useServices().telemetry.analytics;
+  const { NativeView } = usePlatform().ads.views;
   const [phase, setPhase] = useState<NativeAdPhase>('loading');
   const latestOnRemove = useRef(onRemove);
   useLayoutEffect(() => {
@@ -58,7 +58,7 @@ export function NativeAdView({ placement, onRemove }: NativeAdViewProps) {
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <NativeAdPlatformView params={params} />
+      <NativeView params={params} />
       {phase === 'failed' && (
         <Box sx={layerSx}>
           <AdFailedView />

@@ -31,8 +31,6 @@ export interface AppRootProps {
   readonly screens: KindScreens;
   /** The crash-reporting client's navigator observer, when crash reporting is set up. */
   readonly crashObserver?: NavigatorObserver<ReactNode>;
-  /** Offered every system back first (a full-screen ad closes on back); true when it took it. */
-  readonly takeBack?: () => boolean;
 }
 
 interface Shell {
@@ -40,7 +38,7 @@ interface Shell {
   readonly systemBack: SystemBack;
 }
 
-function createShell({ config, platform, services, registry, screens, crashObserver, takeBack }: AppRootProps): Shell {
+function createShell({ config, platform, services, registry, screens, crashObserver }: AppRootProps): Shell {
   const observers: NavigatorObserver<ReactNode>[] = [
     new OrientationObserver(() => registry.read(mediaStatusHolderEntry), platform.orientation),
     ...(crashObserver ? [crashObserver] : []),
@@ -51,7 +49,8 @@ function createShell({ config, platform, services, registry, screens, crashObser
   const systemBack = new SystemBack(navigator, {
     exitApp: () => void platform.lifecycle.exitApp(),
     ...(platform.history && { history: platform.history }),
-    ...(takeBack && { takeBack }),
+    // A full-screen ad closes on back before anything else hears it.
+    takeBack: () => platform.ads.handleBack(),
   });
   return { navigator, systemBack };
 }

@@ -5,7 +5,6 @@ import { createAdServices } from '../ads/ad-services';
 import type { AdServices } from '../ads/ad-services';
 import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
-import type { InterstitialAdNetwork } from '../platform/ads/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { ExceptionCapture } from '../telemetry/capture-exception';
 import { AnalyticsLog } from '../telemetry/analytics-log';
@@ -33,11 +32,10 @@ export interface AppServices {
 export interface AppServicesDeps {
   readonly platform: Platform;
   readonly config: AppConfiguration;
-  readonly adNetwork: InterstitialAdNetwork;
   readonly preferences: Promise<PreferencesStore>;
 }
 
-export function createAppServices({ platform, config, adNetwork, preferences }: AppServicesDeps): AppServices {
+export function createAppServices({ platform, config, preferences }: AppServicesDeps): AppServices {
   const telemetry: Telemetry = {
     exceptions: new ExceptionCapture((line) => platform.log.log(line)),
     analytics: new AnalyticsLog(platform.analytics),
@@ -47,7 +45,7 @@ export function createAppServices({ platform, config, adNetwork, preferences }: 
     logNavigation: (parameters) => telemetry.analytics.logAnalyticsEvent('v3-navigation', parameters),
     captureException: telemetry.exceptions.captureException,
   });
-  const ads = createAdServices(config.adSettingsServer, { ...platform, network: adNetwork });
+  const ads = createAdServices(config.adSettingsServer, { ...platform, network: platform.ads.interstitials });
   const promos = createPromoHolder({ config, platform, interstitials: ads.interstitialAdManager, preferences });
   return { navigation, ads, telemetry, preferences, promos };
 }

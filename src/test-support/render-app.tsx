@@ -16,7 +16,6 @@ import { SystemBackProvider } from '../app/system-back-context';
 import type { AppServices } from '../app/services';
 import { buildAppConfiguration } from '../config/build/app-configuration';
 import type { AppConfiguration } from '../config/types';
-import { FakeInterstitialNetwork } from '../platform/ads/fake';
 import { createFakePlatform } from '../platform/fake';
 import type { FakePlatform } from '../platform/fake';
 
@@ -28,7 +27,7 @@ export interface RenderAppOptions {
   readonly config?: AppConfiguration;
   readonly fake?: FakePlatform;
   readonly locale?: AppLocale;
-  /** Services made from `fake` (with a fake ad network) when absent. */
+  /** Services made from `fake` when absent. */
   readonly services?: AppServices;
   /** Render under StrictMode, as development builds do. */
   readonly strict?: boolean;
@@ -67,12 +66,11 @@ export function renderApp(build: () => ReactNode, options: RenderAppOptions = {}
   return { ...result, navigator, config, fake, services, systemBack };
 }
 
-/** The app's services on a fake platform, with a fake ad network; nothing is started. */
+/** The app's services on a fake platform; nothing is started. */
 export function createTestServices(fake: FakePlatform, config: AppConfiguration = buildAppConfiguration()): AppServices {
   return createAppServices({
     platform: fake.platform,
     config,
-    adNetwork: new FakeInterstitialNetwork(),
     preferences: fake.platform.preferences.open(),
   });
 }
