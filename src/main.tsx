@@ -14,8 +14,6 @@ import { appRootElement } from './platform/dom-root';
 import { loadBundledFonts } from './platform/fonts';
 import { configureCrashScope, initCrashReporting } from './telemetry/crash-reporting';
 import { kindScreens, preloadScreens } from './screens/kind-screens';
-import { RegistryScope } from './state/registry-scope';
-import { ValueRegistry } from './state/value-registry';
 import { startFirebase } from './telemetry/firebase';
 import { FirebaseAnalyticsListener } from './telemetry/firebase-analytics-listener';
 import { setUpAnalytics } from './telemetry/set-up-analytics';
@@ -43,7 +41,6 @@ void startApp({
   openPreferences: () => platform.preferences.open(),
   buildConfiguration: buildAppConfiguration,
   createServices: (config, preferences) => createAppServices({ platform, config, preferences }),
-  setAdDiagnosticsSink: (services, sink) => services.telemetry.adDiagnostics.setSink(sink),
   initCrashReporting: (config, services, appRunner) => initCrashReporting(platform.crash, config, services, appRunner),
   configureCrashScope: (config) => configureCrashScope(platform.crash, config),
   initializeAds: (config, services) =>
@@ -56,20 +53,18 @@ void startApp({
   startFirebase: (config) => startFirebase(config, platform.firebase),
   onFirebaseStarted: (services) => services.navigation.addListener(new FirebaseAnalyticsListener(services.preferences)),
   attachRoot: (config, services) => {
-    const registry = new ValueRegistry();
     const root = createRoot(appRootElement(), platform.crash.reactRootErrorOptions());
     // Rendered as a transition, so the first render yields to the browser every few milliseconds instead of holding
     // the main thread for one long task; the launch screen stays on the glass until it is done.
     startTransition(() =>
       root.render(
         strictInDevelopment(
-          <RegistryScope registry={registry}>
-            <AppRoot config={config} platform={platform} services={services} registry={registry}
-              screens={kindScreens}
+          <>
+            <AppRoot config={config} platform={platform} services={services} screens={kindScreens}
               crashObserver={platform.crash.createNavigatorObserver()}
             />
             <AfterFirstFrame work={loadWhatTheSplashDoesNotNeed} />
-          </RegistryScope>,
+          </>,
         ),
       ),
     );

@@ -9,7 +9,7 @@ import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
 import { setDocumentLocale, setDocumentTitle } from '../platform/dom-root';
 import { mediaStatusHolderEntry } from '../state/app-holders/media-status-holder';
-import type { ValueRegistry } from '../state/value-registry';
+import { ValueRegistry } from '../state/value-registry';
 import { AppContextProvider } from './app-context';
 import { AppStatusWrapper } from './app-status-dialogs';
 import { localeTag, isRightToLeft, supportedLocales } from './locales';
@@ -27,7 +27,6 @@ export interface AppRootProps {
   readonly config: AppConfiguration;
   readonly platform: Platform;
   readonly services: AppServices;
-  readonly registry: ValueRegistry;
   readonly screens: KindScreens;
   /** The crash-reporting client's navigator observer, when crash reporting is set up. */
   readonly crashObserver?: NavigatorObserver<ReactNode>;
@@ -38,7 +37,8 @@ interface Shell {
   readonly systemBack: SystemBack;
 }
 
-function createShell({ config, platform, services, registry, screens, crashObserver }: AppRootProps): Shell {
+function createShell({ config, platform, services, screens, crashObserver }: AppRootProps): Shell {
+  const registry = new ValueRegistry();
   const observers: NavigatorObserver<ReactNode>[] = [
     new OrientationObserver(() => registry.read(mediaStatusHolderEntry), platform.orientation),
     ...(crashObserver ? [crashObserver] : []),

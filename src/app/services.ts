@@ -1,6 +1,5 @@
 // The app's services, built once by the composition root (start-up in the app, `renderApp` in tests) from the
 // platform and the configuration, and handed to the views through one provider.
-import { AdDiagnostics } from '../ads/ad-diagnostics';
 import { createAdServices } from '../ads/ad-services';
 import type { AdServices } from '../ads/ad-services';
 import type { AppConfiguration } from '../config/types';
@@ -12,11 +11,10 @@ import { createPromoHolder } from '../promos/create-promo-holder';
 import type { PromoHolder } from '../promos/promo-holder';
 import { NavigationService } from './navigation-service';
 
-/** Where caught errors, analytics events and ad diagnostics go. */
+/** Where caught errors and analytics events go. */
 export interface Telemetry {
   readonly exceptions: ExceptionCapture;
   readonly analytics: AnalyticsLog;
-  readonly adDiagnostics: AdDiagnostics;
 }
 
 export interface AppServices {
@@ -39,7 +37,6 @@ export function createAppServices({ platform, config, preferences }: AppServices
   const telemetry: Telemetry = {
     exceptions: new ExceptionCapture((line) => platform.log.log(line)),
     analytics: new AnalyticsLog(platform.analytics),
-    adDiagnostics: new AdDiagnostics(),
   };
   const navigation = new NavigationService({
     logNavigation: (parameters) => telemetry.analytics.logAnalyticsEvent('v3-navigation', parameters),
