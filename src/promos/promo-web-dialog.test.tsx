@@ -88,7 +88,15 @@ describe('PromoWebDialog', () => {
   });
 
   it.each([
-    ['a tap on the barrier', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
+    [
+      'a tap on the barrier',
+      () => {
+        // Around the dialog's paper: a tap there lands on the barrier, not on the dialog.
+        const around = screen.getByRole('dialog').parentElement!;
+        fireEvent.mouseDown(around);
+        fireEvent.click(around);
+      },
+    ],
     ['the escape key', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
   ])('closes on %s', (_name, dismiss) => {
     const { navigator, route } = openDialog();

@@ -3,8 +3,6 @@ import Dialog from '@mui/material/Dialog';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useNavigator, useRoute } from '../app/navigator-view';
 import type { AppNavigator, AppRoute } from '../app/navigator-view';
-import { HolderScope } from '../state/holder-scope';
-import { PromoWebHolder } from './promo-web-holder';
 import { PromoWebView } from './promo-web-view';
 import type { PromoJavaScriptHandler } from './promo-web-view';
 
@@ -20,8 +18,6 @@ const PAPER_SX = {
   // Clips the web view to the rounded shape.
   overflow: 'hidden',
 } as const;
-
-const createHolder = () => new PromoWebHolder();
 
 /** Shows the promo page over the current screen; each opening is a fresh dialog with a cleared cache. */
 export function openPromoWebDialog(navigator: AppNavigator, url: string): AppRoute {
@@ -45,10 +41,8 @@ export function PromoWebDialog({ url }: { url: string }) {
   );
 
   return (
-    <HolderScope type={PromoWebHolder} create={createHolder}>
-      <Dialog open={open} onClose={close} maxWidth={false} slotProps={{ paper: { sx: PAPER_SX, 'aria-label': 'Promotion' } }}>
-        <PromoWebView url={url} handlers={handlers} />
-      </Dialog>
-    </HolderScope>
+    <Dialog open={open} onClose={close} maxWidth={false} slotProps={{ paper: { sx: PAPER_SX, 'aria-label': 'Promotion' } }}>
+      <PromoWebView url={url} handlers={handlers} />
+    </Dialog>
   );
 }

@@ -1,13 +1,11 @@
 // The promo's remote page in a web view, with a spinner over it until the load reaches 100.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { WebView } from '../platform/webview';
-import type { JavaScriptHandler, WebViewCallbacks, WebViewController, WebViewSettings } from '../platform/webview';
-import { useHolder } from '../state/holder-scope';
+import type { JavaScriptHandler, WebViewCallbacks, WebViewSettings } from '../platform/webview';
 import { ErrorFallback } from '../webpages/error-fallback';
 import { errorPageAfter } from '../webpages/error-page';
-import { PromoWebHolder } from './promo-web-holder';
 
 /** The promo dialog's own error page, shown when the promo URL cannot be loaded. */
 export const PROMO_ERROR_PAGE = 'assets/error_page.html';
@@ -20,27 +18,15 @@ export interface PromoJavaScriptHandler {
 }
 
 export function PromoWebView({ url, handlers }: { url: string; handlers: readonly PromoJavaScriptHandler[] }) {
-  const holder = useHolder(PromoWebHolder);
+  // The spinner follows the progress alone. No holder keeps the controller or a load phase: nothing here reads them.
   const [progress, setProgress] = useState(0);
-  const controllerSeen = useRef<WebViewController | undefined>(undefined);
   const [errorPageFailed, setErrorPageFailed] = useState(false);
-
-  // A scope that remounts hands out a fresh holder while the web view keeps its controller.
-  useEffect(() => {
-    holder.controller ??= controllerSeen.current;
-  }, [holder]);
 
   const callbacks: WebViewCallbacks = {
     onCreated: (controller) => {
-      controllerSeen.current = controller;
-      holder.controller = controller;
       for (const handler of handlers) controller.addJavaScriptHandler(handler.name, handler.callback);
     },
-    onProgressChanged: (_controller, value) => {
-      setProgress(value);
-      holder.reportProgress(value);
-    },
-    onLoadStop: () => holder.markLoaded(),
+    onProgressChanged: (_controller, value) => setProgress(value),
     onLoadError: (controller, url) => {
       const next = errorPageAfter(url, PROMO_ERROR_PAGE);
       if (next === undefined) {
@@ -49,7 +35,6 @@ export function PromoWebView({ url, handlers }: { url: string; handlers: readonl
       } else {
         void controller.loadAssetFile(next);
       }
-      holder.markLoaded();
     },
   };
 

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { WebViewController } from '../platform/webview/types';
 import { CustomPageHolder } from './custom-page-holder';
 import type { LoadPhase } from './load-phase-holder';
-import { PromoWebHolder } from '../promos/promo-web-holder';
 
 function fakeController(): WebViewController {
   return {
@@ -17,7 +16,7 @@ function fakeController(): WebViewController {
 
 type Report = ['progress', number] | ['stop'];
 
-function play(holder: CustomPageHolder | PromoWebHolder, reports: readonly Report[]): LoadPhase[] {
+function play(holder: CustomPageHolder, reports: readonly Report[]): LoadPhase[] {
   const phases: LoadPhase[] = [];
   for (const report of reports) {
     if (report[0] === 'progress') holder.reportProgress(report[1]);
@@ -27,10 +26,7 @@ function play(holder: CustomPageHolder | PromoWebHolder, reports: readonly Repor
   return phases;
 }
 
-describe.each([
-  ['CustomPageHolder', () => new CustomPageHolder()],
-  ['PromoWebHolder', () => new PromoWebHolder()],
-])('%s load phase', (_name, create) => {
+describe.each([['CustomPageHolder', () => new CustomPageHolder()]])('%s load phase', (_name, create) => {
   it('starts at initial without a controller', () => {
     const holder = create();
     expect(holder.state).toBe('initial');
