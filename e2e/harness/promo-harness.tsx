@@ -4,13 +4,13 @@ import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import { AppContextProvider } from '../../src/app/app-context';
+import { AppProviders } from '../../src/app/app-providers';
 import { ENGLISH_US } from '../../src/app/locales';
-import { LocaleProvider, LocalizedThemeProvider } from '../../src/app/localized-theme';
 import { Navigator } from '../../src/app/navigator';
 import { NavigatorView, useNavigator } from '../../src/app/navigator-view';
 import type { AppNavigator } from '../../src/app/navigator-view';
 import { createAppServices } from '../../src/app/services';
+import { SystemBack } from '../../src/app/system-back';
 import { buildAppConfiguration } from '../../src/config/build/app-configuration';
 import { createPlatform } from '../../src/platform';
 import { openPromoWebDialog } from '../../src/promos/promo-web-dialog';
@@ -38,12 +38,15 @@ navigator.push({ build: () => <Screen /> });
 Object.assign(window, { harnessNavigator: navigator });
 
 createRoot(document.getElementById('root')!).render(
-  <AppContextProvider config={config} platform={platform} services={services}>
-    <LocaleProvider locale={ENGLISH_US}>
-      <LocalizedThemeProvider theme={config.theme.appTheme}>
-        <CssBaseline />
-        <NavigatorView navigator={navigator} />
-      </LocalizedThemeProvider>
-    </LocaleProvider>
-  </AppContextProvider>,
+  <AppProviders
+    config={config}
+    platform={platform}
+    services={services}
+    locale={ENGLISH_US}
+    // Back at the harness's one screen has no app to close.
+    systemBack={new SystemBack(navigator, { exitApp: () => {} })}
+  >
+    <CssBaseline />
+    <NavigatorView navigator={navigator} />
+  </AppProviders>,
 );

@@ -10,10 +10,9 @@ import type { Platform } from '../platform';
 import { setDocumentLocale, setDocumentTitle } from '../platform/dom-root';
 import { mediaStatusHolderEntry } from '../state/app-holders/media-status-holder';
 import { ValueRegistry } from '../state/value-registry';
-import { AppContextProvider } from './app-context';
+import { AppProviders } from './app-providers';
 import { AppStatusWrapper } from './app-status-dialogs';
 import { localeTag, isRightToLeft, supportedLocales } from './locales';
-import { LocaleProvider, LocalizedThemeProvider } from './localized-theme';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { NavigatorView, type AppNavigator } from './navigator-view';
 import { OrientationObserver } from './orientation-observer';
@@ -21,7 +20,6 @@ import { RouteTracker } from './route-tracker';
 import { buildRouteTable, initialRouteName, type KindScreens } from './route-table';
 import type { AppServices } from './services';
 import { SystemBack } from './system-back';
-import { SystemBackProvider } from './system-back-context';
 
 export interface AppRootProps {
   readonly config: AppConfiguration;
@@ -99,20 +97,14 @@ export function AppRoot(props: AppRootProps) {
   }, [shell, platform]);
 
   return (
-    <AppContextProvider config={config} platform={platform} services={services}>
-      <LocaleProvider locale={locale}>
-        <LocalizedThemeProvider theme={config.theme.appTheme}>
-          <CssBaseline />
-          {globalStyles}
-          <AppStatusWrapper navigator={shell.navigator}>
-            <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-              <SystemBackProvider value={shell.systemBack}>
-                <NavigatorView navigator={shell.navigator} />
-              </SystemBackProvider>
-            </Box>
-          </AppStatusWrapper>
-        </LocalizedThemeProvider>
-      </LocaleProvider>
-    </AppContextProvider>
+    <AppProviders config={config} platform={platform} services={services} locale={locale} systemBack={shell.systemBack}>
+      <CssBaseline />
+      {globalStyles}
+      <AppStatusWrapper navigator={shell.navigator}>
+        <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          <NavigatorView navigator={shell.navigator} />
+        </Box>
+      </AppStatusWrapper>
+    </AppProviders>
   );
 }
