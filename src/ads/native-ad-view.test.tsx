@@ -14,7 +14,7 @@ import { createTestServices, renderApp } from '../test-support/render-app';
 import { NativeAdSlot, NativeAdView } from './native-ad-view';
 import { FacebookNativePlacement } from './placements';
 import type { NativeAdCallbacks, NativeAdColours } from './placements';
-import { testConfig } from './test-fixtures';
+import { dashboardPage } from './test-fixtures';
 
 const LATENCY = 250;
 
@@ -128,7 +128,7 @@ describe('NativeAdView', () => {
 });
 
 describe('NativeAdSlot', () => {
-  const dashboard = testConfig.pages.map((entry) => entry.page).find((page) => page.kind === 'DashboardPage') as DashboardConfiguration;
+  const dashboard = dashboardPage;
   const { nativeKinds: _nativeKinds, ...withoutNativeKinds } = dashboard;
 
   it.each<{ name: string; page: DashboardConfiguration; ids: readonly string[]; shown: boolean }>([
