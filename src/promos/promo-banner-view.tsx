@@ -50,9 +50,8 @@ export function PromoBannerView({ banner, onTap, onClose }: PromoBannerViewProps
       <ButtonBase
         onClick={onTap}
         sx={{
+          // At the right end of the card.
           alignSelf: 'flex-end',
-          // Kept off the card's edge, in line with the text above it.
-          mr: '20px',
           px: '24px',
           py: '8px',
           borderRadius: '34px',
