@@ -40,6 +40,8 @@ test.describe('crash reporting', () => {
 
   test('an error raised while the ingest refuses connections arrives once it answers again, without a reload', async ({ page, crashIngest }) => {
     crashIngest.down();
+    // The client's retry waits on the page's timers: page time is moved on rather than waited for.
+    await page.clock.install();
     await openDashboard(page);
     await page.evaluate(() => {
       (window as { keptAlive?: boolean }).keptAlive = true;
@@ -52,7 +54,12 @@ test.describe('crash reporting', () => {
 
     crashIngest.up();
     // The client retries what it kept a few seconds after the failure.
-    await expect.poll(() => crashIngest.events.map(errorMessage), { timeout: 20_000 }).toEqual(['raised while the ingest is down']);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return crashIngest.events.map(errorMessage);
+      })
+      .toEqual(['raised while the ingest is down']);
     expectScopeOf(crashIngest.events[0]!);
     expect(await page.evaluate(() => (window as { keptAlive?: boolean }).keptAlive)).toBe(true);
   });
