@@ -1,5 +1,4 @@
-// The app-wide value registry: values made on first read and shared for the life of the app (the media status
-// holder, which the orientation observer reads).
+// The app-wide value registry: values made on first read and kept for the app's life (the media status holder).
 
 export interface Entry<T> {
   readonly name: string;
