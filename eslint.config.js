@@ -18,7 +18,16 @@ const platformGlobals = restricted(
 );
 // Time, chance and layout observers come in as the platform's timers, clock and random (or from a platform module),
 // so that tests drive them with fakes.
-const injectedNames = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'matchMedia', 'ResizeObserver'];
+const injectedNames = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'Date',
+  'matchMedia',
+  'ResizeObserver',
+  'IntersectionObserver',
+];
 const injectedMessage = 'Take timers, clock and random as arguments; browser observers live in src/platform.';
 const injectedGlobals = restricted(injectedNames, injectedMessage);
 const injectedProperties = [

@@ -38,6 +38,8 @@ describe('contentSecurityPolicy', () => {
       'https://crash.example.com',
       'https:',
     ]);
+    // A build without crash reporting has no ingest to reach.
+    expect(directives(contentSecurityPolicy({ ...hosts, crashDsn: '' })).get('connect-src')).not.toContain('https://crash.example.com');
   });
 
   it('frames the app and https pages only, and leaves frame-ancestors to a header', () => {

@@ -22,7 +22,7 @@ export const FRAME_ANCESTORS = "frame-ancestors 'self'";
  * pictures come from anywhere on https.
  */
 export function contentSecurityPolicy(hosts: PolicyHosts, inlineScripts: readonly string[] = []): string {
-  const connect = [hosts.adSettings, hosts.crashDsn, hosts.promoServer].flatMap((url) => (url === undefined ? [] : [new URL(url).origin]));
+  const connect = [hosts.adSettings, hosts.crashDsn, hosts.promoServer].flatMap((url) => (url === undefined || url === '' ? [] : [new URL(url).origin]));
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...inlineScripts.map(scriptHash)],

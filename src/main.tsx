@@ -1,5 +1,5 @@
-// The start-up sequence and the composition root: the only entry point of the app. The platform and the ad network
-// are chosen here, and the services object is built from them and the configuration.
+// The start-up sequence and the composition root: the only entry point of the app. The platform is chosen here,
+// and the services object is built from it and the configuration.
 import { StrictMode, startTransition, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -10,13 +10,10 @@ import { startApp } from './app/start-up';
 import { buildAppConfiguration } from './config/build/app-configuration';
 import { createPlatform } from './platform';
 import { afterNextPaint } from './platform/after-paint';
-import { createTestAdNetwork } from './platform/ads/web/test-ad-network';
 import { appRootElement } from './platform/dom-root';
 import { loadBundledFonts } from './platform/fonts';
-import { configureCrashScope, initCrashReporting } from './reporting/crash-reporting';
+import { configureCrashScope, initCrashReporting } from './telemetry/crash-reporting';
 import { kindScreens, preloadScreens } from './screens/kind-screens';
-import { RegistryScope } from './state/registry-scope';
-import { ValueRegistry } from './state/value-registry';
 import { startFirebase } from './telemetry/firebase';
 import { FirebaseAnalyticsListener } from './telemetry/firebase-analytics-listener';
 import { setUpAnalytics } from './telemetry/set-up-analytics';
@@ -24,7 +21,6 @@ import { setUpAnalytics } from './telemetry/set-up-analytics';
 void loadBundledFonts();
 const platform = createPlatform();
 const debugLog = (line: string) => platform.log.log(line);
-const adNetwork = createTestAdNetwork();
 
 /** Runs `work` once the root's first frame has been painted. */
 function AfterFirstFrame({ work }: { work: () => void }) {
@@ -44,8 +40,7 @@ const strictInDevelopment = (root: ReactNode) => (import.meta.env.DEV ? <StrictM
 void startApp({
   openPreferences: () => platform.preferences.open(),
   buildConfiguration: buildAppConfiguration,
-  createServices: (config, preferences) => createAppServices({ platform, config, adNetwork, preferences }),
-  setAdDiagnosticsSink: (services, sink) => services.telemetry.adDiagnostics.setSink(sink),
+  createServices: (config, preferences) => createAppServices({ platform, config, preferences }),
   initCrashReporting: (config, services, appRunner) => initCrashReporting(platform.crash, config, services, appRunner),
   configureCrashScope: (config) => configureCrashScope(platform.crash, config),
   initializeAds: (config, services) =>
@@ -58,21 +53,18 @@ void startApp({
   startFirebase: (config) => startFirebase(config, platform.firebase),
   onFirebaseStarted: (services) => services.navigation.addListener(new FirebaseAnalyticsListener(services.preferences)),
   attachRoot: (config, services) => {
-    const registry = new ValueRegistry();
     const root = createRoot(appRootElement(), platform.crash.reactRootErrorOptions());
     // Rendered as a transition, so the first render yields to the browser every few milliseconds instead of holding
     // the main thread for one long task; the launch screen stays on the glass until it is done.
     startTransition(() =>
       root.render(
         strictInDevelopment(
-          <RegistryScope registry={registry}>
-            <AppRoot config={config} platform={platform} services={services} registry={registry}
-              screens={kindScreens}
+          <>
+            <AppRoot config={config} platform={platform} services={services} screens={kindScreens}
               crashObserver={platform.crash.createNavigatorObserver()}
-              takeBack={() => adNetwork.handleBack()}
             />
             <AfterFirstFrame work={loadWhatTheSplashDoesNotNeed} />
-          </RegistryScope>,
+          </>,
         ),
       ),
     );

@@ -40,6 +40,8 @@ test.describe('crash reporting', () => {
 
   test('an error raised while the ingest refuses connections arrives once it answers again, without a reload', async ({ page, crashIngest }) => {
     crashIngest.down();
+    // The client's retry waits on the page's timers: page time is moved on rather than waited for.
+    await page.clock.install();
     await openDashboard(page);
     await page.evaluate(() => {
       (window as { keptAlive?: boolean }).keptAlive = true;
@@ -52,7 +54,12 @@ test.describe('crash reporting', () => {
 
     crashIngest.up();
     // The client retries what it kept a few seconds after the failure.
-    await expect.poll(() => crashIngest.events.map(errorMessage), { timeout: 20_000 }).toEqual(['raised while the ingest is down']);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return crashIngest.events.map(errorMessage);
+      })
+      .toEqual(['raised while the ingest is down']);
     expectScopeOf(crashIngest.events[0]!);
     expect(await page.evaluate(() => (window as { keptAlive?: boolean }).keptAlive)).toBe(true);
   });
@@ -120,5 +127,29 @@ test.describe('crash reporting', () => {
       .poll(() => crashIngest.events.map(errorMessage).sort())
       .toEqual(['rejected before the client loaded', 'thrown after it loaded', 'thrown before the client loaded']);
     for (const event of crashIngest.events) expectScopeOf(event);
+  });
+
+  test('a first render that throws, leaving the launch screen up, is reported once with the release and the extras', async ({ page, crashIngest }) => {
+    // The app root reads the device's languages in its first render, and nowhere else.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'languages', {
+        configurable: true,
+        get() {
+          throw new Error('the first render failed');
+        },
+      });
+    });
+    await page.goto('/?testAds=nofill');
+    await expect.poll(() => crashIngest.events.map(errorMessage)).toEqual(['the first render failed']);
+    expectScopeOf(crashIngest.events[0]!);
+
+    // A later error arrives after everything the failed render queued: still one report of it.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown afterwards');
+      });
+    });
+    await expect.poll(() => crashIngest.events.map(errorMessage).sort()).toEqual(['the first render failed', 'thrown afterwards']);
+    await expect(page.getByRole('main')).toHaveCount(0);
   });
 });

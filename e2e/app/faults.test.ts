@@ -71,22 +71,42 @@ async function start(page: Page, query: string): Promise<void> {
 /** How the server ends a ping: at once (an answer or a refusal), or never, so the app gives up after its timeout. */
 type PingEnd = 'at once' | 'by timeout';
 
+const sentAt = (ping: URL) => Number(ping.searchParams.get('_cb'));
+
+/** Moves the paused page clock on to `time`, firing every timer due until then. */
+async function runTo(page: Page, time: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  if (time > now) await page.clock.runFor(time - now);
+}
+
 /**
  * Moves the page's clock, standing still in between, until `count` pings were sent, and answers the page times they
- * were sent at. A ping that ends at once is taken in by the page before its time moves on.
+ * were sent at. Page time jumps to just before each ping is due, once the one before it has ended and the page has
+ * taken that in; from there it steps, so a ping sent early or late shows in its time.
  */
 async function pingTimes(page: Page, pings: readonly URL[], ended: { count: number }, end: PingEnd, count: number): Promise<number[]> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(new Date(now + 1000));
-  const limit = count * (PING_INTERVAL + PING_TIMEOUT + SCHEDULE_SLACK);
-  for (let advanced = 0; pings.length < count; advanced += STEP) {
-    expect(advanced, `${count} pings within ${limit} ms of page time`).toBeLessThanOrEqual(limit);
-    await page.clock.runFor(STEP);
-    if (end === 'at once') await expect.poll(() => ended.count).toBe(pings.length);
+  const pingLasts = end === 'at once' ? 0 : PING_TIMEOUT;
+  await expect.poll(() => pings.length).toBeGreaterThan(0);
+  while (pings.length < count) {
+    const sent = pings.length;
+    const last = sentAt(pings[sent - 1]!);
+    if (end === 'by timeout') await runTo(page, last + PING_TIMEOUT);
+    await expect.poll(() => ended.count).toBe(sent);
     await page.evaluate(() => undefined);
+
+    const due = last + PING_INTERVAL + pingLasts;
+    await runTo(page, due - STEP);
+    expect(pings.length, `no ping ${sent + 1} before its time`).toBe(sent);
+    for (let advanced = 0; pings.length === sent; advanced += STEP) {
+      expect(advanced, `ping ${sent + 1} within ${SCHEDULE_SLACK} ms of its time`).toBeLessThanOrEqual(SCHEDULE_SLACK);
+      await page.clock.runFor(STEP);
+      await page.evaluate(() => undefined);
+    }
   }
   await page.clock.resume();
-  return pings.slice(0, count).map((ping) => Number(ping.searchParams.get('_cb')));
+  return pings.slice(0, count).map(sentAt);
 }
 
 /** Each ping follows the one before by 30 minutes after it ended: at once, or when it timed out. */

@@ -118,6 +118,9 @@ test.describe('a promo banner covering one page', () => {
     await expect(promo.getByRole('button', { name: 'Play now' })).toBeVisible();
     const inset = await promo.evaluate((card) => card.getBoundingClientRect().left - card.closest('main')!.getBoundingClientRect().left);
     expect(inset).toBeCloseTo(25, 0);
+    const card = (await promo.boundingBox())!;
+    const action = (await promo.getByRole('button', { name: 'Play now' }).boundingBox())!;
+    expect(card.x + card.width - (action.x + action.width), 'the action button ends at the card’s right end').toBeCloseTo(0, 0);
     await back(page, COVERED);
     await expect(interstitial(page)).toHaveCount(0);
 

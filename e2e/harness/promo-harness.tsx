@@ -4,17 +4,16 @@ import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import { AppContextProvider } from '../../src/app/app-context';
+import { AppProviders } from '../../src/app/app-providers';
 import { ENGLISH_US } from '../../src/app/locales';
-import { LocaleProvider, LocalizedThemeProvider } from '../../src/app/localized-theme';
 import { Navigator } from '../../src/app/navigator';
 import { NavigatorView, useNavigator } from '../../src/app/navigator-view';
 import type { AppNavigator } from '../../src/app/navigator-view';
 import { createAppServices } from '../../src/app/services';
+import { SystemBack } from '../../src/app/system-back';
 import { buildAppConfiguration } from '../../src/config/build/app-configuration';
 import { createPlatform } from '../../src/platform';
-import { createTestAdNetwork } from '../../src/platform/ads/web/test-ad-network';
-import { openPromoWebDialog } from '../../src/webpages/promo-web-dialog';
+import { openPromoWebDialog } from '../../src/promos/promo-web-dialog';
 
 const promoUrl = new URLSearchParams(window.location.search).get('url') ?? '';
 
@@ -32,19 +31,22 @@ function Screen() {
 
 const config = buildAppConfiguration();
 const platform = createPlatform();
-const services = createAppServices({ platform, config, adNetwork: createTestAdNetwork(), preferences: platform.preferences.open() });
+const services = createAppServices({ platform, config, preferences: platform.preferences.open() });
 const navigator: AppNavigator = new Navigator<ReactNode>(new Map());
 navigator.push({ build: () => <Screen /> });
 // Lets a test read how many routes are stacked.
 Object.assign(window, { harnessNavigator: navigator });
 
 createRoot(document.getElementById('root')!).render(
-  <AppContextProvider config={config} platform={platform} services={services}>
-    <LocaleProvider locale={ENGLISH_US}>
-      <LocalizedThemeProvider theme={config.theme.appTheme}>
-        <CssBaseline />
-        <NavigatorView navigator={navigator} />
-      </LocalizedThemeProvider>
-    </LocaleProvider>
-  </AppContextProvider>,
+  <AppProviders
+    config={config}
+    platform={platform}
+    services={services}
+    locale={ENGLISH_US}
+    // Back at the harness's one screen has no app to close.
+    systemBack={new SystemBack(navigator, { exitApp: () => {} })}
+  >
+    <CssBaseline />
+    <NavigatorView navigator={navigator} />
+  </AppProviders>,
 );

@@ -20,9 +20,14 @@ export interface AdServicesDeps extends AdSettingsServiceDeps {
 }
 
 export function createAdServices(serverConfig: AdSettingsServerConfig, deps: AdServicesDeps): AdServices {
-  const interstitialAdManager = new InterstitialAdManager({ clock: deps.clock, network: deps.network, log: deps.log });
+  // The two know each other: the server's answer sets the manager's gap, and the manager reads the server's switch.
+  const interstitialAdManager: InterstitialAdManager = new InterstitialAdManager({
+    clock: deps.clock,
+    network: deps.network,
+    log: deps.log,
+    facebookSwitch: { isFacebookSwitchedOff: () => adSettingsService.isFacebookSwitchedOff() },
+  });
   const adSettingsService = new AdSettingsService(serverConfig, interstitialAdManager, deps);
-  interstitialAdManager.adSettings = adSettingsService;
   return {
     bannerAdManager: new BannerAdManager({ random: deps.random }),
     nativeAdManager: new NativeAdManager({ random: deps.random }),

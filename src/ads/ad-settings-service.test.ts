@@ -21,7 +21,12 @@ function setUp(options: { handler?: FakeHttpHandler; config?: AdSettingsServerCo
     http: new FakeHttp(options.handler ?? (() => ({ body: '{}' }))),
     ...(options.random ? { random: createFakeRandom(options.random) } : {}),
   });
-  const manager = new InterstitialAdManager({ clock: fake.clock, network: new FakeInterstitialNetwork(), log: fake.log });
+  const manager = new InterstitialAdManager({
+    clock: fake.clock,
+    network: new FakeInterstitialNetwork(),
+    log: fake.log,
+    facebookSwitch: { isFacebookSwitchedOff: () => false },
+  });
   const service = new AdSettingsService(options.config ?? serverConfig, manager, fake.platform);
   if (!options.idle) service.start();
   const query = (i: number) => Object.fromEntries(new URL(fake.http.requests[i]!.url).searchParams);
@@ -277,16 +282,17 @@ describe('AdSettingsService ping answer', () => {
 });
 
 describe('AdSettingsService switches', () => {
-  it('the facebook network is off when disabled or when its own switch says so', () => {
-    const { service } = setUp();
+  it('the facebook network is off exactly while the server has interstitials switched off', async () => {
+    let body = '{}';
+    const { service, clock } = setUp({ handler: () => ({ body }) });
+    await clock.advanceAsync(0);
     expect(service.isFacebookSwitchedOff()).toBe(false);
-    service.networkSwitches.set('other', false);
+    body = '{"isEnabled": false}';
+    await clock.advanceAsync(PING_INTERVAL_MS);
+    expect(service.isFacebookSwitchedOff()).toBe(true);
+    body = '{"isEnabled": true}';
+    await clock.advanceAsync(PING_INTERVAL_MS);
     expect(service.isFacebookSwitchedOff()).toBe(false);
-    service.networkSwitches.set('facebook', false);
-    expect(service.isFacebookSwitchedOff()).toBe(true);
-    service.networkSwitches.set('facebook', true);
-    service.enabled = false;
-    expect(service.isFacebookSwitchedOff()).toBe(true);
   });
 });
 

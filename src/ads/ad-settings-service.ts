@@ -8,10 +8,11 @@ import type { LifecycleApi } from '../platform/lifecycle/types';
 import type { Random } from '../platform/random/types';
 import type { TimerHandle, Timers } from '../platform/timers/types';
 import { formatArgumentMap } from './argument-map';
-import type { FacebookSwitch, InterstitialAdManager } from './interstitial-ad-manager';
+import type { FacebookSwitch } from './interstitial-ad-manager';
 import { pingUrl } from './ping-request';
 import { SingleSubscriberStream } from './single-subscriber-stream';
 
+const PING_PATH = '/v3/ping/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping unanswered by then counts as failed, so a server that never answers cannot stop the schedule. */
 export const PING_TIMEOUT_MS = 30_000;
@@ -49,14 +50,16 @@ function timerDelayField(answer: Record<string, unknown>, key: string): number {
   return value;
 }
 
+/** What the server's answer changes on the interstitial manager. */
+export interface InterstitialPacing {
+  setInterstitialDelay(ms: number): void;
+}
+
 export class AdSettingsService implements FacebookSwitch {
-  readonly pingPath = '/v3/ping/';
   /** The server's switch for interstitials. */
-  enabled = true;
-  /** Per-network switches; a network without an entry is on. No answer field fills it. */
-  readonly networkSwitches = new Map<string, boolean>();
-  launchPending = true;
-  resumePending = false;
+  #enabled = true;
+  #launchPending = true;
+  #resumePending = false;
   /** Splash display times drawn from the server's range, for the splash screen. */
   readonly splashDelays = new SingleSubscriberStream<number>();
 
@@ -66,10 +69,14 @@ export class AdSettingsService implements FacebookSwitch {
 
   /** Idle until `start`. */
   constructor(
-    readonly serverConfig: AdSettingsServerConfig,
-    readonly interstitialManager: InterstitialAdManager,
+    private readonly serverConfig: AdSettingsServerConfig,
+    private readonly interstitials: InterstitialPacing,
     private readonly deps: AdSettingsServiceDeps,
   ) {}
+
+  get enabled(): boolean {
+    return this.#enabled;
+  }
 
   /** Follows the app's foreground and background and sends the first ping at once, without waiting for it. Once. */
   start(): void {
@@ -80,8 +87,9 @@ export class AdSettingsService implements FacebookSwitch {
     void this.ping();
   }
 
+  // No answer field sets a per-network switch (`networkSwitches`), so only the server's flag can turn one off.
   isFacebookSwitchedOff(): boolean {
-    return !this.enabled || this.networkSwitches.get('facebook') === false;
+    return !this.#enabled;
   }
 
   /** Never rejects; always leaves the next ping scheduled while the app is in the foreground. */
@@ -89,7 +97,7 @@ export class AdSettingsService implements FacebookSwitch {
     // One 30-minute cycle at a time: a ping started early (a resume) replaces the pending one.
     this.cancelNextPing();
     try {
-      const url = pingUrl(this.serverConfig.baseUrl, this.pingPath, {
+      const url = pingUrl(this.serverConfig.baseUrl, PING_PATH, {
         _v: '3',
         a: this.serverConfig.appKey,
         l: this.takeLaunchPending() ? '1' : '0',
@@ -125,14 +133,14 @@ export class AdSettingsService implements FacebookSwitch {
   }
 
   private takeLaunchPending(): boolean {
-    const value = this.launchPending;
-    this.launchPending = false;
+    const value = this.#launchPending;
+    this.#launchPending = false;
     return value;
   }
 
   private takeResumePending(): boolean {
-    const value = this.resumePending;
-    this.resumePending = false;
+    const value = this.#resumePending;
+    this.#resumePending = false;
     return value;
   }
 
@@ -141,10 +149,10 @@ export class AdSettingsService implements FacebookSwitch {
     const isEnabled = answer.isEnabled;
     if (present(isEnabled)) {
       if (typeof isEnabled !== 'boolean') throw wrongType('isEnabled', 'a boolean', isEnabled);
-      this.enabled = isEnabled;
+      this.#enabled = isEnabled;
     }
     if (present(answer.interstitialDelay)) {
-      this.interstitialManager.interstitialDelayMs = integerField(answer, 'interstitialDelay');
+      this.interstitials.setInterstitialDelay(integerField(answer, 'interstitialDelay'));
     }
     if (present(answer.splashDelayMin) && present(answer.splashDelayMax)) {
       const min = timerDelayField(answer, 'splashDelayMin');
@@ -174,7 +182,7 @@ export class AdSettingsService implements FacebookSwitch {
 
   private onPaused(): void {
     this.inBackground = true;
-    this.resumePending = true;
+    this.#resumePending = true;
     this.cancelNextPing();
   }
 

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageConfiguration } from '../config/types';
-import { DEFAULT_TEST_AD_SETTINGS, TestAdSettingsProvider } from '../platform/ads/web';
+import { createFakeAdNetwork } from '../platform/ads/fake';
+import { DEFAULT_TEST_AD_SETTINGS } from '../platform/ads/web';
+import { creativeViews } from '../platform/ads/web/test-creatives';
 import type { TestAdSettings } from '../platform/ads/web';
 import { createFakePlatform } from '../platform/fake';
 import { createFakeRandom } from '../platform/random/fake';
@@ -23,22 +25,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Services whose banner manager holds `ids`, drawing from `random` when given. */
-function bannerServices(ids: readonly string[], random?: readonly number[]) {
-  const fake = createFakePlatform(random ? { random: createFakeRandom(random) } : {});
+/** Services whose banner manager holds `ids`, drawing from `random` when given, on a test network of `banner` fill. */
+function bannerServices(ids: readonly string[], random?: readonly number[], banner: TestAdSettings['banner'] = 'fill') {
+  const ads = createFakeAdNetwork(creativeViews({ ...DEFAULT_TEST_AD_SETTINGS, banner, latencyMs: LATENCY }));
+  const fake = createFakePlatform({ ads, ...(random ? { random: createFakeRandom(random) } : {}) });
   const services = createTestServices(fake);
-  services.ads.bannerAdManager.placements.push(...ids.map((id) => new FacebookBannerPlacement(id)));
+  services.ads.bannerAdManager.addPlacements(ids.map((id) => new FacebookBannerPlacement(id)));
   return { fake, services, analytics: fake.analytics };
 }
 
 function renderBar(page: PageConfiguration, banner: TestAdSettings['banner'] = 'fill', ids: readonly string[] = ['BANNER_1']) {
-  const { fake, services, analytics } = bannerServices(ids);
+  const { fake, services, analytics } = bannerServices(ids, undefined, banner);
   const rendered = renderApp(
-    () => (
-      <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, banner, latencyMs: LATENCY }}>
-        <BannerAdBar page={page} />
-      </TestAdSettingsProvider>
-    ),
+    () => <BannerAdBar page={page} />,
     { fake, services },
   );
   const bar = screen.getByRole('complementary', { name: 'Advertisement' });
@@ -106,11 +105,7 @@ describe('BannerAdBar', () => {
         return <BannerAdBar page={bannerPage} />;
       }
       renderApp(
-        () => (
-          <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, latencyMs: LATENCY }}>
-            <Page />
-          </TestAdSettingsProvider>
-        ),
+        () => <Page />,
         { fake: setUp.fake, services: setUp.services },
       );
       return () => act(() => rebuild());
@@ -148,11 +143,7 @@ describe('BannerAdBar', () => {
       const { fake, services } = alternating();
       for (let i = 0; i < 2; i++) {
         const { unmount } = renderApp(
-          () => (
-            <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, latencyMs: LATENCY }}>
-              <BannerAdBar page={bannerPage} />
-            </TestAdSettingsProvider>
-          ),
+          () => <BannerAdBar page={bannerPage} />,
           { fake, services },
         );
         finishLoading();

@@ -4,7 +4,6 @@ import { useCallback, useMemo } from 'react';
 import { usePlatform, useServices } from '../app/app-context';
 import type { PageConfiguration } from '../config/types';
 import type { AdEventArguments, BannerEventKind } from '../platform/ads/types';
-import { BannerAdView } from '../platform/ads/web';
 import { adEventLine } from './argument-map';
 import { FACEBOOK_BANNER } from './placements';
 
@@ -17,7 +16,8 @@ const SAFE_AREA_PADDING = {
 } as const;
 
 function BannerAdBarFor({ page }: { page: PageConfiguration }) {
-  const { log } = usePlatform();
+  const { log, ads: network } = usePlatform();
+  const { BannerView } = network.views;
   const { ads, telemetry } = useServices();
   const { logAnalyticsEvent } = telemetry.analytics;
   // Chosen at every build: with several placements a rebuild may show another; the view keeps one it shows again.
@@ -35,7 +35,7 @@ function BannerAdBarFor({ page }: { page: PageConfiguration }) {
   return (
     <Box component="aside" aria-label="Advertisement" sx={{ flexShrink: 0, borderTop: '0.5px solid #000', pt: '16px', pb: '8px' }}>
       <Box style={SAFE_AREA_PADDING} sx={{ display: 'flex', justifyContent: 'center' }}>
-        {params && <BannerAdView params={params} />}
+        {params && <BannerView params={params} />}
       </Box>
     </Box>
   );

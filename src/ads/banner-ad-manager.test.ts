@@ -6,7 +6,7 @@ import { aboutPage, customPage, pageWith } from './test-fixtures';
 
 function bannerSetUp(ids: readonly string[] = ['b1']) {
   const manager = new BannerAdManager({ random: createFakeRandom() });
-  manager.placements.push(...ids.map((id) => new FacebookBannerPlacement(id)));
+  manager.addPlacements(ids.map((id) => new FacebookBannerPlacement(id)));
   return { manager };
 }
 

@@ -11,16 +11,25 @@ export interface BannerAdManagerDeps {
 }
 
 export class BannerAdManager implements NavigationListener {
-  /** In configuration order; filled by the ads initialisation. */
-  readonly placements: FacebookBannerPlacement[] = [];
+  #placements: FacebookBannerPlacement[] = [];
 
   // Read at each use, so the app-wide instance follows the platform it is bound to later.
   constructor(private readonly deps: BannerAdManagerDeps) {}
 
+  /** In configuration order. */
+  get placements(): readonly FacebookBannerPlacement[] {
+    return this.#placements;
+  }
+
+  /** Appended in order, by the ads initialisation. */
+  addPlacements(placements: readonly FacebookBannerPlacement[]): void {
+    this.#placements.push(...placements);
+  }
+
   /** The banner a page's bar shows, or none: a random one of the candidates. */
   chooseBanner(page: PageConfiguration): FacebookBannerPlacement | undefined {
-    if (this.placements.length === 0 || !page.showBanner) return undefined;
-    return pickShuffled(candidatesFor(page.bannerKinds, FACEBOOK_BANNER, this.placements), this.deps.random);
+    if (this.#placements.length === 0 || !page.showBanner) return undefined;
+    return pickShuffled(candidatesFor(page.bannerKinds, FACEBOOK_BANNER, this.#placements), this.deps.random);
   }
 
   /** Banners never hold a navigation up. */

@@ -6,7 +6,7 @@ import type { AndroidDeviceInfo } from '../platform/device/types';
 import { createFakePlatform } from '../platform/fake';
 import type { PlatformKind } from '../platform';
 import { FakeHttp } from '../platform/http/fake';
-import type { Hint } from '../reporting/capture-exception';
+import type { CrashHint } from '../platform/crash/types';
 import { PING_INTERVAL_MS } from './ad-settings-service';
 import { ADS_INITIALIZATION_HINT_KEY, initializeAds } from './initialize-ads';
 import { createTestServices } from '../test-support/render-app';
@@ -62,7 +62,7 @@ async function run(options: Options = {}) {
     effects.push(listener === runtime.bannerAdManager ? 'listener banner' : 'listener interstitial');
     originalAdd(listener);
   };
-  const captured: { error: unknown; hint: Hint }[] = [];
+  const captured: { error: unknown; hint: CrashHint }[] = [];
   const config: AppConfiguration = {
     ...testConfig,
     nativePlacements: [native],
@@ -89,7 +89,7 @@ describe('initializeAds', () => {
     expect(navigation.listenerList).toEqual([runtime.interstitialAdManager, runtime.bannerAdManager]);
   });
 
-  it('fills the managers in configuration order; the interstitial manager and the ad settings know each other', async () => {
+  it('fills the managers in configuration order, with the default interstitial gap', async () => {
     const second: AdPlacement = { kind: 'facebookBanner', placementId: 'b2' };
     const { runtime } = await run({ placements: { bannerPlacements: [banner, second] } });
     const manager = runtime.interstitialAdManager;
@@ -97,8 +97,6 @@ describe('initializeAds', () => {
     expect(manager.placements.map((p) => p.placementId)).toEqual(['i1']);
     expect(runtime.bannerAdManager.placements.map((p) => p.placementId)).toEqual(['b1', 'b2']);
     expect(manager.interstitialDelayMs).toBe(30_000);
-    expect(manager.adSettings).toBe(runtime.adSettingsService);
-    expect(runtime.adSettingsService.interstitialManager).toBe(manager);
   });
 
   it.each([

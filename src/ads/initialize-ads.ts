@@ -3,7 +3,7 @@
 import type { NavigationService } from '../app/navigation-service';
 import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
-import type { Hint } from '../reporting/capture-exception';
+import type { CrashHint } from '../platform/crash/types';
 import type { AdServices } from './ad-services';
 import { DEFAULT_INTERSTITIAL_DELAY_MS } from './interstitial-ad-manager';
 import { bannerPlacementFrom, interstitialPlacementFrom, nativePlacementFrom } from './placements';
@@ -16,7 +16,7 @@ export interface InitializeAdsDeps {
   readonly platform: Pick<Platform, 'kind' | 'device' | 'log'>;
   readonly navigationService: Pick<NavigationService, 'addListener'>;
   readonly ads: AdServices;
-  captureException(error: unknown, hint: Hint): void | Promise<void>;
+  captureException(error: unknown, hint: CrashHint): void | Promise<void>;
 }
 
 /** Runs once per process. Never rejects: a failure is reported, and what was built before it stays. */
@@ -38,19 +38,19 @@ export async function initializeAds(config: AppConfiguration, deps: InitializeAd
     }
 
     if (config.nativePlacements.length > 0) {
-      for (const record of config.nativePlacements) ads.nativeAdManager.placements.push(nativePlacementFrom(record));
+      ads.nativeAdManager.addPlacements(config.nativePlacements.map(nativePlacementFrom));
     }
 
     if (config.interstitialPlacements.length > 0) {
       const interstitial = ads.interstitialAdManager;
-      for (const record of config.interstitialPlacements) interstitial.placements.push(interstitialPlacementFrom(record));
+      interstitial.addPlacements(config.interstitialPlacements.map(interstitialPlacementFrom));
       navigationService.addListener(interstitial);
-      interstitial.interstitialDelayMs = DEFAULT_INTERSTITIAL_DELAY_MS;
+      interstitial.setInterstitialDelay(DEFAULT_INTERSTITIAL_DELAY_MS);
     }
 
     if (config.bannerPlacements.length > 0) {
       const banner = ads.bannerAdManager;
-      for (const record of config.bannerPlacements) banner.placements.push(bannerPlacementFrom(record));
+      banner.addPlacements(config.bannerPlacements.map(bannerPlacementFrom));
       navigationService.addListener(banner);
     }
   } catch (error) {

@@ -15,11 +15,10 @@ function setUp(placementIds: readonly string[] = ['A']) {
   const clock = new FakeClock(T0);
   const network = new FakeInterstitialNetwork();
   const log = new CapturingDebugLog();
-  const manager = new InterstitialAdManager({ clock, network, log });
-  const placements = placementIds.map((id) => new FacebookInterstitialPlacement(id));
-  manager.placements.push(...placements);
   const settings = { switchedOff: false };
-  manager.adSettings = { isFacebookSwitchedOff: () => settings.switchedOff };
+  const manager = new InterstitialAdManager({ clock, network, log, facebookSwitch: { isFacebookSwitchedOff: () => settings.switchedOff } });
+  const placements = placementIds.map((id) => new FacebookInterstitialPlacement(id));
+  manager.addPlacements(placements);
 
   const proceeds: string[] = [];
   const decide = (page: PageConfiguration = customPage, name = 'nav') =>
@@ -27,7 +26,7 @@ function setUp(placementIds: readonly string[] = ['A']) {
   /** Loads every placement: a decision starts the loads, the network answers "loaded" to each. */
   const loadAll = async () => {
     for (const placement of placements) {
-      if (!placement.loading) manager.load(placement);
+      if (placement.load.phase !== 'loading') manager.load(placement);
       manager.handleEvent(placement, 'loaded', {});
     }
   };
@@ -46,7 +45,7 @@ describe('InterstitialAdManager.beforeNavigate: pages that never get an intersti
     ['the About page', aboutPage, ['A']],
   ])('%s: answers false and starts no load', async (_name, page, ids) => {
     const { decide, network, manager } = setUp(ids);
-    manager.placements.forEach((p) => (p.loaded = true));
+    manager.placements.forEach((p) => p.markLoad({ phase: 'loaded' }));
     await expect(decide(page)).resolves.toBe(false);
     expect(network.calls).toEqual([]);
   });
@@ -77,7 +76,7 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
     const { decide, network, placements } = setUp();
     await expect(decide()).resolves.toBe(false);
     expect(network.loads()).toEqual(['A']);
-    expect(placements[0]).toMatchObject({ loading: true, loaded: false });
+    expect(placements[0]!.load).toEqual({ phase: 'loading' });
     // A second decision while it loads starts no second load.
     await expect(decide()).resolves.toBe(false);
     expect(network.loads()).toEqual(['A']);
@@ -88,7 +87,7 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
     await loadAll();
     await expect(decide(customPage, 'tile')).resolves.toBe(true);
     expect(network.calls.at(-1)).toEqual({ method: 'showInterstitialAd', args: { delay: 0 } });
-    expect(placements[0]!.loaded).toBe(false);
+    expect(placements[0]!.load).toEqual({ phase: 'idle' });
     expect(manager.lastShownAt).toBe(clock.now());
     expect(manager.lastShownPlacement).toBe(placements[0]);
 
@@ -100,7 +99,7 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
     expect(proceeds).toEqual(['tile']);
     expect(manager.pendingProceed).toBeUndefined();
     expect(network.loads().length).toBe(loadsBefore + 1);
-    expect(placements[0]!.loading).toBe(true);
+    expect(placements[0]!.load).toEqual({ phase: 'loading' });
   });
 
   it('the first show needs no gap check; 10 seconds after a show the next decision answers false and starts no load', async () => {
@@ -138,13 +137,12 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
     manager.handleEvent(placements[0]!, 'loaded', {});
     await expect(decide()).resolves.toBe(true);
     expect(manager.lastShownPlacement).toBe(placements[1]);
-    expect(placements[1]!.loaded).toBe(false);
+    expect(placements[1]!.load).toEqual({ phase: 'idle' });
 
     // Only B is loaded again, and B was shown last: it is shown as the fallback.
     clock.advance(30_000);
     // A is busy loading, so this decision starts no load of it.
-    placements[0]!.loaded = false;
-    placements[0]!.loading = true;
+    placements[0]!.markLoad({ phase: 'loading' });
     manager.handleEvent(placements[1]!, 'loaded', {});
     await expect(decide()).resolves.toBe(true);
     expect(manager.lastShownPlacement).toBe(placements[1]);
@@ -155,7 +153,7 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
     const { decide, network, clock, placements, emit } = setUp();
     await decide();
     emit('error', { message: 'No fill' });
-    expect(placements[0]!.lastErrorAt).toBe(clock.now());
+    expect(placements[0]!.load).toEqual({ phase: 'failed', at: clock.now() });
     clock.advance(29_999);
     await expect(decide()).resolves.toBe(false);
     expect(network.loads()).toEqual(['A']);
@@ -172,7 +170,7 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
     [60_000, 60_000, true],
   ])('interstitialDelayMs %i: a decision %i ms after a show answers %s', async (delay, after, shows) => {
     const { decide, loadAll, clock, manager, emit } = setUp();
-    manager.interstitialDelayMs = delay;
+    manager.setInterstitialDelay(delay);
     await loadAll();
     await decide();
     emit('dismissed');
@@ -183,7 +181,7 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
 
   it('an interstitialDelay of 0 lets a navigation in the same millisecond show again', async () => {
     const { decide, loadAll, manager, emit } = setUp();
-    manager.interstitialDelayMs = 0;
+    manager.setInterstitialDelay(0);
     await loadAll();
     await expect(decide()).resolves.toBe(true);
     emit('dismissed');
@@ -193,7 +191,7 @@ describe('InterstitialAdManager.beforeNavigate: pacing', () => {
 
   it('a new decision drops a proceed still kept from an earlier show', async () => {
     const { decide, loadAll, proceeds, clock, manager, emit } = setUp();
-    manager.interstitialDelayMs = 0;
+    manager.setInterstitialDelay(0);
     await loadAll();
     await decide(customPage, 'first');
     clock.advance(1);
@@ -215,7 +213,7 @@ describe('InterstitialAdManager events', () => {
       'Facebook Interstitial Ad: null -->  {}',
       'Facebook Interstitial Ad: loaded -->  {placementId: elsewhere}',
     ]);
-    expect(placements[0]!.loaded).toBe(false);
+    expect(placements[0]!.load.phase).not.toBe('loaded');
   });
 
   it('an error instead of "dismissed" after a show still lets the navigation through, once', async () => {
@@ -225,7 +223,7 @@ describe('InterstitialAdManager events', () => {
     emit('error', { message: 'Ad was re-loaded too frequently' });
     expect(proceeds).toEqual(['tile']);
     expect(manager.pendingProceed).toBeUndefined();
-    expect(placements[0]!.lastErrorAt).toBe(clock.now());
+    expect(placements[0]!.load).toEqual({ phase: 'failed', at: clock.now() });
     emit('dismissed');
     expect(proceeds).toEqual(['tile']);
   });
@@ -255,9 +253,9 @@ describe('InterstitialAdManager events', () => {
     await manager.beforeNavigate(customPage, () => {});
     emit('loaded', {}, 'A');
     emit('error', {}, 'B');
-    expect(placements.map((p) => [p.placementId, p.loaded, p.loading, p.lastErrorAt])).toEqual([
-      ['A', true, false, 0],
-      ['B', false, false, T0],
+    expect(placements.map((p) => [p.placementId, p.load])).toEqual([
+      ['A', { phase: 'loaded' }],
+      ['B', { phase: 'failed', at: T0 }],
     ]);
   });
 
@@ -272,17 +270,17 @@ describe('InterstitialAdManager with the test-ad network', () => {
   it('two placements loading at once both load; each show holds its navigation until the ad is closed', async () => {
     const clock = new FakeClock(T0);
     const network = new TestInterstitialNetwork({ settings: { interstitial: 'fill', latencyMs: 600 }, timers: clock });
-    const manager = new InterstitialAdManager({ clock, network, log: new CapturingDebugLog() });
-    manager.placements.push(new FacebookInterstitialPlacement('A'), new FacebookInterstitialPlacement('B'));
-    manager.interstitialDelayMs = 0;
+    const manager = new InterstitialAdManager({ clock, network, log: new CapturingDebugLog(), facebookSwitch: { isFacebookSwitchedOff: () => false } });
+    manager.addPlacements([new FacebookInterstitialPlacement('A'), new FacebookInterstitialPlacement('B')]);
+    manager.setInterstitialDelay(0);
     const proceeds: string[] = [];
     const navigate = (name: string) => manager.beforeNavigate(customPage, () => proceeds.push(name));
 
     await expect(navigate('first')).resolves.toBe(false);
     clock.advance(600);
-    expect(manager.placements.map((p) => [p.placementId, p.loaded, p.loading])).toEqual([
-      ['A', true, false],
-      ['B', true, false],
+    expect(manager.placements.map((p) => [p.placementId, p.load.phase])).toEqual([
+      ['A', 'loaded'],
+      ['B', 'loaded'],
     ]);
 
     for (const name of ['second', 'third']) {

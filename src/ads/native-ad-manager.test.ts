@@ -6,7 +6,7 @@ import { FacebookNativePlacement } from './placements';
 describe('NativeAdManager', () => {
   function nativeSetUp(ids: readonly string[] = ['n1']) {
     const manager = new NativeAdManager({ random: createFakeRandom() });
-    manager.placements.push(...ids.map((id) => new FacebookNativePlacement(id)));
+    manager.addPlacements(ids.map((id) => new FacebookNativePlacement(id)));
     return manager;
   }
 

@@ -10,14 +10,23 @@ export interface NativeAdManagerDeps {
 }
 
 export class NativeAdManager {
-  /** In configuration order; filled by the ads initialisation. */
-  readonly placements: FacebookNativePlacement[] = [];
+  #placements: FacebookNativePlacement[] = [];
 
   constructor(private readonly deps: NativeAdManagerDeps) {}
 
+  /** In configuration order. */
+  get placements(): readonly FacebookNativePlacement[] {
+    return this.#placements;
+  }
+
+  /** Appended in order, by the ads initialisation. */
+  addPlacements(placements: readonly FacebookNativePlacement[]): void {
+    this.#placements.push(...placements);
+  }
+
   /** A random one of the candidates for the dashboard's native kinds, or none. */
   chooseNative(nativeKinds: NativeKinds | undefined): FacebookNativePlacement | undefined {
-    if (nativeKinds === undefined || this.placements.length === 0) return undefined;
-    return pickShuffled(candidatesFor(nativeKinds.kinds, FACEBOOK_NATIVE, this.placements), this.deps.random);
+    if (nativeKinds === undefined || this.#placements.length === 0) return undefined;
+    return pickShuffled(candidatesFor(nativeKinds.kinds, FACEBOOK_NATIVE, this.#placements), this.deps.random);
   }
 }

@@ -5,14 +5,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { colorScheme, themeStyles } from '../config/build/theme';
 import type { DashboardConfiguration } from '../config/types';
 import type { NativeViewParams } from '../platform/ads/types';
-import { DEFAULT_TEST_AD_SETTINGS, TestAdSettingsProvider } from '../platform/ads/web';
+import { createFakeAdNetwork } from '../platform/ads/fake';
+import { DEFAULT_TEST_AD_SETTINGS } from '../platform/ads/web';
+import { creativeViews } from '../platform/ads/web/test-creatives';
 import type { TestAdSettings } from '../platform/ads/web';
 import { createFakePlatform } from '../platform/fake';
 import { createTestServices, renderApp } from '../test-support/render-app';
 import { NativeAdSlot, NativeAdView } from './native-ad-view';
 import { FacebookNativePlacement } from './placements';
 import type { NativeAdCallbacks, NativeAdColours } from './placements';
-import { testConfig } from './test-fixtures';
+import { dashboardPage } from './test-fixtures';
 
 const LATENCY = 250;
 
@@ -37,18 +39,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A fake platform whose test network fills or fails native ads after `LATENCY`. */
+const platformWith = (native: TestAdSettings['native'] = 'fill') =>
+  createFakePlatform({ ads: createFakeAdNetwork(creativeViews({ ...DEFAULT_TEST_AD_SETTINGS, native, latencyMs: LATENCY })) });
+
 function renderView(native: TestAdSettings['native'] = 'fill') {
   const placement = new RecordingPlacement('NATIVE_1');
   const onRemove = vi.fn();
-  const fake = createFakePlatform();
+  const fake = platformWith(native);
   const services = createTestServices(fake);
   const analytics = fake.analytics;
   renderApp(
-    () => (
-      <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, native, latencyMs: LATENCY }}>
-        <NativeAdView placement={placement} onRemove={onRemove} />
-      </TestAdSettingsProvider>
-    ),
+    () => <NativeAdView placement={placement} onRemove={onRemove} />,
     { fake, services },
   );
   return { placement, onRemove, analytics };
@@ -116,11 +118,7 @@ describe('NativeAdView', () => {
       rerender = () => setGeneration(generation + 1);
       return <NativeAdView placement={placement} onRemove={() => removals.push(generation)} />;
     }
-    renderApp(() => (
-      <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, native: 'fail', latencyMs: LATENCY }}>
-        <Card />
-      </TestAdSettingsProvider>
-    ));
+    renderApp(() => <Card />, { fake: platformWith('fail') });
     act(() => void vi.advanceTimersByTime(LATENCY / 2));
     act(() => rerender());
     act(() => void vi.advanceTimersByTime(LATENCY / 2));
@@ -130,7 +128,7 @@ describe('NativeAdView', () => {
 });
 
 describe('NativeAdSlot', () => {
-  const dashboard = testConfig.pages.map((entry) => entry.page).find((page) => page.kind === 'DashboardPage') as DashboardConfiguration;
+  const dashboard = dashboardPage;
   const { nativeKinds: _nativeKinds, ...withoutNativeKinds } = dashboard;
 
   it.each<{ name: string; page: DashboardConfiguration; ids: readonly string[]; shown: boolean }>([
@@ -139,15 +137,11 @@ describe('NativeAdSlot', () => {
     { name: 'kinds without facebookNative', page: { ...dashboard, nativeKinds: { kinds: ['adMobNative'] } }, ids: ['NATIVE_1'], shown: false },
     { name: 'no native kinds', page: withoutNativeKinds, ids: ['NATIVE_1'], shown: false },
   ])('with $name: shows a native ad: $shown', ({ page, ids, shown }) => {
-    const fake = createFakePlatform();
+    const fake = platformWith();
     const services = createTestServices(fake);
-    services.ads.nativeAdManager.placements.push(...ids.map((id) => new FacebookNativePlacement(id)));
+    services.ads.nativeAdManager.addPlacements(ids.map((id) => new FacebookNativePlacement(id)));
     renderApp(
-      () => (
-        <TestAdSettingsProvider settings={{ ...DEFAULT_TEST_AD_SETTINGS, latencyMs: LATENCY }}>
-          <NativeAdSlot dashboard={page} onRemove={() => {}} />
-        </TestAdSettingsProvider>
-      ),
+      () => <NativeAdSlot dashboard={page} onRemove={() => {}} />,
       { fake, services },
     );
     expect(spinner() !== null).toBe(shown);

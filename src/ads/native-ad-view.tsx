@@ -3,11 +3,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppConfiguration, useServices } from '../app/app-context';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useAppConfiguration, usePlatform, useServices } from '../app/app-context';
 import type { Argb, DashboardConfiguration } from '../config/types';
 import type { ColorScheme } from '../config/theme/types';
-import { NativeAdPlatformView } from '../platform/ads/web';
 import { AdFailedView } from './ad-failed-view';
 import { FACEBOOK_NATIVE } from './placements';
 import type { NativeAdColours, NativePlacement } from './placements';
@@ -16,6 +15,9 @@ import type { NativeAdColours, NativePlacement } from './placements';
 export function nativeAdColours(scheme: ColorScheme, cardColour: Argb | undefined): NativeAdColours {
   return { background: cardColour ?? scheme.surface, onSurface: scheme.onSurface, secondary: scheme.secondary, onSecondary: scheme.onSecondary };
 }
+
+/** Where the ad stands; an error after it loaded leaves it loaded. */
+type NativeAdPhase = 'loading' | 'loaded' | 'failed';
 
 const layerSx = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -30,43 +32,39 @@ export function NativeAdView({ placement, onRemove }: NativeAdViewProps) {
   const scheme = useTheme().colorScheme;
   const cardColour = useAppConfiguration().theme.styles.card.colour;
   const { logAnalyticsEvent } = useServices().telemetry.analytics;
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // Read by the network's callbacks, which run outside rendering.
-  const state = useRef({ loaded: false, removed: false });
+  const { NativeView } = usePlatform().ads.views;
+  const [phase, setPhase] = useState<NativeAdPhase>('loading');
   const latestOnRemove = useRef(onRemove);
   useLayoutEffect(() => {
     latestOnRemove.current = onRemove;
   });
+  // Only an error before any load fails the ad, so the card is asked to go once.
+  useEffect(() => {
+    if (phase === 'failed') latestOnRemove.current();
+  }, [phase]);
 
   const params = useMemo(
     () =>
       placement.viewParams(nativeAdColours(scheme, cardColour), {
         onLoaded: () => {
           logAnalyticsEvent('v3-imp-native-ad', { name: FACEBOOK_NATIVE });
-          state.current.loaded = true;
-          setLoaded(true);
+          setPhase('loaded');
         },
-        onError: () => {
-          setFailed(true);
-          // After a load the ad stays; before one, the card goes, once.
-          if (state.current.loaded || state.current.removed) return;
-          state.current.removed = true;
-          latestOnRemove.current();
-        },
+        // After a load the ad stays.
+        onError: () => setPhase((current) => (current === 'loading' ? 'failed' : current)),
       }),
     [placement, scheme, cardColour, logAnalyticsEvent],
   );
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <NativeAdPlatformView params={params} />
-      {!loaded && failed && (
+      <NativeView params={params} />
+      {phase === 'failed' && (
         <Box sx={layerSx}>
           <AdFailedView />
         </Box>
       )}
-      {!loaded && !failed && (
+      {phase === 'loading' && (
         <Box sx={layerSx}>
           <CircularProgress aria-label="Loading ad" />
         </Box>

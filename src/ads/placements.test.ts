@@ -38,9 +38,7 @@ describe('placements from configuration records', () => {
     expect(bannerPlacementFrom({ kind: 'facebookBanner', placementId: 'b' })).toMatchObject({ placementId: 'b' });
     expect(interstitialPlacementFrom({ kind: 'facebookInterstitial', placementId: 'i' })).toMatchObject({
       placementId: 'i',
-      loaded: false,
-      loading: false,
-      lastErrorAt: 0,
+      load: { phase: 'idle' },
     });
     expect(nativePlacementFrom({ kind: 'facebookNative', placementId: 'n' })).toBeInstanceOf(FacebookNativePlacement);
   });

@@ -27,21 +27,34 @@ export class FacebookBannerPlacement implements BannerPlacement {
   }
 }
 
-/** An interstitial slot with its load state, which the interstitial manager keeps. */
+/** Where an interstitial placement's load stands; a failed load remembers when, to hold off the next one. */
+export type InterstitialLoad =
+  | { readonly phase: 'idle' }
+  | { readonly phase: 'loading' }
+  | { readonly phase: 'loaded' }
+  | { readonly phase: 'failed'; readonly at: number };
+
+export const IDLE_LOAD: InterstitialLoad = { phase: 'idle' };
+
+/** An interstitial slot with its load, which the interstitial manager moves along. */
 export interface InterstitialPlacement extends AdPlacement {
-  loaded: boolean;
-  loading: boolean;
-  /** Wall-clock time of the last load error; 0 = none yet. */
-  lastErrorAt: number;
+  readonly load: InterstitialLoad;
+  markLoad(load: InterstitialLoad): void;
 }
 
 export class FacebookInterstitialPlacement implements InterstitialPlacement {
   readonly kind = FACEBOOK_INTERSTITIAL;
-  loaded = false;
-  loading = false;
-  lastErrorAt = 0;
+  #load: InterstitialLoad = IDLE_LOAD;
 
   constructor(readonly placementId: string) {}
+
+  get load(): InterstitialLoad {
+    return this.#load;
+  }
+
+  markLoad(load: InterstitialLoad): void {
+    this.#load = load;
+  }
 }
 
 /** The colours a native ad view is drawn in, taken from the app's theme by the view. */

@@ -29,15 +29,4 @@ describe('SingleSubscriberStream', () => {
     first.cancel();
     expect(() => stream.listen(() => {})).toThrow();
   });
-
-  it('accepts nothing once closed, but still hands over what it buffered before', () => {
-    const stream = new SingleSubscriberStream<number>();
-    stream.add(1);
-    stream.close();
-    stream.add(2);
-    expect(stream.isClosed).toBe(true);
-    const got: number[] = [];
-    stream.listen((v) => got.push(v));
-    expect(got).toEqual([1]);
-  });
 });

@@ -1,5 +1,5 @@
 // A stream with at most one subscriber: values added before it subscribes wait for it, values after it has
-// cancelled go nowhere.
+// cancelled go nowhere. Nothing closes it: the app root, whose end would, lives as long as the process.
 
 export interface Subscription {
   cancel(): void;
@@ -10,44 +10,29 @@ export interface ValueStream<T> {
   listen(onValue: (value: T) => void): Subscription;
 }
 
+type StreamState<T> =
+  | { readonly phase: 'waiting'; readonly buffer: T[] }
+  | { readonly phase: 'listening'; readonly onValue: (value: T) => void }
+  | { readonly phase: 'ended' };
+
 export class SingleSubscriberStream<T> implements ValueStream<T> {
-  private buffer: T[] = [];
-  private state: 'waiting' | 'listening' | 'ended' = 'waiting';
-  private onValue: ((value: T) => void) | undefined;
-  private closed = false;
+  #state: StreamState<T> = { phase: 'waiting', buffer: [] };
 
   add(value: T): void {
-    if (this.closed || this.state === 'ended') return;
-    if (this.state === 'waiting') this.buffer.push(value);
-    else this.onValue?.(value);
+    const state = this.#state;
+    if (state.phase === 'waiting') state.buffer.push(value);
+    else if (state.phase === 'listening') state.onValue(value);
   }
 
   listen(onValue: (value: T) => void): Subscription {
-    if (this.state !== 'waiting') throw new Error('This stream has already been listened to');
-    this.state = 'listening';
-    this.onValue = onValue;
-    const subscription: Subscription = {
+    const state = this.#state;
+    if (state.phase !== 'waiting') throw new Error('This stream has already been listened to');
+    this.#state = { phase: 'listening', onValue };
+    for (const value of state.buffer) onValue(value);
+    return {
       cancel: () => {
-        this.state = 'ended';
-        this.onValue = undefined;
-        this.buffer = [];
+        this.#state = { phase: 'ended' };
       },
     };
-    const buffered = this.buffer;
-    this.buffer = [];
-    for (const value of buffered) {
-      if (this.state !== 'listening') break;
-      onValue(value);
-    }
-    return subscription;
-  }
-
-  /** No value is accepted any more; a subscriber keeps what it has already been given. */
-  close(): void {
-    this.closed = true;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
   }
 }

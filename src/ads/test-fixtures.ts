@@ -1,17 +1,14 @@
-// Pages for the ad tests: this build's first custom page and About page, with variants.
-import { buildAppConfiguration } from '../config/build/app-configuration';
-import type { AboutPage, CustomPage, PageConfiguration } from '../config/types';
+// Pages for the ad tests, from the tests' own small configuration: a custom page, the dashboard and the About page,
+// with variants of the custom page.
+import type { AboutPage, CustomPage, DashboardConfiguration } from '../config/types';
+import { fixtureConfiguration } from '../test-support/fixture-config';
 
-export const testConfig = buildAppConfiguration();
+const fixture = fixtureConfiguration();
 
-function firstOfKind<K extends PageConfiguration['kind']>(kind: K): Extract<PageConfiguration, { kind: K }> {
-  const entry = testConfig.pages.find((e) => e.page.kind === kind);
-  if (!entry) throw new Error(`The configuration has no ${kind}`);
-  return entry.page as Extract<PageConfiguration, { kind: K }>;
-}
-
-export const customPage: CustomPage = firstOfKind('CustomPage');
-export const aboutPage: AboutPage = firstOfKind('AboutPage');
+export const testConfig = fixture.config;
+export const customPage: CustomPage = fixture.customPages[0]!;
+export const dashboardPage: DashboardConfiguration = fixture.dashboard;
+export const aboutPage: AboutPage = fixture.about;
 
 export function pageWith(overrides: Partial<CustomPage>): CustomPage {
   return { ...customPage, ...overrides };

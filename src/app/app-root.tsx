@@ -9,11 +9,10 @@ import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
 import { setDocumentLocale, setDocumentTitle } from '../platform/dom-root';
 import { mediaStatusHolderEntry } from '../state/app-holders/media-status-holder';
-import type { ValueRegistry } from '../state/value-registry';
-import { AppContextProvider } from './app-context';
+import { ValueRegistry } from '../state/value-registry';
+import { AppProviders } from './app-providers';
 import { AppStatusWrapper } from './app-status-dialogs';
 import { localeTag, isRightToLeft, supportedLocales } from './locales';
-import { LocaleProvider, LocalizedThemeProvider } from './localized-theme';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { NavigatorView, type AppNavigator } from './navigator-view';
 import { OrientationObserver } from './orientation-observer';
@@ -21,18 +20,14 @@ import { RouteTracker } from './route-tracker';
 import { buildRouteTable, initialRouteName, type KindScreens } from './route-table';
 import type { AppServices } from './services';
 import { SystemBack } from './system-back';
-import { SystemBackProvider } from './system-back-context';
 
 export interface AppRootProps {
   readonly config: AppConfiguration;
   readonly platform: Platform;
   readonly services: AppServices;
-  readonly registry: ValueRegistry;
   readonly screens: KindScreens;
   /** The crash-reporting client's navigator observer, when crash reporting is set up. */
   readonly crashObserver?: NavigatorObserver<ReactNode>;
-  /** Offered every system back first (a full-screen ad closes on back); true when it took it. */
-  readonly takeBack?: () => boolean;
 }
 
 interface Shell {
@@ -40,7 +35,8 @@ interface Shell {
   readonly systemBack: SystemBack;
 }
 
-function createShell({ config, platform, services, registry, screens, crashObserver, takeBack }: AppRootProps): Shell {
+function createShell({ config, platform, services, screens, crashObserver }: AppRootProps): Shell {
+  const registry = new ValueRegistry();
   const observers: NavigatorObserver<ReactNode>[] = [
     new OrientationObserver(() => registry.read(mediaStatusHolderEntry), platform.orientation),
     ...(crashObserver ? [crashObserver] : []),
@@ -51,7 +47,8 @@ function createShell({ config, platform, services, registry, screens, crashObser
   const systemBack = new SystemBack(navigator, {
     exitApp: () => void platform.lifecycle.exitApp(),
     ...(platform.history && { history: platform.history }),
-    ...(takeBack && { takeBack }),
+    // A full-screen ad closes on back before anything else hears it.
+    takeBack: () => platform.ads.handleBack(),
   });
   return { navigator, systemBack };
 }
@@ -100,20 +97,14 @@ export function AppRoot(props: AppRootProps) {
   }, [shell, platform]);
 
   return (
-    <AppContextProvider config={config} platform={platform} services={services}>
-      <LocaleProvider locale={locale}>
-        <LocalizedThemeProvider theme={config.theme.appTheme}>
-          <CssBaseline />
-          {globalStyles}
-          <AppStatusWrapper navigator={shell.navigator}>
-            <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-              <SystemBackProvider value={shell.systemBack}>
-                <NavigatorView navigator={shell.navigator} />
-              </SystemBackProvider>
-            </Box>
-          </AppStatusWrapper>
-        </LocalizedThemeProvider>
-      </LocaleProvider>
-    </AppContextProvider>
+    <AppProviders config={config} platform={platform} services={services} locale={locale} systemBack={shell.systemBack}>
+      <CssBaseline />
+      {globalStyles}
+      <AppStatusWrapper navigator={shell.navigator}>
+        <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          <NavigatorView navigator={shell.navigator} />
+        </Box>
+      </AppStatusWrapper>
+    </AppProviders>
   );
 }

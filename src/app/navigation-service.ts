@@ -2,13 +2,13 @@
 // and after it happens.
 import type { PageConfiguration } from '../config/types';
 import type { AnalyticsEvents } from '../telemetry/analytics-events';
-import type { Hint } from '../reporting/capture-exception';
+import type { CrashHint } from '../platform/crash/types';
 import type { NavigationListener } from './navigation-listener';
 import type { Navigator } from './navigator';
 
 export interface NavigationServiceDeps {
   logNavigation(parameters: AnalyticsEvents['v3-navigation']): void;
-  captureException(error: unknown, hint: Hint): void | Promise<void>;
+  captureException(error: unknown, hint: CrashHint): void | Promise<void>;
 }
 
 /** The text form of a page record in crash reports. */

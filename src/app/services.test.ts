@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { aboutPage, customPage, testConfig } from '../ads/test-fixtures';
 import { initializeAds } from '../ads/initialize-ads';
-import { FakeInterstitialNetwork } from '../platform/ads/fake';
 import { createFakePlatform } from '../platform/fake';
 import { Navigator } from './navigator';
 import { createAppServices } from './services';
 
 async function startedServices() {
   const fake = createFakePlatform();
-  const network = new FakeInterstitialNetwork();
-  const services = createAppServices({ platform: fake.platform, config: testConfig, adNetwork: network, preferences: fake.platform.preferences.open() });
+  const network = fake.ads.interstitials;
+  const services = createAppServices({ platform: fake.platform, config: testConfig, preferences: fake.platform.preferences.open() });
   await initializeAds(testConfig, {
     platform: fake.platform,
     navigationService: services.navigation,

@@ -1,23 +1,20 @@
 // The app's services, built once by the composition root (start-up in the app, `renderApp` in tests) from the
 // platform and the configuration, and handed to the views through one provider.
-import { AdDiagnostics } from '../ads/ad-diagnostics';
 import { createAdServices } from '../ads/ad-services';
 import type { AdServices } from '../ads/ad-services';
 import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
-import type { InterstitialAdNetwork } from '../platform/ads/types';
 import type { PreferencesStore } from '../platform/preferences/types';
-import { ExceptionCapture } from '../reporting/capture-exception';
+import { ExceptionCapture } from '../telemetry/capture-exception';
 import { AnalyticsLog } from '../telemetry/analytics-log';
-import { createPromoHolder } from '../telemetry/promos/create-promo-holder';
-import type { PromoHolder } from '../telemetry/promos/promo-holder';
+import { createPromoHolder } from '../promos/create-promo-holder';
+import type { PromoHolder } from '../promos/promo-holder';
 import { NavigationService } from './navigation-service';
 
-/** Where caught errors, analytics events and ad diagnostics go. */
+/** Where caught errors and analytics events go. */
 export interface Telemetry {
   readonly exceptions: ExceptionCapture;
   readonly analytics: AnalyticsLog;
-  readonly adDiagnostics: AdDiagnostics;
 }
 
 export interface AppServices {
@@ -33,21 +30,19 @@ export interface AppServices {
 export interface AppServicesDeps {
   readonly platform: Platform;
   readonly config: AppConfiguration;
-  readonly adNetwork: InterstitialAdNetwork;
   readonly preferences: Promise<PreferencesStore>;
 }
 
-export function createAppServices({ platform, config, adNetwork, preferences }: AppServicesDeps): AppServices {
+export function createAppServices({ platform, config, preferences }: AppServicesDeps): AppServices {
   const telemetry: Telemetry = {
     exceptions: new ExceptionCapture((line) => platform.log.log(line)),
     analytics: new AnalyticsLog(platform.analytics),
-    adDiagnostics: new AdDiagnostics(),
   };
   const navigation = new NavigationService({
     logNavigation: (parameters) => telemetry.analytics.logAnalyticsEvent('v3-navigation', parameters),
     captureException: telemetry.exceptions.captureException,
   });
-  const ads = createAdServices(config.adSettingsServer, { ...platform, network: adNetwork });
-  const promos = createPromoHolder({ config, platform, adSettingsService: ads.adSettingsService, preferences });
+  const ads = createAdServices(config.adSettingsServer, { ...platform, network: platform.ads.interstitials });
+  const promos = createPromoHolder({ config, platform, interstitials: ads.interstitialAdManager, preferences });
   return { navigation, ads, telemetry, preferences, promos };
 }

@@ -9,7 +9,6 @@ export interface StartUpSteps<S> {
   openPreferences(): Promise<PreferencesStore>;
   buildConfiguration(): AppConfiguration;
   createServices(config: AppConfiguration, preferences: Promise<PreferencesStore>): S;
-  setAdDiagnosticsSink(services: S, sink: (text: string) => void): void;
   /** Initialises the crash-reporting client and runs `appRunner` inside its guarded zone. */
   initCrashReporting(config: AppConfiguration, services: S, appRunner: () => void): Promise<void>;
   configureCrashScope(config: AppConfiguration): void;
@@ -24,13 +23,11 @@ export interface StartUpSteps<S> {
   debugLog(line: string): void;
 }
 
-const discard = (): void => {};
-
 export async function startApp<S>(steps: StartUpSteps<S>): Promise<void> {
   const preferences = steps.openPreferences();
   const config = steps.buildConfiguration();
   const services = steps.createServices(config, preferences);
-  steps.setAdDiagnosticsSink(services, discard);
+  // The ad code writes no diagnostics, so there is no diagnostics sink to point at a discarding function.
 
   await steps.initCrashReporting(config, services, () => {
     void steps.initializeAds(config, services).then(() => {

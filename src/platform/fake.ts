@@ -1,4 +1,6 @@
 // A Platform made of fakes, with handles to each fake so tests can drive and inspect them.
+import { createFakeAdNetwork } from './ads/fake';
+import type { FakeAdNetwork } from './ads/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeClock } from './clock/fake';
@@ -34,6 +36,7 @@ export interface FakeParts {
   firebase: FakeFirebase;
   history: FakeSessionHistory;
   crash: FakeCrashReporter;
+  ads: FakeAdNetwork;
 }
 
 export interface FakePlatform extends FakeParts {
@@ -59,6 +62,7 @@ export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlat
     firebase: new FakeFirebase(),
     history: new FakeSessionHistory(),
     crash: new FakeCrashReporter(log),
+    ads: createFakeAdNetwork(),
     ...overrides,
   };
   const platform: Platform = { ...parts, timers: parts.clock };

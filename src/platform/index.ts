@@ -1,4 +1,7 @@
 // The platform services the app runs on, chosen once at start-up and handed down.
+import type { AdNetwork } from './ads/types';
+import { createTestAdNetwork } from './ads/web/test-ad-network';
+import { readTestAdSettings } from './ads/web/test-ad-settings';
 import { nativeAnalytics } from './analytics/native';
 import type { AnalyticsSdk } from './analytics/types';
 import { webAnalytics } from './analytics/web';
@@ -55,6 +58,7 @@ export interface Platform {
   analytics: AnalyticsSdk;
   firebase: FirebaseApi;
   crash: CrashReporter;
+  ads: AdNetwork;
   /** The browser's session history, which the navigator keeps in step; absent inside a native shell. */
   history: SessionHistoryApi | undefined;
 }
@@ -84,10 +88,13 @@ export function createPlatform(): Platform {
     firebase: webFirebase,
     crash: createLazyCrashReporter(() => import('./crash/web').then(({ createSdkCrashClient }) => createSdkCrashClient(log)), log, windowErrors),
     history: native ? undefined : createWebSessionHistory(),
+    // The settings come from this page load's query and stored preference, read once.
+    ads: createTestAdNetwork(readTestAdSettings(), webTimers),
   };
 }
 
 export type { PlatformKind } from './detection';
+export type * from './ads/types';
 export type * from './analytics/types';
 export type * from './assets/types';
 export { AssetLoadError } from './assets/types';

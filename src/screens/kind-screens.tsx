@@ -40,5 +40,5 @@ export const kindScreens: KindScreens = {
   custom: (page) => <CustomPageScreen page={page} />,
   dashboard: (page) => <DashboardScreen dashboard={page} />,
   about: (page) => <AboutScreen page={page} />,
-  splash: (splash, initialPage) => <SplashScreen splash={splash} initialPage={initialPage} signInRequired={false} />,
+  splash: (splash, initialPage) => <SplashScreen splash={splash} initialPage={initialPage} />,
 };

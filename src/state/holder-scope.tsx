@@ -3,7 +3,12 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { ReactNode } from 'react';
 import type { StateHolder } from './state-holder';
 
-type AnyHolder = StateHolder<unknown>;
+/** What a scope owns: a state holder, or per-screen state with nothing to publish; the scope closes it when it goes. */
+export interface ScopedHolder {
+  close(): void;
+}
+
+type AnyHolder = ScopedHolder;
 
 /** A holder class used as the key that views look it up by. `holderName` survives minification for error messages. */
 export type HolderType<H extends AnyHolder> = (abstract new (...args: never[]) => H) & { readonly holderName?: string };
@@ -94,6 +99,6 @@ export function useStateOf<S>(holder: StateHolder<S>): S {
 }
 
 /** The current state of the holder of `type` from the nearest scope above, re-rendering on every publish. */
-export function useHolderState<H extends AnyHolder>(type: HolderType<H>): H['state'] {
-  return useStateOf(useHolder(type) as StateHolder<H['state']>);
+export function useHolderState<S>(type: HolderType<StateHolder<S>>): S {
+  return useStateOf(useHolder(type));
 }

@@ -7,8 +7,7 @@ import type { PreferencesStore } from '../platform/preferences/types';
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 export class FirebaseAnalyticsListener implements NavigationListener {
-  /** True until the stored switch has been read, and when none is stored. */
-  enabled = true;
+  #enabled = true;
   /** Settles once the stored switch has been read (or could not be). */
   readonly ready: Promise<void>;
 
@@ -17,11 +16,16 @@ export class FirebaseAnalyticsListener implements NavigationListener {
       .then((store) => store.get(FIREBASE_ANALYTICS_ENABLED_KEY))
       .then(
         (value) => {
-          if (value !== null) this.enabled = value !== 'false';
+          if (value !== null) this.#enabled = value !== 'false';
         },
         // An unreadable store leaves the switch on.
         () => {},
       );
+  }
+
+  /** True until the stored switch has been read, and when none is stored. */
+  get enabled(): boolean {
+    return this.#enabled;
   }
 
   async beforeNavigate(_page: PageConfiguration, _proceed: () => void): Promise<boolean> {

@@ -1,22 +1,19 @@
-// Mounts a view inside the app's providers (configuration, fake platform and the services built on it, locale, app
-// theme, navigator) for tests.
+// Mounts a view inside the app's providers (the app root's own, on the fake platform and the services built on it)
+// and a navigator, for tests.
 import { render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppContextProvider } from '../app/app-context';
+import { AppProviders } from '../app/app-providers';
 import { ENGLISH_US } from '../app/locales';
 import type { AppLocale } from '../app/locales';
-import { LocaleProvider, LocalizedThemeProvider } from '../app/localized-theme';
 import { Navigator } from '../app/navigator';
 import { NavigatorView } from '../app/navigator-view';
 import type { AppNavigator } from '../app/navigator-view';
 import { createAppServices } from '../app/services';
 import { SystemBack } from '../app/system-back';
-import { SystemBackProvider } from '../app/system-back-context';
 import type { AppServices } from '../app/services';
 import { buildAppConfiguration } from '../config/build/app-configuration';
 import type { AppConfiguration } from '../config/types';
-import { FakeInterstitialNetwork } from '../platform/ads/fake';
 import { createFakePlatform } from '../platform/fake';
 import type { FakePlatform } from '../platform/fake';
 
@@ -28,7 +25,7 @@ export interface RenderAppOptions {
   readonly config?: AppConfiguration;
   readonly fake?: FakePlatform;
   readonly locale?: AppLocale;
-  /** Services made from `fake` (with a fake ad network) when absent. */
+  /** Services made from `fake` when absent. */
   readonly services?: AppServices;
   /** Render under StrictMode, as development builds do. */
   readonly strict?: boolean;
@@ -53,26 +50,25 @@ export function renderApp(build: () => ReactNode, options: RenderAppOptions = {}
   // Back at the last route would close the app; a test has nothing to close.
   const systemBack = new SystemBack(navigator, { exitApp: () => {} });
   const result = render(
-    <AppContextProvider config={config} platform={fake.platform} services={services}>
-      <LocaleProvider locale={options.locale ?? ENGLISH_US}>
-        <LocalizedThemeProvider theme={config.theme.appTheme}>
-          <SystemBackProvider value={systemBack}>
-            <NavigatorView navigator={navigator} />
-          </SystemBackProvider>
-        </LocalizedThemeProvider>
-      </LocaleProvider>
-    </AppContextProvider>,
+    <AppProviders
+      config={config}
+      platform={fake.platform}
+      services={services}
+      locale={options.locale ?? ENGLISH_US}
+      systemBack={systemBack}
+    >
+      <NavigatorView navigator={navigator} />
+    </AppProviders>,
     { reactStrictMode: options.strict ?? false },
   );
   return { ...result, navigator, config, fake, services, systemBack };
 }
 
-/** The app's services on a fake platform, with a fake ad network; nothing is started. */
+/** The app's services on a fake platform; nothing is started. */
 export function createTestServices(fake: FakePlatform, config: AppConfiguration = buildAppConfiguration()): AppServices {
   return createAppServices({
     platform: fake.platform,
     config,
-    adNetwork: new FakeInterstitialNetwork(),
     preferences: fake.platform.preferences.open(),
   });
 }

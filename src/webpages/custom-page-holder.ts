@@ -1,17 +1,15 @@
-// Per-screen state of a custom page: its web view controller, pull-to-refresh and load phase.
+// Per-screen state of a custom page: its web view controller and pull-to-refresh.
 import { createPullToRefreshController } from '../platform/webview/pull-to-refresh';
-import type { PullToRefreshController, PullToRefreshOptions } from '../platform/webview/types';
-import { LoadPhaseHolder } from './load-phase-holder';
+import type { PullToRefreshController, PullToRefreshOptions, WebViewController } from '../platform/webview/types';
 
-export type { LoadPhase } from './load-phase-holder';
-
-export class CustomPageHolder extends LoadPhaseHolder {
+export class CustomPageHolder {
   static readonly holderName = 'CustomPageHolder';
 
+  /** Empty until the web view reports its creation. */
+  controller: WebViewController | undefined;
   readonly pullToRefresh: PullToRefreshController;
 
   constructor(createPull: (options: PullToRefreshOptions) => PullToRefreshController = createPullToRefreshController) {
-    super();
     this.pullToRefresh = createPull({ enabled: true, onRefresh: () => this.refresh() });
   }
 
@@ -20,9 +18,16 @@ export class CustomPageHolder extends LoadPhaseHolder {
     void this.controller?.reload();
   }
 
-  /** Ends a pull-to-refresh in progress, then marks the page loaded. */
-  override markLoaded(): void {
+  /** Ends a pull-to-refresh in progress. */
+  markLoaded(): void {
     this.pullToRefresh.endRefreshing();
-    super.markLoaded();
   }
+
+  /** Exactly 100 means loaded. Lower progress would move a load phase that nothing listens to, so none is kept. */
+  reportProgress(progress: number): void {
+    if (progress === 100) this.markLoaded();
+  }
+
+  /** Nothing to release: the web view goes with the screen. */
+  close(): void {}
 }

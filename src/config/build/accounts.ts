@@ -7,6 +7,11 @@ function setting(name: string, builtIn: string): string {
   return value !== undefined && value !== '' ? value : builtIn;
 }
 
+/** Like `setting`, but set and empty means none: a build without it. */
+function optionalSetting(name: string, builtIn: string): string {
+  return env[name] ?? builtIn;
+}
+
 export const accounts = {
   applicationId: setting('VITE_APPLICATION_ID', 'com.keldrin.tarvelotipswatchmovie'),
   projectId: setting('VITE_PROJECT_ID', '1482367'),
@@ -14,7 +19,8 @@ export const accounts = {
   flurryIosApiKey: setting('VITE_FLURRY_IOS_API_KEY', 'M3VB8KQ2ZP6WX9TRN4JD'),
   adSettingsBaseUrl: setting('VITE_AD_SETTINGS_BASE_URL', 'https://ads-settings.example.com'),
   adSettingsAppKey: setting('VITE_AD_SETTINGS_APP_KEY', '9b2e6f3a-4c71-4d8e-a0b5-7f1c2d3e4a59'),
-  crashDsn: setting('VITE_CRASH_DSN', 'https://5d2f9a6c1b7e4c08a3f2d6e9b1c4a7f0@crash.example.com/1045'),
+  // Empty: no crash reporting.
+  crashDsn: optionalSetting('VITE_CRASH_DSN', 'https://5d2f9a6c1b7e4c08a3f2d6e9b1c4a7f0@crash.example.com/1045'),
   crashUserId: setting('VITE_CRASH_USER_ID', '48213'),
   bannerPlacementId: setting('VITE_BANNER_PLACEMENT_ID', '602914738261547_602915284618392'),
   interstitialPlacementId: setting('VITE_INTERSTITIAL_PLACEMENT_ID', '602914738261547_602915871204736'),

@@ -1,5 +1,8 @@
-// An interstitial network for tests: records every call, answers with a chosen result and lets the test emit events.
-import type { AdEventArguments, InterstitialAdNetwork, InterstitialEventHandler, InterstitialEventKind } from './types';
+// An ad network for tests: an interstitial interface that records every call, answers with a chosen result and lets
+// the test emit events, beside the test network's views.
+import type { AdEventArguments, AdNetwork, AdViews, InterstitialAdNetwork, InterstitialEventHandler, InterstitialEventKind } from './types';
+import { DEFAULT_TEST_AD_SETTINGS } from './web/test-ad-settings';
+import { creativeViews } from './web/test-creatives';
 
 export type FakeNetworkCall =
   | { method: 'loadInterstitialAd'; args: { id: string } }
@@ -35,4 +38,13 @@ export class FakeInterstitialNetwork implements InterstitialAdNetwork {
   shows(): number {
     return this.calls.filter((c) => c.method === 'showInterstitialAd').length;
   }
+}
+
+export interface FakeAdNetwork extends AdNetwork {
+  readonly interstitials: FakeInterstitialNetwork;
+}
+
+/** The fake interstitial interface beside the test network's own views, with the default settings unless given. */
+export function createFakeAdNetwork(views: AdViews = creativeViews(DEFAULT_TEST_AD_SETTINGS)): FakeAdNetwork {
+  return { interstitials: new FakeInterstitialNetwork(), views, handleBack: () => false };
 }

@@ -1,5 +1,6 @@
 // The ad network's contract: the interstitial interface the ad logic talks to, and the parameters of the banner and
 // native views that the views hand to the network. Implementations live beside this file.
+import type { ComponentType } from 'react';
 import type { Argb } from '../../config/types';
 
 /** Event kinds of the interstitial interface, in the order the network enumerates them. */
@@ -49,4 +50,18 @@ export interface NativeViewParams {
   readonly keepExpandedWhileLoading: true;
   readonly expandAnimationDurationMs: 0;
   onEvent(kind: NativeEventKind, args: AdEventArguments): void;
+}
+
+/** The network's banner and native views, which the app's ad views hand their parameters to. */
+export interface AdViews {
+  readonly BannerView: ComponentType<{ readonly params: BannerViewParams }>;
+  readonly NativeView: ComponentType<{ readonly params: NativeViewParams }>;
+}
+
+/** The ad network the platform runs on: its interstitial interface and its views. */
+export interface AdNetwork {
+  readonly interstitials: InterstitialAdNetwork;
+  readonly views: AdViews;
+  /** Offered every system back first: true when it closed a full-screen ad. */
+  handleBack(): boolean;
 }

@@ -75,7 +75,7 @@ describe('the lazily loaded crash client', () => {
     expect(client.calls.slice(handedOver)).toEqual(['captured', 'transaction /page']);
   });
 
-  it('loads the client once, only after a successful start and only when asked', async () => {
+  it('loads the client once, only after a successful start, when asked', async () => {
     const { clock, crash, loads } = setUp();
     crash.loadClient();
     await crash.init(withDsn, () => {});
@@ -86,6 +86,26 @@ describe('the lazily loaded crash client', () => {
     crash.loadClient();
     await clock.advanceAsync(LOAD_MS);
     expect(loads()).toBe(1);
+  });
+
+  it.each<[string, (crash: ReturnType<typeof setUp>['crash'], errors: FakeGlobalErrors) => void]>([
+    ['a caught error', (crash) => crash.captureException(new Error('caught'), {})],
+    ['an uncaught error', (_crash, errors) => errors.raise(new Error('thrown'))],
+    ['an error of the first render', (crash) => crash.reactRootErrorOptions().onUncaughtError!(new Error('render'), { componentStack: '' })],
+  ])('%s fetches the client at once, unasked, and reaches it once', async (_name, raise) => {
+    const { clock, client, crash, errors, loads } = setUp();
+    await crash.init(withDsn, () => {});
+    crash.setExtra('appId', 'app');
+    crash.createNavigatorObserver().didPush({ name: '/splash' }, undefined);
+    expect(loads()).toBe(0);
+
+    raise(crash, errors);
+    expect(loads()).toBe(1);
+    crash.loadClient();
+    await clock.advanceAsync(LOAD_MS);
+    expect(loads()).toBe(1);
+    expect(client.calls.slice(0, 4)).toEqual(['start', 'extra appId', 'observer', 'transaction /splash']);
+    expect(client.reports).toHaveLength(1);
   });
 
   it('without a DSN it refuses, without running the app, listening or ever loading the client', async () => {

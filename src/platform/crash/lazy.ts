@@ -1,80 +1,89 @@
 // Crash reporting is up at once, while the client's code stays out of the start-up chunk: until the client has
 // loaded and started, uncaught errors, captures, the scope, route changes and React's errors wait in one queue,
 // which the client is then handed in order. Once it has started, our own listeners are gone and it reports alone.
+// The code is fetched after the first frame, or as soon as an error is reported: an error may be the very one that
+// keeps the first frame from ever being drawn.
 import type { DebugLog } from '../debug-log/types';
 import { resolveCrashOptions } from './options';
 import type { CrashClient, CrashNavigatorObserver, CrashOptions, CrashReporter, GlobalErrors, ReactRootErrorOptions } from './types';
 
-type Report = (client: CrashClient) => void;
+interface Running {
+  readonly client: CrashClient;
+  /** The client's React handlers, made once: each call of reactRootErrorOptions builds new ones. */
+  readonly react: ReactRootErrorOptions;
+}
+
+type Step = (running: Running) => void;
+
+type Lifecycle =
+  /** Not initialised, refused to start (no DSN), or its code could not be loaded: what is reported goes nowhere. */
+  | { readonly phase: 'off' }
+  /** Up, with the client's code not asked for yet. */
+  | { readonly phase: 'waiting'; readonly options: CrashOptions; readonly queue: Step[]; readonly stopListening: () => void }
+  | { readonly phase: 'loading'; readonly queue: Step[]; readonly stopListening: () => void }
+  | ({ readonly phase: 'running' } & Running);
 
 export function createLazyCrashReporter(load: () => Promise<CrashClient>, log: DebugLog, globalErrors: GlobalErrors): CrashReporter {
-  let options: CrashOptions | undefined;
-  let stopListening: (() => void) | undefined;
-  let queue: Report[] | undefined;
-  let client: CrashClient | undefined;
-  let loading = false;
+  let state: Lifecycle = { phase: 'off' };
 
-  // Before a successful init, and after the client failed to load, reports go nowhere.
-  const report = (step: Report): void => {
-    if (client !== undefined) step(client);
-    else queue?.push(step);
+  const enqueue = (step: Step): void => {
+    if (state.phase === 'running') step(state);
+    else if (state.phase !== 'off') state.queue.push(step);
   };
 
-  const stop = (): void => {
-    stopListening?.();
-    stopListening = undefined;
+  const loadClient = (): void => {
+    if (state.phase !== 'waiting') return;
+    const { options, queue, stopListening } = state;
+    state = { phase: 'loading', queue, stopListening };
+    load()
+      .then((client) => {
+        client.start(options);
+        // In the same task as the start: an error is seen by our listeners or by the client, never by both.
+        stopListening();
+        const running: Running = { client, react: client.reactRootErrorOptions() };
+        state = { phase: 'running', ...running };
+        for (const step of queue) step(running);
+      })
+      .catch((error: unknown) => {
+        // A queued step that threw once the client was up: the client hears it as an unhandled rejection.
+        if (state.phase === 'running') throw error;
+        log.log(`Crash reporting could not be loaded: ${String(error)}`);
+        stopListening();
+        state = { phase: 'off' };
+      });
   };
 
-  const handOver = (loaded: CrashClient, startWith: CrashOptions): void => {
-    loaded.start(startWith);
-    // In the same task as the start: an error is seen by our listeners or by the client, never by both.
-    stop();
-    client = loaded;
-    for (const step of queue!.splice(0)) step(loaded);
-    queue = undefined;
+  const reportError = (step: Step): void => {
+    enqueue(step);
+    loadClient();
   };
-
-  // The client's handlers, made once: each call of reactRootErrorOptions builds new ones.
-  let reactHandlers: ReactRootErrorOptions | undefined;
-  const reactHandlersOf = (loaded: CrashClient) => (reactHandlers ??= loaded.reactRootErrorOptions());
 
   return {
     async init(configure, appRunner) {
-      options = resolveCrashOptions(configure, log);
+      const options = resolveCrashOptions(configure, log);
       if (options === undefined) return false;
-      queue = [];
-      stopListening = globalErrors.listen((error, source) => report((loaded) => loaded.captureUncaught(error, source)));
+      const stopListening = globalErrors.listen((error, source) => reportError(({ client }) => client.captureUncaught(error, source)));
+      state = { phase: 'waiting', options, queue: [], stopListening };
       appRunner();
       return true;
     },
-    loadClient() {
-      if (options === undefined || loading) return;
-      loading = true;
-      const startWith = options;
-      load()
-        .then((loaded) => handOver(loaded, startWith))
-        .catch((error: unknown) => {
-          log.log(`Crash reporting could not be loaded: ${String(error)}`);
-          stop();
-          queue = undefined;
-        });
-    },
-    setUser: (user) => report((loaded) => loaded.setUser(user)),
-    setExtra: (key, value) => report((loaded) => loaded.setExtra(key, value)),
-    captureException: (error, hint) => report((loaded) => loaded.captureException(error, hint)),
+    loadClient,
+    setUser: (user) => enqueue(({ client }) => client.setUser(user)),
+    setExtra: (key, value) => enqueue(({ client }) => client.setExtra(key, value)),
+    captureException: (error, hint) => reportError(({ client }) => client.captureException(error, hint)),
     createNavigatorObserver() {
       let observer: CrashNavigatorObserver | undefined;
-      report((loaded) => (observer = loaded.createNavigatorObserver()));
+      enqueue(({ client }) => (observer = client.createNavigatorObserver()));
       return {
-        didPush: (route, previous) => report(() => observer?.didPush(route, previous)),
-        didPop: (route, current) => report(() => observer?.didPop(route, current)),
-        didReplace: (newRoute, oldRoute) => report(() => observer?.didReplace(newRoute, oldRoute)),
+        didPush: (route, previous) => enqueue(() => observer?.didPush(route, previous)),
+        didPop: (route, current) => enqueue(() => observer?.didPop(route, current)),
+        didReplace: (newRoute, oldRoute) => enqueue(() => observer?.didReplace(newRoute, oldRoute)),
       };
     },
     reactRootErrorOptions: () => ({
-      onUncaughtError: (error, info) => report((loaded) => reactHandlersOf(loaded).onUncaughtError?.(error, info)),
-      onCaughtError: (error, info) => report((loaded) => reactHandlersOf(loaded).onCaughtError?.(error, info)),
-      onRecoverableError: (error, info) => report((loaded) => reactHandlersOf(loaded).onRecoverableError?.(error, info)),
+      onUncaughtError: (error, info) => reportError(({ react }) => react.onUncaughtError?.(error, info)),
+      onCaughtError: (error, info) => reportError(({ react }) => react.onCaughtError?.(error, info)),
+      onRecoverableError: (error, info) => reportError(({ react }) => react.onRecoverableError?.(error, info)),
     }),
   };
 }

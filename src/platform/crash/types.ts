@@ -6,8 +6,6 @@ import type { RootOptions } from 'react-dom/client';
 export interface CrashOptions {
   dsn?: string;
   release?: string;
-  /** Answers the event to send, or null to drop it. */
-  beforeSend?: <E>(event: E) => E | null;
   /** The share of error events sent; the rest are dropped at random. */
   sampleRate?: number;
 }
@@ -47,7 +45,7 @@ export interface CrashReporter extends CrashReporting {
    * and resolves true. Resolves false, without running `appRunner`, when the client must not start (no DSN).
    */
   init(configure: ConfigureCrashOptions, appRunner: () => void): Promise<boolean>;
-  /** Fetches the client's code; what is reported until it has started waits for it, in order. */
+  /** Fetches the client's code (an error reported fetches it by itself); what is reported until it has started waits for it, in order. */
   loadClient(): void;
 }
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blockedNavigationUrl, hookFrameDocument } from './frame-document';
 import type { FrameDocumentHooks } from './frame-document';
 
+const START_URL = window.location.href;
 const here = () => window.location.href.split('#')[0] ?? '';
 
 let hooks: { [K in keyof FrameDocumentHooks]: ReturnType<typeof vi.fn> };
@@ -39,6 +40,8 @@ afterEach(() => {
   detach();
   for (const key of ['back', 'forward', 'go', 'pushState', 'replaceState'] as const) Reflect.deleteProperty(window.history, key);
   Reflect.deleteProperty(window, 'open');
+  // A test that moved the document's URL must not move the links of the next one.
+  window.history.replaceState(null, '', START_URL);
 });
 
 function click(id: string, init: MouseEventInit = {}): MouseEvent {

@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { canWatchIntersection, watchIntersection } from '../../platform/intersection';
 import type { CardSpan } from './card-spans';
 import { spanAspectRatio } from './card-spans';
 import { isNearView } from './lazy-visibility';
@@ -13,13 +14,11 @@ export const ScrollRootContext = createContext<Element | null>(null);
 // How far outside the visible part (as a share of its height) cards are built ahead of time.
 const LOOKAHEAD = 0.5;
 
-const canObserve = () => typeof IntersectionObserver !== 'undefined';
-
 export function LazyCell({ span, children }: { span: CardSpan; children: ReactNode }) {
   const root = useContext(ScrollRootContext);
   const cellRef = useRef<HTMLDivElement>(null);
   // Without an observer there is no way to know, so every card counts as visible.
-  const [built, setBuilt] = useState(() => !canObserve());
+  const [built, setBuilt] = useState(() => !canWatchIntersection());
 
   useLayoutEffect(() => {
     const cell = cellRef.current;
@@ -30,14 +29,7 @@ export function LazyCell({ span, children }: { span: CardSpan; children: ReactNo
       setBuilt(true);
       return;
     }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
-      },
-      { root, rootMargin: `${LOOKAHEAD * 100}% 0px` },
-    );
-    observer.observe(cell);
-    return () => observer.disconnect();
+    return watchIntersection(cell, root, `${LOOKAHEAD * 100}% 0px`, () => setBuilt(true));
   }, [built, root]);
 
   return (

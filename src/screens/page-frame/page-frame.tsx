@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { PageThemeProvider } from '../../app/localized-theme';
 import type { PageConfiguration } from '../../config/types';
-import { PromoOverlay } from '../../telemetry/promos/promo-overlay';
+import { PromoOverlay } from '../../promos/promo-overlay';
 import { AppDrawer } from '../drawer/app-drawer';
 import { SearchContent } from '../search/search-content';
 import { SearchScope } from '../search/search-scope';

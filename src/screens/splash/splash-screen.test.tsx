@@ -18,7 +18,7 @@ async function renderSplash() {
   const app = renderApp(
     () => (
       <HolderScope type={AppStatusHolder} create={() => new AppStatusHolder()}>
-        <SplashScreen splash={splash()} initialPage={initialPage} signInRequired={false} />
+        <SplashScreen splash={splash()} initialPage={initialPage} />
       </HolderScope>
     ),
     { fake, strict: true, initialName: '/splash', routes: { [initialPage.route]: () => <p>Dashboard</p> } },

@@ -14,7 +14,6 @@ import { useHolderState } from '../../state/holder-scope';
 import { indicatorAlignment, indicatorOffset } from './indicator-alignment';
 import { SplashTimer } from './splash-timing';
 
-const AUTH_ROUTE = '/auth';
 const LOGO_SIZE = 80;
 // The toolkit's indicator draws its stroke in a 44-unit box.
 const STROKE_WIDTH = 4;
@@ -22,10 +21,9 @@ const STROKE_WIDTH = 4;
 export interface SplashScreenProps {
   readonly splash: SplashConfiguration;
   readonly initialPage: PageConfiguration;
-  readonly signInRequired: boolean;
 }
 
-function useSplashTimer({ splash, initialPage, signInRequired }: SplashScreenProps): void {
+function useSplashTimer({ splash, initialPage }: SplashScreenProps): void {
   const platform = usePlatform();
   const { ads, navigation } = useServices();
   const navigator = useNavigator();
@@ -40,17 +38,12 @@ function useSplashTimer({ splash, initialPage, signInRequired }: SplashScreenPro
       splashDelays: ads.adSettingsService.splashDelays,
       minDelay: splash.minDelay,
       maxDelay: splash.maxDelay,
-      leave: () => {
-        if (signInRequired) {
-          navigator.removeAllAndPushNamed(AUTH_ROUTE);
-          return;
-        }
-        void navigation.run(initialPage, () => navigator.removeAllAndPushNamed(initialPage.route));
-      },
+      // This build has no sign-in, so the splash always leaves for the initial page.
+      leave: () => void navigation.run(initialPage, () => navigator.removeAllAndPushNamed(initialPage.route)),
     });
     timer.onReady();
     return () => timer.dispose();
-  }, [status, platform, ads, navigation, navigator, splash, initialPage, signInRequired]);
+  }, [status, platform, ads, navigation, navigator, splash, initialPage]);
 }
 
 export function SplashScreen(props: SplashScreenProps) {

@@ -1,37 +1,4 @@
-// The app's language: this build has no language support, so every question fails.
-import { defineEntry } from '../value-registry';
+// The app's language: no screen of this build asks for it and its texts are not translated, so both answers fail.
+const unsupported = (): Promise<never> => Promise.reject(new Error('AppLanguageRepository is not supported'));
 
-export interface Language {
-  readonly code: string;
-  readonly name: string;
-}
-
-export interface AppLanguageRepository {
-  currentLanguage(): Promise<Language>;
-  availableLanguages(): Promise<Language[]>;
-}
-
-export const languageUnsupportedMessage = 'AppLanguageRepository is not supported';
-
-export class UnsupportedAppLanguageRepository implements AppLanguageRepository {
-  currentLanguage(): Promise<Language> {
-    return Promise.reject(new Error(languageUnsupportedMessage));
-  }
-
-  availableLanguages(): Promise<Language[]> {
-    return Promise.reject(new Error(languageUnsupportedMessage));
-  }
-}
-
-export const appLanguageRepositoryEntry = defineEntry<AppLanguageRepository>(
-  'appLanguageRepository',
-  () => new UnsupportedAppLanguageRepository(),
-);
-
-export const currentLanguageEntry = defineEntry<Promise<Language>>('currentLanguage', (read) =>
-  read(appLanguageRepositoryEntry).currentLanguage(),
-);
-
-export const availableLanguagesEntry = defineEntry<Promise<Language[]>>('availableLanguages', (read) =>
-  read(appLanguageRepositoryEntry).availableLanguages(),
-);
+export const appLanguageRepository = { currentLanguage: unsupported, availableLanguages: unsupported } as const;

@@ -1,21 +1,15 @@
-// The test network's interstitial interface, kept apart from its views so start-up can make it without them.
+// The built-in test-ad network: its interstitial interface, its banner and native views, all with one run's settings.
 import type { Timers } from '../../timers/types';
-import { webTimers } from '../../timers/web';
+import type { AdNetwork } from '../types';
 import type { TestAdSettings } from './test-ad-settings';
-import { testAdSettings } from './test-ad-settings';
+import { testAdViews } from './test-ad-views';
 import { TestInterstitialNetwork } from './test-interstitial-network';
 
-export interface TestAdNetworkOptions {
-  /** This run's settings (query or stored preference) when absent. */
-  readonly settings?: TestAdSettings;
-  readonly timers?: Timers;
-}
-
-/** The interstitial interface of the test network, with its full-screen overlay mounted on the page. */
-export function createTestAdNetwork(options: TestAdNetworkOptions = {}): TestInterstitialNetwork {
-  const network = new TestInterstitialNetwork({ settings: options.settings ?? testAdSettings(), timers: options.timers ?? webTimers });
+/** The test network, with its full-screen overlay mounted on the page. */
+export function createTestAdNetwork(settings: TestAdSettings, timers: Timers): AdNetwork {
+  const interstitials = new TestInterstitialNetwork({ settings, timers });
   // The overlay's code stays out of the first frame; an ad is shown no sooner than a load later, and the overlay
   // shows whatever the network holds when it mounts.
-  void import('./test-interstitial').then(({ mountTestInterstitial }) => mountTestInterstitial(network));
-  return network;
+  void import('./test-interstitial').then(({ mountTestInterstitial }) => mountTestInterstitial(interstitials));
+  return { interstitials, views: testAdViews(settings), handleBack: () => interstitials.handleBack() };
 }

@@ -66,7 +66,7 @@ export function parseTestAdSettings(query: string, stored: string | null): TestA
   };
 }
 
-/** Reads the page's query and the stored preference. */
+/** Reads the page's query and the stored preference; the platform does so once, when it is made. */
 export function readTestAdSettings(): TestAdSettings {
   if (typeof window === 'undefined') return DEFAULT_TEST_AD_SETTINGS;
   let stored: string | null = null;
@@ -76,13 +76,4 @@ export function readTestAdSettings(): TestAdSettings {
     // Storage can be switched off (private mode, blocked cookies); the query and defaults still apply.
   }
   return parseTestAdSettings(window.location.search, stored);
-}
-
-// Kept for the page's life: the query and the stored preference belong to this page load, and every view reads them.
-let current: TestAdSettings | undefined;
-
-/** The settings of this run, read once on first use. */
-export function testAdSettings(): TestAdSettings {
-  current ??= readTestAdSettings();
-  return current;
 }

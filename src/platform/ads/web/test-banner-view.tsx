@@ -2,15 +2,21 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { BannerViewParams } from '../types';
+import type { TestAdSettings } from './test-ad-settings';
 import { CREATIVE_FONT } from './creative-font';
 import { useLatest, useTestAdLoad } from './use-test-ad-load';
 
 const BANNER_GRADIENT = 'linear-gradient(90deg, #0f9b8e 0%, #2f6fe4 60%, #7b3fe4 100%)';
 
-function TestBanner({ params }: { params: BannerViewParams }) {
+interface TestBannerProps {
+  readonly params: BannerViewParams;
+  readonly settings: TestAdSettings;
+}
+
+function TestBanner({ params, settings }: TestBannerProps) {
   const { placementId, width, height } = params;
   const onEvent = useLatest(params.onEvent);
-  const state = useTestAdLoad(placementId, 'banner', (kind, args) => onEvent.current(kind, args));
+  const state = useTestAdLoad(placementId, settings.banner, settings.latencyMs, (kind, args) => onEvent.current(kind, args));
   return (
     // The placement is named on the creative, so a demo or a test can tell which banner a bar chose.
     <Box data-placement-id={placementId} sx={{ width, height, maxWidth: '100%', flexShrink: 0, overflow: 'hidden', fontFamily: CREATIVE_FONT }}>
@@ -47,6 +53,6 @@ function TestBanner({ params }: { params: BannerViewParams }) {
 }
 
 /** A banner view of the test network; a new placement is a new banner. */
-export function BannerAdView({ params }: { params: BannerViewParams }) {
-  return <TestBanner key={params.placementId} params={params} />;
+export function TestBannerView({ params, settings }: TestBannerProps) {
+  return <TestBanner key={params.placementId} params={params} settings={settings} />;
 }

@@ -5,15 +5,21 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { argbToCss } from '../../../config/colour';
 import { readableOn } from '../../../config/contrast';
 import type { NativeViewParams } from '../types';
+import type { TestAdSettings } from './test-ad-settings';
 import { CREATIVE_FONT } from './creative-font';
 import { useLatest, useTestAdLoad } from './use-test-ad-load';
 
 const MEDIA_GRADIENT = 'linear-gradient(135deg, #ff9a5a 0%, #ff5e8a 40%, #8f5cff 75%, #3fa9ff 100%)';
 
-function TestNative({ params }: { params: NativeViewParams }) {
+interface TestNativeProps {
+  readonly params: NativeViewParams;
+  readonly settings: TestAdSettings;
+}
+
+function TestNative({ params, settings }: TestNativeProps) {
   const { placementId } = params;
   const onEvent = useLatest(params.onEvent);
-  const state = useTestAdLoad(placementId, 'native', (kind, args) => onEvent.current(kind, args));
+  const state = useTestAdLoad(placementId, settings.native, settings.latencyMs, (kind, args) => onEvent.current(kind, args));
   // The app's colours are kept wherever they read; text that would not read on its fill is drawn in black or white.
   const title = argbToCss(readableOn(params.backgroundColour, params.titleColour));
   const description = argbToCss(readableOn(params.backgroundColour, params.descriptionColour));
@@ -78,6 +84,6 @@ function TestNative({ params }: { params: NativeViewParams }) {
 }
 
 /** A native ad view of the test network; a new placement is a new ad. */
-export function NativeAdPlatformView({ params }: { params: NativeViewParams }) {
-  return <TestNative key={params.placementId} params={params} />;
+export function TestNativeView({ params, settings }: TestNativeProps) {
+  return <TestNative key={params.placementId} params={params} settings={settings} />;
 }

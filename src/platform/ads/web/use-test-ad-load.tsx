@@ -6,7 +6,6 @@ import { webTimers } from '../../timers/web';
 import type { AdEventArguments } from '../types';
 import { NO_FILL } from './test-interstitial-network';
 import type { ViewFill } from './test-ad-settings';
-import { useTestAdSettings } from './test-ad-settings-context';
 
 export type TestAdLoadState = 'loading' | 'filled' | 'failed';
 
@@ -21,11 +20,10 @@ export function useLatest<T>(value: T): RefObject<T> {
 
 export function useTestAdLoad(
   placementId: string,
-  view: 'banner' | 'native',
+  fill: ViewFill,
+  latencyMs: number,
   onEvent: (kind: 'loaded' | 'logging_impression' | 'error', args: AdEventArguments) => void,
 ): TestAdLoadState {
-  const settings = useTestAdSettings();
-  const fill: ViewFill = settings[view];
   const [state, setState] = useState<TestAdLoadState>('loading');
   const latest = useLatest(onEvent);
 
@@ -39,9 +37,9 @@ export function useTestAdLoad(
         setState('failed');
         latest.current('error', NO_FILL);
       }
-    }, settings.latencyMs);
+    }, latencyMs);
     return () => webTimers.clearTimeout(timer);
-  }, [placementId, fill, settings.latencyMs, latest]);
+  }, [placementId, fill, latencyMs, latest]);
 
   return state;
 }

@@ -1,0 +1,52 @@
+// The promo's remote page in a web view, with a spinner over it until the load reaches 100.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
+import { WebView } from '../platform/webview';
+import type { JavaScriptHandler, WebViewCallbacks, WebViewSettings } from '../platform/webview';
+import { ErrorFallback } from '../webpages/error-fallback';
+import { errorPageAfter } from '../webpages/error-page';
+
+/** The promo dialog's own error page, shown when the promo URL cannot be loaded. */
+export const PROMO_ERROR_PAGE = 'assets/error_page.html';
+
+const SETTINGS: WebViewSettings = { mediaPlaybackRequiresUserGesture: false, clearCache: true };
+
+export interface PromoJavaScriptHandler {
+  readonly name: string;
+  readonly callback: JavaScriptHandler;
+}
+
+export function PromoWebView({ url, handlers }: { url: string; handlers: readonly PromoJavaScriptHandler[] }) {
+  // The spinner follows the progress alone. No holder keeps the controller or a load phase: nothing here reads them.
+  const [progress, setProgress] = useState(0);
+  const [errorPageFailed, setErrorPageFailed] = useState(false);
+
+  const callbacks: WebViewCallbacks = {
+    onCreated: (controller) => {
+      for (const handler of handlers) controller.addJavaScriptHandler(handler.name, handler.callback);
+    },
+    onProgressChanged: (_controller, value) => setProgress(value),
+    onLoadError: (controller, url) => {
+      const next = errorPageAfter(url, PROMO_ERROR_PAGE);
+      if (next === undefined) {
+        setErrorPageFailed(true);
+        setProgress(100);
+      } else {
+        void controller.loadAssetFile(next);
+      }
+    },
+  };
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      <WebView source={{ url }} settings={SETTINGS} callbacks={callbacks} title="Promotion" />
+      {errorPageFailed && <ErrorFallback />}
+      {progress !== 100 && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      )}
+    </Box>
+  );
+}
