@@ -11,7 +11,7 @@ import { Navigator } from '../../src/app/navigator';
 import { NavigatorView, useNavigator } from '../../src/app/navigator-view';
 import type { AppNavigator } from '../../src/app/navigator-view';
 import { createAppServices } from '../../src/app/services';
-import { buildAppConfiguration } from '../../src/config/build/app-configuration';
+import { buildAppConfiguration } from '@app/configuration/app-configuration';
 import { createPlatform } from '../../src/platform';
 import { createTestAdNetwork } from '../../src/platform/ads/web/test-ad-network';
 import { openPromoWebDialog } from '../../src/webpages/promo-web-dialog';

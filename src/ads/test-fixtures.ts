@@ -1,8 +1,8 @@
-// Pages for the ad tests: this build's first custom page and About page, with variants.
-import { buildAppConfiguration } from '../config/build/app-configuration';
+// Pages for the ad tests: the fixture's first custom page and About page, with variants.
+import { fixtureConfiguration } from '../test-support/fixture-config';
 import type { AboutPage, CustomPage, PageConfiguration } from '../config/types';
 
-export const testConfig = buildAppConfiguration();
+export const testConfig = fixtureConfiguration().config;
 
 function firstOfKind<K extends PageConfiguration['kind']>(kind: K): Extract<PageConfiguration, { kind: K }> {
   const entry = testConfig.pages.find((e) => e.page.kind === kind);

@@ -35,15 +35,15 @@ describe('configuration check', () => {
 
   const folder1 = `downloaded_assets${page1.route}/`;
   it.each<[string, AppConfiguration, string]>([
-    ['a malformed route', withPage(page1, (p) => ({ ...p, route: '/custompage_168559856_0a757069c7' })), 'route is malformed'],
-    ['an upper-case route', withPage(page1, (p) => ({ ...p, route: '/CustomPage_1685598564_0a757069c7' })), 'route is malformed'],
+    ['a malformed route', withPage(page1, (p) => ({ ...p, route: '/custompage_100000000_000000000a' })), 'route is malformed'],
+    ['an upper-case route', withPage(page1, (p) => ({ ...p, route: '/CustomPage_1000000002_000000000a' })), 'route is malformed'],
     ['a repeated route', withPage(page2, (p) => ({ ...p, route: page1.route, htmlPath: page1.htmlPath })), 'route is repeated'],
     [
       'an About page on another route',
       withPage(about, (p) => ({ ...p, route: '/info' })),
       'route is malformed; expected "/about"',
     ],
-    ['an initial route naming no page', { ...sound, initialRoute: '/dashboard_1685598224_000000000a' }, 'Initial route "/dashboard_1685598224_000000000a" names no page'],
+    ['an initial route naming no page', { ...sound, initialRoute: '/dashboard_1000000000_000000000a' }, 'Initial route "/dashboard_1000000000_000000000a" names no page'],
     [
       'a layout entry whose owner is unknown',
       withPage(dashboard, (p) => ({ ...p, layout: [...p.layout, { ownerRoute: '/custompage_1111111111_aaaaaaaaaa', cardKey: p.route }] })),
@@ -51,7 +51,7 @@ describe('configuration check', () => {
     ],
     [
       'a layout entry whose card key is absent',
-      withPage(dashboard, (p) => ({ ...p, layout: [{ ownerRoute: page1.route, cardKey: 'nativeadcard_1685598582_5dc8b81480' }] })),
+      withPage(dashboard, (p) => ({ ...p, layout: [{ ownerRoute: page1.route, cardKey: 'nativeadcard_1000000000_00000000ff' }] })),
       'resolves to no card',
     ],
     ['an HTML path in another page folder', withPage(page1, (p) => copyCustomPage(p, { htmlPath: page2.htmlPath })), `lies outside its page folder "${folder1}"`],

@@ -1,17 +1,17 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { findConfigurationProblems } from '../check';
-import { findPageByRoute, resolveDashboardCards } from '../lookup';
-import type { PageTile } from '../types';
+import { findConfigurationProblems } from '@runtime/config/check';
+import { findPageByRoute, resolveDashboardCards } from '@runtime/config/lookup';
+import type { PageTile } from '@runtime/config/types';
 import { buildAppConfiguration } from './app-configuration';
 
 const config = buildAppConfiguration();
-const publicDir = join(import.meta.dirname, '../../../public');
+const contentDir = join(import.meta.dirname, '../content');
 
 describe("this app's configuration", () => {
   it('passes the configuration check against the packaged files', () => {
-    const assetExists = (path: string) => existsSync(join(publicDir, path)) && statSync(join(publicDir, path)).isFile();
+    const assetExists = (path: string) => existsSync(join(contentDir, path)) && statSync(join(contentDir, path)).isFile();
     expect(findConfigurationProblems(config, assetExists)).toEqual([]);
   });
 

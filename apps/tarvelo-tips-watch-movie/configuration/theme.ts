@@ -1,8 +1,8 @@
 // This app's colour scheme, text styles and component styles, and the themes derived from them once.
-import { lazy } from '../lazy';
-import { buildThemeConfiguration, derivePageTheme } from '../theme/derive';
-import type { ColorScheme, PageTheme, TextStyleSet, ThemeConfiguration, ThemeStyles } from '../theme/types';
-import type { Argb, TextStyle } from '../types';
+import { lazy } from '@runtime/config/lazy';
+import { buildThemeConfiguration, derivePageTheme } from '@runtime/config/theme/derive';
+import type { ColorScheme, PageTheme, TextStyleSet, ThemeConfiguration, ThemeStyles } from '@runtime/config/theme/types';
+import type { Argb, TextStyle } from '@runtime/config/types';
 
 const BLACK: Argb = 0xff000000;
 const WHITE: Argb = 0xffffffff;
