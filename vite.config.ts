@@ -4,7 +4,7 @@ import { defineConfig, type UserConfigFnPromise } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appDocument } from './scripts/app-document-plugin.ts';
 import { appAliases, appFolder } from './scripts/app-folder.ts';
-import { configCheck, loadAppConfiguration, nativeShellIdentity, offlineApp } from './scripts/build-config-plugins.ts';
+import { configCheck, loadAppBuild, nativeShellIdentity, offlineApp } from './scripts/build-config-plugins.ts';
 import { FRAME_ANCESTORS } from './scripts/content-security-policy.ts';
 import { packagedPages } from './scripts/packaged-pages-plugin.ts';
 
@@ -22,13 +22,14 @@ export interface BuildExtras {
 export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
   return defineConfig(async ({ command }) => {
     const app = appFolder(root);
-    const config = await loadAppConfiguration(root, app);
+    const build = await loadAppBuild(root, app);
+    const { config } = build;
     return {
       resolve: { alias: appAliases(root, app) },
       plugins: [
         react(),
         packagedPages([app.content, ...(extras.content ?? []).map((folder) => resolve(root, folder))]),
-        ...(command === 'build' ? [configCheck(config, app), offlineApp(config), nativeShellIdentity(config)] : []),
+        ...(command === 'build' ? [configCheck(build), offlineApp(config), nativeShellIdentity(config)] : []),
         appDocument(config),
       ],
       // The crash SDK's debug logging, which only its `debug` option turns on and the app never does: 3.5 KB gzipped.
