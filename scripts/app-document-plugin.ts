@@ -26,7 +26,7 @@ import { registrationScript } from './service-worker-registration.ts';
 const SERVICE_WORKER = 'sw.js';
 
 /** The document's inline scripts, in document order: the ones that run, so not those held in a template. */
-export function inlineScripts(document: HtmlDocument): string[] {
+function inlineScripts(document: HtmlDocument): string[] {
   return descendants(document)
     .filter((node) => node.tagName === 'script' && attribute(node, 'src') === undefined)
     .map(textOf)
