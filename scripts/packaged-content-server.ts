@@ -3,8 +3,8 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import type { Connect } from 'vite';
-import { ASSET_ROOT } from '../src/config/asset-paths.ts';
-import { BOOTSTRAP_FILE, BOOTSTRAP_SCRIPT, withBootstrap } from '../src/platform/webview/bootstrap.ts';
+import { BOOTSTRAP_FILE, BOOTSTRAP_SCRIPT } from '../src/platform/webview/bootstrap.ts';
+import { isPackagedDocument, packagedDocument } from './packaged-file.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -57,8 +57,7 @@ export function packagedContentMiddleware(folders: readonly string[], base: stri
       const file = findPackagedFile(folders, relative);
       if (file === undefined) return next();
       type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-      const packagedDocument = relative.startsWith(`${ASSET_ROOT}/`) && type.startsWith('text/html');
-      body = packagedDocument ? withBootstrap(readFileSync(file, 'utf8'), `${base}${BOOTSTRAP_FILE}`) : readFileSync(file);
+      body = isPackagedDocument(relative) ? packagedDocument(readFileSync(file, 'utf8'), base) : readFileSync(file);
     }
     response.setHeader('Content-Type', type);
     response.setHeader('Cache-Control', 'no-cache');
