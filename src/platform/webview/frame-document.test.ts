@@ -39,6 +39,8 @@ afterEach(() => {
   detach();
   for (const key of ['back', 'forward', 'go', 'pushState', 'replaceState'] as const) Reflect.deleteProperty(window.history, key);
   Reflect.deleteProperty(window, 'open');
+  // A test that moves the document's URL must not hand it to the next.
+  window.history.replaceState(null, '', '/');
 });
 
 function click(id: string, init: MouseEventInit = {}): MouseEvent {
