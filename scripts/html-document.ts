@@ -23,11 +23,12 @@ export function attribute(element: HtmlElement, name: string): string | undefine
   return element.attrs.find((attr) => attr.name === name)?.value;
 }
 
-/** The first element with this tag name; the document's own head, body and root are always there after parsing. */
+/** The first element with this tag name (and, given `where`, that passes it), in document order. */
 export function first(root: ParentNode, tagName: string, where: (element: HtmlElement) => boolean = () => true): HtmlElement | undefined {
   return descendants(root).find((element) => element.tagName === tagName && where(element));
 }
 
+/** Like `first`, for what the app's index.html must hold (a parsed document always has its head and body). */
 export function required(root: ParentNode, tagName: string, where?: (element: HtmlElement) => boolean): HtmlElement {
   const element = first(root, tagName, where);
   if (element === undefined) throw new Error(`The app's index.html has no <${tagName}> the build can write to.`);
