@@ -1,12 +1,6 @@
 // The native shells (Android, iOS) wrap the web build in dist/: `npm run build && npx cap add android`, then
-// `npx cap sync` after every build. The Capacitor CLI reads this file on its own, without the app's modules, so the
-// id and name are written out here; a test keeps them equal to the app's configuration.
-import type { CapacitorConfig } from '@capacitor/cli';
+// `npx cap sync` after every build. The app's id and name come from that build, so they are the ones of the app
+// folder it was made from.
+import { nativeShellConfig } from './scripts/native-shell.ts';
 
-const config: CapacitorConfig = {
-  appId: 'com.keldrin.tarvelotipswatchmovie',
-  appName: 'Tarvelo Tips Watch Movie',
-  webDir: 'dist',
-};
-
-export default config;
+export default nativeShellConfig('dist');

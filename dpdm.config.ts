@@ -2,7 +2,7 @@
 import type { Config } from 'dpdm';
 
 export default {
-  files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.ts', 'scripts/**/*.ts'],
+  files: ['src/**/*.{ts,tsx}', 'apps/**/*.ts', 'e2e/**/*.{ts,tsx}', 'bench/**/*.ts', 'scripts/**/*.ts'],
   exitCode: 'circular:1',
   tree: false,
   warning: false,

@@ -7,9 +7,9 @@ import globals from 'globals';
 const viewLibraries = ['react', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*', '@testing-library/*'];
 // Third-party SDKs and Capacitor plugins are reached only through src/platform.
 const platformSdks = '^(@capacitor/|@sentry/|firebase($|/))';
-const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/test-support/**'];
-// The browser suite's harness page and second configuration are built into the app.
-const builtIntoApp = ['e2e/harness/**', 'e2e/config/**'];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/test-support/**', 'apps/**/*.test.ts'];
+// App folders' configurations, and the browser suite's harness page and second app, are built into the app.
+const builtIntoApp = ['apps/*/configuration/**', 'e2e/harness/**', 'e2e/configured-app/**'];
 const restricted = (names, message) => names.map((name) => ({ name, message }));
 // Globals only the platform layer may touch.
 const platformGlobals = restricted(
@@ -47,6 +47,7 @@ export default tseslint.config(
   { files: ['*.config.ts', 'scripts/**'], languageOptions: { globals: globals.node } },
   // Vitest runs the tests in Node, some in jsdom; the browser suite and the benchmarks hand functions to the page.
   { files: [...testFiles, 'e2e/**', 'bench/**'], ignores: builtIntoApp, languageOptions: { globals: { ...globals.browser, ...globals.node } } },
+  { files: ['apps/**/*.test.ts'], languageOptions: { globals: globals.node } },
   {
     files: ['**/*.{ts,tsx}'],
     // Typed linting, for the promise rules: each file is checked in the program of its tsconfig, as an editor does.

@@ -16,6 +16,8 @@ function server(outDir: string, port: number) {
 
 export default defineConfig({
   testDir: 'e2e',
+  // The Node side's settings, with the name app folders import the runtime by.
+  tsconfig: './tsconfig.node.json',
   testMatch: '**/*.test.ts',
   outputDir: `test-results/${APP_PORT}`,
   fullyParallel: true,
@@ -48,7 +50,7 @@ export default defineConfig({
   projects: [
     // This app, built with its own configuration.
     { name: 'app', testDir: 'e2e/app', use: { baseURL: `http://127.0.0.1:${APP_PORT}` } },
-    // The same runtime built with the browser suite's second configuration (e2e/config).
+    // The same runtime built with the browser suite's second app folder (e2e/configured-app).
     { name: 'configured', testDir: 'e2e/configured', use: { baseURL: `http://127.0.0.1:${CONFIGURED_PORT}` } },
   ],
   webServer: [server('dist', APP_PORT), server('dist-e2e', CONFIGURED_PORT)],

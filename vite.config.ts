@@ -1,55 +1,59 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { defineConfig, type UserConfigFnPromise } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appContentSecurityPolicy, configCheck, loadBuildConfig, offlineApp } from './scripts/build-config-plugins.ts';
+import { appDocument } from './scripts/app-document-plugin.ts';
+import { appAliases, appFolder } from './scripts/app-folder.ts';
+import { configCheck, loadAppBuild, nativeShellIdentity, offlineApp } from './scripts/build-config-plugins.ts';
 import { FRAME_ANCESTORS } from './scripts/content-security-policy.ts';
-import { configurationVariant } from './scripts/config-variant-plugin.ts';
-import { launchAfterPaint } from './scripts/launch-after-paint.ts';
 import { packagedPages } from './scripts/packaged-pages-plugin.ts';
 
 const root = import.meta.dirname;
 
-// The browser suite's build (APP_CONFIG=e2e) also carries the promo dialog harness page; the app's own build does not.
-const e2eHarness =
-  process.env.APP_CONFIG === 'e2e' ? { input: { main: 'index.html', promoHarness: 'e2e/harness/promo.html' } } : undefined;
-// It also packages the suite's own test pages beside this app's content.
-const e2ePages = process.env.APP_CONFIG === 'e2e' ? `${root}/e2e/pages` : undefined;
+/** What a build carries beside the app: the browser suite's test pages and harness (e2e/vite.config.ts). */
+export interface BuildExtras {
+  /** Folders packaged like the app's own content, after it. */
+  readonly content?: readonly string[];
+  /** HTML pages built beside the app's document, by name. */
+  readonly pages?: Readonly<Record<string, string>>;
+}
 
-export default defineConfig(async ({ command }) => {
-  // Builds read the generated configuration once: to check it and to name the offline app after it.
-  const buildConfig = command === 'build' ? await loadBuildConfig(root) : undefined;
-  return {
-    plugins: [
-      configurationVariant(root),
-      react(),
-      packagedPages(e2ePages),
-      ...(buildConfig
-        ? [
-            configCheck(buildConfig, `${root}/public`),
-            offlineApp(buildConfig),
-            // In this order: the policy allows the inline scripts the others wrote.
-            launchAfterPaint(),
-            appContentSecurityPolicy(buildConfig),
-          ]
-        : []),
-    ],
-    // The crash SDK's debug logging, which only its `debug` option turns on and the app never does: 3.5 KB gzipped.
-    define: { __SENTRY_DEBUG__: 'false' },
-    // Only the app and its own frames may frame its documents; the rest of the policy is in the app's document.
-    preview: { headers: { 'Content-Security-Policy': FRAME_ANCESTORS } },
-    build: {
-      target: 'es2022',
-      sourcemap: true,
-      ...(e2eHarness && { rolldownOptions: e2eHarness }),
-    },
-    test: {
-      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-      environment: 'node',
-      restoreMocks: true,
-      // A component test's first render loads the UI toolkit: over a second on an idle machine, past the default
-      // 5 s on a loaded one. App time is faked in tests, so this bounds the machine's speed, not a behaviour.
-      testTimeout: 15_000,
-      setupFiles: ['src/test-setup.ts'],
-    },
-  };
-});
+/** The runtime built with the app folder that APP names (this app's when unset). */
+export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
+  return defineConfig(async ({ command }) => {
+    const app = appFolder(root);
+    const build = await loadAppBuild(root, app);
+    const { config } = build;
+    return {
+      resolve: { alias: appAliases(root, app) },
+      plugins: [
+        react(),
+        packagedPages([app.content, ...(extras.content ?? []).map((folder) => resolve(root, folder))]),
+        ...(command === 'build' ? [configCheck(build), offlineApp(config), nativeShellIdentity(config)] : []),
+        appDocument(config),
+      ],
+      // The crash SDK's debug logging, which only its `debug` option turns on and the app never does: 3.5 KB gzipped.
+      define: { __SENTRY_DEBUG__: 'false' },
+      // An app folder may lie outside the project; the dev server may read it.
+      server: { fs: { allow: [root, app.dir] } },
+      // Only the app and its own frames may frame its documents; the rest of the policy is in the app's document.
+      preview: { headers: { 'Content-Security-Policy': FRAME_ANCESTORS } },
+      build: {
+        target: 'es2022',
+        sourcemap: true,
+        ...(extras.pages && { rolldownOptions: { input: { main: 'index.html', ...extras.pages } } }),
+      },
+      test: {
+        include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'apps/*/configuration/**/*.test.ts'],
+        environment: 'node',
+        restoreMocks: true,
+        // A component test's first render loads the UI toolkit: over a second on an idle machine, past the default
+        // 5 s on a loaded one. App time is faked in tests, so this bounds the machine's speed, not a behaviour.
+        testTimeout: 15_000,
+        setupFiles: ['src/test-setup.ts'],
+      },
+    };
+  });
+}
+
+export default appConfig();

@@ -1,7 +1,7 @@
 // What every benchmark shares: the mobile device and network profiles, the locally answered outside servers, the
 // alternating runs and the table the figures are printed in.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { accounts } from '../src/config/build/accounts';
+import { accounts } from '../apps/tarvelo-tips-watch-movie/configuration/accounts';
 
 export const VIEWPORT = { width: 412, height: 823 };
 export const CPU_SLOWDOWN = 4;

@@ -1,6 +1,6 @@
 // The crash-reporting service's ingest, answered by the test at the address the configuration's DSN names. The
 // client's sample draw is forced to send, so every error the app reports arrives.
-import { accounts } from '../src/config/build/accounts';
+import { accounts } from '../apps/tarvelo-tips-watch-movie/configuration/accounts';
 import { test as base } from './fixtures';
 
 export interface CrashEvent {

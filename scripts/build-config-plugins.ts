@@ -1,60 +1,59 @@
-// Vite plugins that read the app's generated configuration at build time: the check that refuses to build an invalid
-// one (and warns of unreadable colour pairs), and the offline web app (service worker and manifest) named and coloured after it.
-import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// Vite plugins that read the chosen app's generated configuration at build time: the check that refuses to build an
+// invalid app folder (and warns of unreadable colour pairs), the offline web app (service worker and manifest) made
+// from it, and the identity the native shells take from the build.
 import { runnerImport, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import type * as BuildConfigModule from './check-build-config';
-import { configurationVariant } from './config-variant-plugin.ts';
-import { contentSecurityPolicy } from './content-security-policy.ts';
+import type { AppConfiguration } from '../src/config/types.ts';
+import type * as AppBuildModule from './app-build-module.ts';
+import { appAliases, type AppFolder } from './app-folder.ts';
+import { NATIVE_SHELL_FILE, type NativeShellIdentity } from './native-shell.ts';
+import { findMissingAppFiles, packagedContent } from './packaged-content.ts';
+import { webAppManifest } from './web-app-manifest.ts';
 
-type BuildConfig = typeof BuildConfigModule;
-
-export async function loadBuildConfig(root: string): Promise<BuildConfig> {
-  const { module } = await runnerImport<BuildConfig>(join(root, 'scripts/check-build-config.ts'), {
-    configFile: false,
-    root,
-    plugins: [configurationVariant(root)],
-    logLevel: 'error',
-  });
-  return module;
+export interface AppBuild {
+  readonly folder: AppFolder;
+  readonly config: AppConfiguration;
+  readonly checks: Omit<typeof AppBuildModule, 'buildAppConfiguration'>;
 }
 
-export function configCheck(buildConfig: BuildConfig, publicDir: string): Plugin {
+export async function loadAppBuild(root: string, folder: AppFolder): Promise<AppBuild> {
+  const { module } = await runnerImport<typeof AppBuildModule>(`${root}/scripts/app-build-module.ts`, {
+    configFile: false,
+    root,
+    resolve: { alias: appAliases(root, folder) },
+    logLevel: 'error',
+  });
+  return { folder, config: module.buildAppConfiguration(), checks: module };
+}
+
+/** Every problem of an app folder: of its configuration against its content, and of its own files. */
+export function appFolderProblems({ folder, config, checks }: AppBuild): string[] {
+  const content = packagedContent(folder.content, checks.linkedRoutesOf);
+  return [...checks.findConfigurationProblems(config, content), ...findMissingAppFiles(content)];
+}
+
+export function configCheck(app: AppBuild): Plugin {
   return {
     name: 'app-config-check',
     apply: 'build',
     buildStart() {
-      const warnings = buildConfig.checkBuildConfiguration((path) => {
-        const file = join(publicDir, path);
-        return existsSync(file) && statSync(file).isFile();
-      });
-      for (const warning of warnings) this.warn(warning);
+      const problems = appFolderProblems(app);
+      if (problems.length > 0) throw new app.checks.ConfigurationError(problems);
+      for (const warning of app.checks.findContrastWarnings(app.config)) this.warn(warning);
     },
   };
 }
 
-export function offlineApp(buildConfig: BuildConfig): PluginOption {
-  const { name, themeColour, backgroundColour } = buildConfig.manifestFields();
+export function offlineApp(config: AppConfiguration): PluginOption {
   return VitePWA({
-    registerType: 'autoUpdate',
-    // Inline: a script file would be one more request before the first paint.
-    injectRegister: 'inline',
-    includeAssets: ['icons/*.png'],
-    manifest: {
-      name,
-      short_name: name,
-      display: 'standalone',
-      start_url: '.',
-      scope: '.',
-      theme_color: themeColour,
-      background_color: backgroundColour,
-      icons: [
-        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
-      ],
-    },
+    // A new worker waits until the document's registration script lets it take over, at the app's next start
+    // (scripts/service-worker-registration.ts), which that script writes itself.
+    registerType: 'prompt',
+    injectRegister: false,
+    manifest: webAppManifest(config),
     workbox: {
+      // The first visit's page, too, is served offline once the worker is in.
+      clientsClaim: true,
       // The app and every packaged page, picture and error page, so the whole guide works offline.
       globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webp}'],
       globIgnores: ['**/node_modules/**'],
@@ -66,31 +65,14 @@ export function offlineApp(buildConfig: BuildConfig): PluginOption {
   });
 }
 
-/**
- * The app document's policy as a `<meta>` at the top of its head, so it holds on any host and in the native shells;
- * frame-ancestors, which only a header can carry, is the server's (vite.config.ts, README). Other pages the build
- * carries (the browser suite's harness) are not the app's document and keep none. Runs after the other plugins have
- * written the document, so the inline scripts it allows are exactly the ones it holds.
- */
-export function appContentSecurityPolicy(buildConfig: BuildConfig): Plugin {
+/** The id and name the native shells take from this build (scripts/native-shell.ts). */
+export function nativeShellIdentity(config: AppConfiguration): Plugin {
+  const identity: NativeShellIdentity = { appId: config.applicationId, appName: config.appName };
   return {
-    name: 'app-content-security-policy',
+    name: 'native-shell-identity',
     apply: 'build',
-    // After the offline app's plugin, which writes its own script into the document.
-    enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (context.path !== '/index.html') return undefined;
-        const policy = contentSecurityPolicy(buildConfig.policyHosts(), inlineScripts(html));
-        return { html, tags: [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }] };
-      },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: NATIVE_SHELL_FILE, source: `${JSON.stringify(identity, null, 2)}\n` });
     },
   };
-}
-
-const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
-
-function inlineScripts(html: string): string[] {
-  return [...html.matchAll(INLINE_SCRIPT)].map((match) => match[1] ?? '').filter((text) => text !== '');
 }

@@ -1,5 +1,6 @@
 // The app document's Content-Security-Policy, from the hosts its configuration names.
 import { createHash } from 'node:crypto';
+import type { AppConfiguration } from '../src/config/types.ts';
 
 export interface PolicyHosts {
   /** The ad-settings server's base URL. */
@@ -8,6 +9,11 @@ export interface PolicyHosts {
   readonly crashDsn: string;
   /** The promo configuration server's base URL, when the build names one. */
   readonly promoServer?: string | undefined;
+}
+
+/** The hosts the configuration names: the ad-settings server, the crash ingest and the promo server. */
+export function policyHosts(config: AppConfiguration): PolicyHosts {
+  return { adSettings: config.adSettingsServer.baseUrl, crashDsn: config.crashReporting.dsn, promoServer: config.promoServer?.baseUrl };
 }
 
 /** What the build can name of a policy: a `<meta>` cannot carry frame-ancestors, a header can. */

@@ -1,28 +1,37 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseDocument, serializeDocument } from './html-document';
 import { holdAppScripts, LAUNCH_LOADER } from './launch-after-paint';
+import { UPDATE_GATE } from './service-worker-registration';
 
+// Attributes in another order than Vite writes them: the step reads the parsed document, not the text.
 const built = `<html><head>
-    <script type="module" crossorigin src="/assets/index-abc.js"></script>
-    <link rel="modulepreload" crossorigin href="/assets/runtime-def.js">
-    <script id="vite-plugin-pwa:inline-sw">register()</script>
+    <script crossorigin src="/assets/index-abc.js" type="module"></script>
+    <link crossorigin href="/assets/runtime-def.js" rel="modulepreload">
+    <script id="sw-registration">register()</script>
   </head><body><div id="root"></div></body></html>`;
+
+const held = (html: string) => {
+  const document = parseDocument(html);
+  holdAppScripts(document);
+  return serializeDocument(document);
+};
 
 describe('holdAppScripts', () => {
   it('holds the entry script in a template the loader starts, drops the preloads, and keeps other scripts', () => {
-    const html = holdAppScripts(built);
+    const html = held(built);
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).not.toContain('index-abc.js');
     expect(html).not.toContain('modulepreload');
-    expect(head).toContain('<script id="vite-plugin-pwa:inline-sw">register()</script>');
+    expect(head).toContain('<script id="sw-registration">register()</script>');
     expect(html).toContain(
-      `<template id="app-scripts"><script type="module" crossorigin src="/assets/index-abc.js"></script></template>\n<script>${LAUNCH_LOADER}</script>\n</body>`,
+      `<template id="app-scripts"><script crossorigin="" src="/assets/index-abc.js" type="module"></script></template><script>${LAUNCH_LOADER}</script></body>`,
     );
   });
 
   it('leaves a page without a module script as it is', () => {
     const page = '<html><head></head><body><script>x()</script></body></html>';
-    expect(holdAppScripts(page)).toBe(page);
+    expect(held(page)).toBe(page);
   });
 });
 
@@ -73,6 +82,18 @@ describe('the launch loader', () => {
     vi.advanceTimersByTime(999);
     expect(started()).toEqual([]);
     vi.advanceTimersByTime(1);
+    expect(started()).toEqual(ENTRY);
+  });
+
+  it('waits for the update gate, when the registration left one, before it starts them', async () => {
+    vi.stubGlobal('PerformanceObserver', undefined);
+    let open = () => {};
+    vi.stubGlobal(UPDATE_GATE, new Promise<void>((resolve) => (open = resolve)));
+    runLoader();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(started()).toEqual([]);
+    open();
+    await vi.advanceTimersByTimeAsync(0);
     expect(started()).toEqual(ENTRY);
   });
 

@@ -1,33 +1,35 @@
-// Vite plugin: when the build copies the packaged content, every HTML file in it gets the web view's bootstrap
-// script first, and the script is written beside the runtime error pages. The browser suite's build also copies
-// its own small test pages in (`extraContent`), so they are packaged the same way.
+// Vite plugin: the packaged content of the app (its app folder's content/, and any folders the browser suite adds)
+// goes to the root of the build, and every HTML file in it gets the web view's bootstrap script first, with the
+// script written beside the runtime error pages. The dev server serves the same content the same way.
 import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { ASSET_ROOT } from '../src/config/asset-paths.ts';
-import { BOOTSTRAP_FILE, BOOTSTRAP_SCRIPT, withBootstrap } from '../src/platform/webview/bootstrap.ts';
+import { BOOTSTRAP_FILE, BOOTSTRAP_SCRIPT } from '../src/platform/webview/bootstrap.ts';
+import { packagedContentMiddleware } from './packaged-content-server.ts';
+import { isPackagedDocument, packagedDocument } from './packaged-file.ts';
 
-const HTML = /\.html?$/i;
-
-export function packagedPages(extraContent?: string): Plugin {
+/** `contentFolders` in order: a file of a later folder replaces the one at the same path in an earlier one. */
+export function packagedPages(contentFolders: readonly string[]): Plugin {
   let outDir = '';
   let base = '/';
   return {
     name: 'packaged-pages',
-    apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
       base = config.base;
     },
+    configureServer(server) {
+      server.middlewares.use(packagedContentMiddleware(contentFolders, base));
+    },
     // Before the offline app's closeBundle lists the files, so it caches them as they are served.
     writeBundle() {
-      if (extraContent !== undefined) cpSync(extraContent, outDir, { recursive: true });
+      for (const folder of contentFolders) cpSync(folder, outDir, { recursive: true, dereference: true });
       const content = join(outDir, ASSET_ROOT);
-      const scriptUrl = `${base}${BOOTSTRAP_FILE}`;
       for (const file of readdirSync(content, { recursive: true, encoding: 'utf8' })) {
-        if (!HTML.test(file)) continue;
+        if (!isPackagedDocument(`${ASSET_ROOT}/${file.split(sep).join('/')}`)) continue;
         const path = join(content, file);
-        writeFileSync(path, withBootstrap(readFileSync(path, 'utf8'), scriptUrl));
+        writeFileSync(path, packagedDocument(readFileSync(path, 'utf8'), base));
       }
       const script = join(outDir, BOOTSTRAP_FILE);
       mkdirSync(dirname(script), { recursive: true });

@@ -1,4 +1,4 @@
-import { accounts } from '../../src/config/build/accounts';
+import { accounts } from '../../apps/tarvelo-tips-watch-movie/configuration/accounts';
 import { errorMessage, expect, test } from '../crash-ingest';
 import type { CrashEvent } from '../crash-ingest';
 import { TILES, openDashboard } from '../fixtures';

@@ -10,7 +10,7 @@ import {
   kodiAddonPage,
   repositoryPage,
   securityPage,
-} from '../../src/config/build/pages';
+} from '../../apps/tarvelo-tips-watch-movie/configuration/pages';
 import { test, expect } from '../fixtures';
 import { seededSource } from '../../src/platform/random/fake';
 

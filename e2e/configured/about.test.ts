@@ -1,5 +1,5 @@
 // The About entries and the About page of the second configuration, whose About record has a description.
-import { ABOUT_DESCRIPTION } from '../config/app-configuration';
+import { ABOUT_DESCRIPTION } from '../configured-app/configuration/app-configuration';
 import { test, expect, openDashboard } from '../fixtures';
 
 test.describe('About', () => {

@@ -1,5 +1,5 @@
 // Ads in the second configuration, which has two banner placements.
-import { buildAppConfiguration } from '../config/app-configuration';
+import { buildAppConfiguration } from '../configured-app/configuration/app-configuration';
 import { test, expect, openDashboard } from '../fixtures';
 
 const BANNER_IDS = buildAppConfiguration().bannerPlacements.map((placement) => placement.placementId);

@@ -1,5 +1,6 @@
 // In-place search with the second configuration's query handler, which matches page titles.
 import type { Page } from '@playwright/test';
+import { buildAppConfiguration } from '../configured-app/configuration/app-configuration';
 import { test, expect, openDashboard } from '../fixtures';
 
 const NIMBRA_HITS = ['Add the Nimbra Repository', 'Tarvelo from the Nimbra Repository'] as const;
@@ -79,9 +80,11 @@ test.describe('dashboard search on a short screen', () => {
     await openDashboard(page);
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
     const field = await openSearch(page, 'Dashboard page');
-    await field.pressSequentially('a'); // every page title has one
+    await field.pressSequentially('a');
+    const titled = buildAppConfiguration().pages.filter(({ page }) => page.kind === 'CustomPage' && /a/i.test(page.title));
+    expect(titled.length).toBeGreaterThan(1);
     const hits = dashboard.getByRole('list').getByRole('button');
-    await expect(hits).toHaveCount(6);
+    await expect(hits).toHaveCount(titled.length);
     await expect(dashboard.getByRole('list', { name: 'Dashboard cards' })).toBeHidden();
 
     const scroller = dashboard.getByTestId('dashboard-scroll');

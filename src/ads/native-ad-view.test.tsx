@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { colorScheme, themeStyles } from '../config/build/theme';
+import { fixtureScheme as colorScheme, fixtureThemeStyles as themeStyles } from '../test-support/fixture-theme';
 import type { DashboardConfiguration } from '../config/types';
 import type { NativeViewParams } from '../platform/ads/types';
 import { createFakeAdNetwork } from '../platform/ads/fake';
@@ -59,7 +59,7 @@ function renderView(native: TestAdSettings['native'] = 'fill') {
 const finishLoading = () => act(() => void vi.advanceTimersByTime(LATENCY));
 const spinner = () => screen.queryByRole('progressbar');
 const failure = () => screen.queryByText('Ad failed to load');
-const adTitle = () => screen.queryByText('Tarvelo Pro');
+const adTitle = () => screen.queryByText('Sample App Pro');
 
 describe('NativeAdView', () => {
   it('hands the network the theme colours: the card colour, on-surface text, a secondary button', () => {

@@ -6,8 +6,8 @@ import { OrientationObserver, allowedOrientations } from './orientation-observer
 
 describe('OrientationObserver', () => {
   it.each([
-    ['/dashboard_1685598224_556ea1ae20', 4],
-    ['/audioplayer_1685598224_556ea1ae20', 2],
+    ['/dashboard_1000000000_00000000d0', 4],
+    ['/audioplayer_1000000000_00000000d0', 2],
     ['/podcast', 2],
     ['/myradio', 2],
     ['/Radio', 4],

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureConfiguration } from '../test-support/fixture-config';
-import { assertValidConfiguration, ConfigurationError, findConfigurationProblems, findContrastWarnings } from './check';
+import { assertValidConfiguration, ConfigurationError, findConfigurationProblems, findContrastWarnings, type PackagedContent } from './check';
 import { copyCustomPage } from './lookup';
 import type { AppConfiguration, CustomPage, PageConfiguration, PageEntry, PageTile } from './types';
 
 const { config: sound, customPages, dashboard, about } = fixtureConfiguration(['First page', 'Second page']);
 const [page1, page2] = customPages as [CustomPage, CustomPage];
-const everyAssetExists = () => true;
+const everyAssetExists: PackagedContent = { has: () => true, linkedRoutes: new Set() };
 
 function entryOf(page: PageConfiguration): PageEntry {
   return sound.pages.find((entry) => entry.page === page)!;
@@ -35,15 +35,15 @@ describe('configuration check', () => {
 
   const folder1 = `downloaded_assets${page1.route}/`;
   it.each<[string, AppConfiguration, string]>([
-    ['a malformed route', withPage(page1, (p) => ({ ...p, route: '/custompage_168559856_0a757069c7' })), 'route is malformed'],
-    ['an upper-case route', withPage(page1, (p) => ({ ...p, route: '/CustomPage_1685598564_0a757069c7' })), 'route is malformed'],
+    ['a malformed route', withPage(page1, (p) => ({ ...p, route: '/custompage_100000000_000000000a' })), 'route is malformed'],
+    ['an upper-case route', withPage(page1, (p) => ({ ...p, route: '/CustomPage_1000000002_000000000a' })), 'route is malformed'],
     ['a repeated route', withPage(page2, (p) => ({ ...p, route: page1.route, htmlPath: page1.htmlPath })), 'route is repeated'],
     [
       'an About page on another route',
       withPage(about, (p) => ({ ...p, route: '/info' })),
       'route is malformed; expected "/about"',
     ],
-    ['an initial route naming no page', { ...sound, initialRoute: '/dashboard_1685598224_000000000a' }, 'Initial route "/dashboard_1685598224_000000000a" names no page'],
+    ['an initial route naming no page', { ...sound, initialRoute: '/dashboard_1000000000_000000000a' }, 'Initial route "/dashboard_1000000000_000000000a" names no page'],
     [
       'a layout entry whose owner is unknown',
       withPage(dashboard, (p) => ({ ...p, layout: [...p.layout, { ownerRoute: '/custompage_1111111111_aaaaaaaaaa', cardKey: p.route }] })),
@@ -51,7 +51,7 @@ describe('configuration check', () => {
     ],
     [
       'a layout entry whose card key is absent',
-      withPage(dashboard, (p) => ({ ...p, layout: [{ ownerRoute: page1.route, cardKey: 'nativeadcard_1685598582_5dc8b81480' }] })),
+      withPage(dashboard, (p) => ({ ...p, layout: [{ ownerRoute: page1.route, cardKey: 'nativeadcard_1000000000_00000000ff' }] })),
       'resolves to no card',
     ],
     ['an HTML path in another page folder', withPage(page1, (p) => copyCustomPage(p, { htmlPath: page2.htmlPath })), `lies outside its page folder "${folder1}"`],
@@ -64,12 +64,48 @@ describe('configuration check', () => {
 
   it('names the record of a missing HTML file, tile picture and splash picture', () => {
     const missing = new Set([page1.htmlPath, tileImage(page2), sound.splash!.logoImage]);
-    const problems = findConfigurationProblems(sound, (path) => !missing.has(path));
+    const problems = findConfigurationProblems(sound, { has: (path) => !missing.has(path), linkedRoutes: new Set() });
     expect(problems).toEqual([
-      `Page "${page1.route}" (CustomPage "${page1.title}"): htmlPath "${page1.htmlPath}" is missing from public/`,
-      `Tile "${dashboard.route}" of Page "${page2.route}" (CustomPage "${page2.title}"): picture "${tileImage(page2)}" is missing from public/`,
-      `Splash logoImage "${sound.splash!.logoImage}" is missing from public/`,
+      `Page "${page1.route}" (CustomPage "${page1.title}"): htmlPath "${page1.htmlPath}" is missing from the app's content`,
+      `Tile "${dashboard.route}" of Page "${page2.route}" (CustomPage "${page2.title}"): picture "${tileImage(page2)}" is missing from the app's content`,
+      `Splash logoImage "${sound.splash!.logoImage}" is missing from the app's content`,
     ]);
+  });
+
+  const withoutLayoutEntry = (owner: string) =>
+    withPage(dashboard, (p) => ({ ...p, layout: p.layout.filter((entry) => entry.ownerRoute !== owner), cardCache: { cards: undefined } }));
+  const describe2 = `Page "${page2.route}" (CustomPage "${page2.title}")`;
+  const tileOf2 = `Tile "${dashboard.route}" of ${describe2} is named by no layout entry, so it is never shown`;
+  const unreachable2 = `${describe2}: no laid-out tile, drawer item, action or deep link opens it, so it can never be reached`;
+  const outOfDrawer = (config: AppConfiguration): AppConfiguration => ({
+    ...config,
+    drawer: { ...config.drawer, items: config.drawer.items.filter((item) => item.kind !== 'DrawerItem' || item.page !== page2) },
+  });
+
+  it.each<[string, AppConfiguration, ReadonlySet<string>, string[]]>([
+    ['a tile that no layout entry names', withoutLayoutEntry(page2.route), new Set(), [tileOf2]],
+    [
+      'a native ad card that no layout entry names',
+      withoutLayoutEntry(dashboard.route),
+      new Set(),
+      [`Native ad card "${dashboard.layout[1]!.cardKey}" of Page "${dashboard.route}" (DashboardPage "${dashboard.title}") is named by no layout entry, so it is never shown`],
+    ],
+    ['a page that nothing opens', outOfDrawer(withoutLayoutEntry(page2.route)), new Set(), [tileOf2, unreachable2]],
+    ['a page that only a deep link of the content opens', outOfDrawer(withoutLayoutEntry(page2.route)), new Set([page2.route]), [tileOf2]],
+    [
+      'a page action that opens no page',
+      withPage(page1, (p) => ({ ...p, actions: [{ kind: 'openPage', icon: p.icon, title: 'Gone', route: '/custompage_1999999999_ffffffffff' }] })),
+      new Set(),
+      [`Action "Gone" of Page "${page1.route}" (CustomPage "${page1.title}") opens "/custompage_1999999999_ffffffffff", which names no page`],
+    ],
+    [
+      'a drawer item that opens no page',
+      { ...sound, drawer: { ...sound.drawer, items: [...sound.drawer.items, { kind: 'DrawerItem', page: { ...page1, route: '/custompage_1999999999_ffffffffff' } }] } },
+      new Set(),
+      [`Drawer item ${sound.drawer.items.length + 1} ("${page1.title}") opens "/custompage_1999999999_ffffffffff", which names no page`],
+    ],
+  ])('names %s', (_, config, linkedRoutes, expected) => {
+    expect(findConfigurationProblems(config, { has: () => true, linkedRoutes })).toEqual(expected);
   });
 
   it('throws one error listing every problem', () => {

@@ -3,23 +3,25 @@ import { isInsideFolder, pageFolder } from './asset-paths';
 import { argbToCss } from './colour';
 import { AA_TEXT_CONTRAST, contrastRatio } from './contrast';
 import { resolveLayoutEntry } from './lookup';
+import { describePage as describe, findUnreachableRecords } from './reachability';
 import { ABOUT_ROUTE } from './routes';
-import type { AppConfiguration, PageConfiguration, PageEntry } from './types';
+import type { AppConfiguration, PageEntry } from './types';
 
 const ROUTE_FORM = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 
-/** Tells whether a packaged asset exists, given its path relative to the app's public folder. */
-export type AssetExists = (path: string) => boolean;
+/** What the check needs to know of an app's packaged content (its app folder's content/). */
+export interface PackagedContent {
+  /** Whether a file is there, by its path in the content folder ("downloaded_assets/…"). */
+  has(path: string): boolean;
+  /** The routes that the deep links of the packaged documents open. */
+  readonly linkedRoutes: ReadonlySet<string>;
+}
 
 export class ConfigurationError extends Error {
   constructor(readonly problems: readonly string[]) {
     super(`The app configuration is invalid:\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
     this.name = 'ConfigurationError';
   }
-}
-
-function describe(page: PageConfiguration): string {
-  return `Page "${page.route}" (${page.kind} "${page.title}")`;
 }
 
 function checkRoutes(pages: readonly PageEntry[], problems: string[]): void {
@@ -35,14 +37,14 @@ function checkRoutes(pages: readonly PageEntry[], problems: string[]): void {
   }
 }
 
-function checkAssets(pages: readonly PageEntry[], assetExists: AssetExists, problems: string[]): void {
+function checkAssets(pages: readonly PageEntry[], content: PackagedContent, problems: string[]): void {
   for (const { page, cards } of pages) {
     if (page.kind === 'CustomPage') {
       const folder = pageFolder(page.route);
       if (!isInsideFolder(page.htmlPath, folder)) {
         problems.push(`${describe(page)}: htmlPath "${page.htmlPath}" lies outside its page folder "${folder}"`);
-      } else if (!assetExists(page.htmlPath)) {
-        problems.push(`${describe(page)}: htmlPath "${page.htmlPath}" is missing from public/`);
+      } else if (!content.has(page.htmlPath)) {
+        problems.push(`${describe(page)}: htmlPath "${page.htmlPath}" is missing from the app's content`);
       }
     }
     for (const [key, card] of cards) {
@@ -50,14 +52,14 @@ function checkAssets(pages: readonly PageEntry[], assetExists: AssetExists, prob
       const folder = pageFolder(card.target.route);
       if (!isInsideFolder(card.image, folder)) {
         problems.push(`Tile "${key}" of ${describe(page)}: picture "${card.image}" lies outside the page folder "${folder}"`);
-      } else if (!assetExists(card.image)) {
-        problems.push(`Tile "${key}" of ${describe(page)}: picture "${card.image}" is missing from public/`);
+      } else if (!content.has(card.image)) {
+        problems.push(`Tile "${key}" of ${describe(page)}: picture "${card.image}" is missing from the app's content`);
       }
     }
   }
 }
 
-function checkLayoutAndLinks(config: AppConfiguration, problems: string[]): void {
+function checkLayout(config: AppConfiguration, problems: string[]): void {
   const routes = new Set(config.pages.map((entry) => entry.page.route));
   if (!routes.has(config.initialRoute)) problems.push(`Initial route "${config.initialRoute}" names no page`);
   for (const { page } of config.pages) {
@@ -70,31 +72,27 @@ function checkLayoutAndLinks(config: AppConfiguration, problems: string[]): void
       }
     });
   }
-  config.drawer.items.forEach((item, index) => {
-    if (item.kind === 'DrawerItem' && !routes.has(item.page.route)) {
-      problems.push(`Drawer item ${index + 1} ("${item.page.title}") opens "${item.page.route}", which names no page`);
-    }
-  });
 }
 
-function checkSplash(config: AppConfiguration, assetExists: AssetExists, problems: string[]): void {
+function checkSplash(config: AppConfiguration, content: PackagedContent, problems: string[]): void {
   const { splash } = config;
   if (splash === undefined) return;
   for (const [field, path] of [
     ['backgroundImage', splash.backgroundImage],
     ['logoImage', splash.logoImage],
   ] as const) {
-    if (!assetExists(path)) problems.push(`Splash ${field} "${path}" is missing from public/`);
+    if (!content.has(path)) problems.push(`Splash ${field} "${path}" is missing from the app's content`);
   }
 }
 
 /** Every problem of the configuration, one message each naming the record; empty when it is sound. */
-export function findConfigurationProblems(config: AppConfiguration, assetExists: AssetExists): string[] {
+export function findConfigurationProblems(config: AppConfiguration, content: PackagedContent): string[] {
   const problems: string[] = [];
   checkRoutes(config.pages, problems);
-  checkLayoutAndLinks(config, problems);
-  checkAssets(config.pages, assetExists, problems);
-  checkSplash(config, assetExists, problems);
+  checkLayout(config, problems);
+  problems.push(...findUnreachableRecords(config, content.linkedRoutes));
+  checkAssets(config.pages, content, problems);
+  checkSplash(config, content, problems);
   return problems;
 }
 
@@ -121,7 +119,7 @@ export function findContrastWarnings(config: AppConfiguration): string[] {
   });
 }
 
-export function assertValidConfiguration(config: AppConfiguration, assetExists: AssetExists): void {
-  const problems = findConfigurationProblems(config, assetExists);
+export function assertValidConfiguration(config: AppConfiguration, content: PackagedContent): void {
+  const problems = findConfigurationProblems(config, content);
   if (problems.length > 0) throw new ConfigurationError(problems);
 }

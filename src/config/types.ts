@@ -199,6 +199,8 @@ export type QueryHandler = (query: string, publish: (answer: SearchAnswer) => vo
 
 export interface AppConfiguration {
   readonly appName: string;
+  /** One sentence for the user: the app document's description and the installed app's. */
+  readonly description: string;
   readonly versionName: string;
   /** A 64-bit build number; safe as a JS number up to 2^53. */
   readonly versionCode: number;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfiguration } from '../config/build/app-configuration';
+import { fixtureConfiguration } from '../test-support/fixture-config';
 import { createFakePlatform } from '../platform/fake';
 import { FakeHttp } from '../platform/http/fake';
 import type * as WebViewModule from '../platform/webview';
@@ -22,7 +22,7 @@ const PROMO_URL = 'https://promo.example.com/offer';
 /** Both routes' overlays, after one refresh that answered `json`. */
 async function showPromo(json: object) {
   const fake = createFakePlatform({ http: new FakeHttp(() => ({ body: JSON.stringify(json) })) });
-  const config = { ...buildAppConfiguration(), promoServer: { baseUrl: 'https://promos.example.com' } };
+  const config = { ...fixtureConfiguration().config, promoServer: { baseUrl: 'https://promos.example.com' } };
   const app = renderApp(
     () => (
       <>

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfiguration } from '../config/build/app-configuration';
 import type { AppConfiguration } from '../config/types';
 import { FakeCrashReporter } from '../platform/crash/fake';
 import { CapturingDebugLog } from '../platform/debug-log/fake';
+import { fixtureConfiguration } from '../test-support/fixture-config';
 import { ExceptionCapture } from './capture-exception';
 import { configureCrashScope, initCrashReporting } from './crash-reporting';
 
-const config = buildAppConfiguration();
+const { config } = fixtureConfiguration();
 
 function setUp(configuration: AppConfiguration = config) {
   const log = new CapturingDebugLog();

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfiguration } from '../config/build/app-configuration';
+import { fixtureConfiguration } from '../test-support/fixture-config';
 import { FakeFirebase } from '../platform/firebase/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FIREBASE_ANALYTICS_ENABLED_KEY, FirebaseAnalyticsListener } from './firebase-analytics-listener';
 import { startFirebase } from './firebase';
 import { customPage } from '../ads/test-fixtures';
 
-const config = buildAppConfiguration();
+const { config } = fixtureConfiguration();
 
 describe('startFirebase', () => {
   it("starts the default app with the configuration's options", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfiguration } from '../config/build/app-configuration';
+import { fixtureConfiguration } from '../test-support/fixture-config';
 import type { AppConfiguration } from '../config/types';
 import type { PlatformKind } from '../platform';
 import type { AnalyticsCall } from '../platform/analytics/fake';
@@ -8,7 +8,7 @@ import { CapturingDebugLog } from '../platform/debug-log/fake';
 import { AnalyticsLog } from './analytics-log';
 import { IOS_REPORT_LOCATION_LINE, setUpAnalytics } from './set-up-analytics';
 
-const config = buildAppConfiguration();
+const { config } = fixtureConfiguration();
 
 function run(kind: PlatformKind, keys: Partial<Pick<AppConfiguration, 'flurryAndroidApiKey' | 'flurryIosApiKey'>> = {}) {
   const sdk = new FakeAnalytics();

@@ -12,10 +12,10 @@ import type { AppNavigator } from '../app/navigator-view';
 import { createAppServices } from '../app/services';
 import { SystemBack } from '../app/system-back';
 import type { AppServices } from '../app/services';
-import { buildAppConfiguration } from '../config/build/app-configuration';
 import type { AppConfiguration } from '../config/types';
 import { createFakePlatform } from '../platform/fake';
 import type { FakePlatform } from '../platform/fake';
+import { fixtureConfiguration } from './fixture-config';
 
 export interface RenderAppOptions {
   /** The route table; each entry builds the view of that named route. */
@@ -42,7 +42,7 @@ export interface RenderAppResult extends RenderResult {
 
 /** Renders `build()` as the first route of a fresh navigator, inside the app's providers. */
 export function renderApp(build: () => ReactNode, options: RenderAppOptions = {}): RenderAppResult {
-  const config = options.config ?? buildAppConfiguration();
+  const config = options.config ?? fixtureConfiguration().config;
   const fake = options.fake ?? createFakePlatform();
   const services = options.services ?? createTestServices(fake, config);
   const navigator: AppNavigator = new Navigator<ReactNode>(new Map(Object.entries(options.routes ?? {})));
@@ -65,7 +65,7 @@ export function renderApp(build: () => ReactNode, options: RenderAppOptions = {}
 }
 
 /** The app's services on a fake platform; nothing is started. */
-export function createTestServices(fake: FakePlatform, config: AppConfiguration = buildAppConfiguration()): AppServices {
+export function createTestServices(fake: FakePlatform, config: AppConfiguration = fixtureConfiguration().config): AppServices {
   return createAppServices({
     platform: fake.platform,
     config,

@@ -7,12 +7,11 @@ import { AppContextProvider } from '../app/app-context';
 import { Navigator } from '../app/navigator';
 import { NavigatorView } from '../app/navigator-view';
 import type { AppNavigator } from '../app/navigator-view';
-import { buildAppConfiguration } from '../config/build/app-configuration';
-import { computerPage } from '../config/build/pages';
 import type { CustomPage, PageConfiguration } from '../config/types';
 import { FakeAssets } from '../platform/assets/fake';
 import { createFakePlatform } from '../platform/fake';
 import type * as WebViewModule from '../platform/webview';
+import { fixtureConfiguration } from '../test-support/fixture-config';
 import { createTestServices, renderApp } from '../test-support/render-app';
 import { CustomPageScreen } from './custom-page-screen';
 import { RUNTIME_ERROR_PAGE } from './error-page';
@@ -32,7 +31,8 @@ vi.mock('../screens/page-frame/page-frame', () => ({
   },
 }));
 
-const page = computerPage();
+const { config: fixture, customPages } = fixtureConfiguration();
+const page = customPages[0]!;
 const FOLDER = `downloaded_assets${page.route}/`;
 const STEP2 = `${FOLDER}guide/step2.html`;
 
@@ -169,7 +169,7 @@ describe('CustomPageScreen', () => {
   });
 
   it('keeps its web view controller when its holder scope remounts', async () => {
-    const config = buildAppConfiguration();
+    const config = fixture;
     const fake = createFakePlatform();
     const navigator: AppNavigator = new Navigator(new Map());
     navigator.push({ build: () => <p>Screen below</p> });

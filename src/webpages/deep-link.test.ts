@@ -4,10 +4,10 @@ import { deepLinkParts, isDeepLink, pageFilePath } from './deep-link';
 describe('deepLinkParts', () => {
   it.each([
     [
-      'quorvelv3://custompage_1685606001_071fd05c99/guide/step2.html',
-      'custompage_1685606001_071fd05c99/guide/step2.html',
-      'custompage_1685606001_071fd05c99',
-      '/custompage_1685606001_071fd05c99',
+      'quorvelv3://custompage_1000000001_0000000000/guide/step2.html',
+      'custompage_1000000001_0000000000/guide/step2.html',
+      'custompage_1000000001_0000000000',
+      '/custompage_1000000001_0000000000',
       '/guide/step2.html',
     ],
     ['quorvelV3://custompage_1/', 'custompage_1/', 'custompage_1', '/custompage_1', '/'],
@@ -36,7 +36,7 @@ describe('pageFilePath', () => {
 
   it.each([
     ['/guide/step2.html', 'downloaded_assets/custompage_1/guide/step2.html'],
-    ['/file_1685606618466.jpg', 'downloaded_assets/custompage_1/file_1685606618466.jpg'],
+    ['/file_1000000000000.jpg', 'downloaded_assets/custompage_1/file_1000000000000.jpg'],
     ['/my%20notes.html', 'downloaded_assets/custompage_1/my%20notes.html'],
     ['/v1.2..notes.html', 'downloaded_assets/custompage_1/v1.2..notes.html'],
   ])('keeps %j inside the folder', (path, expected) => {

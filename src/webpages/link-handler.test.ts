@@ -1,18 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../app/navigator';
 import { ASSET_ROOT } from '../config/asset-paths';
-import { buildAppConfiguration } from '../config/build/app-configuration';
 import type { CustomPage, PageConfiguration } from '../config/types';
 import { FakeAssets } from '../platform/assets/fake';
 import { CapturingDebugLog } from '../platform/debug-log/fake';
+import { fixtureConfiguration } from '../test-support/fixture-config';
 import { settle } from '../test-support/settle';
 import { RUNTIME_ERROR_PAGE } from './error-page';
 import { handleLink, linkOverride, openPageFile } from './link-handler';
 import type { LinkDecision, LinkHandlerDeps } from './link-handler';
 import type { WebViewController } from '../platform/webview/types';
 
-const PAGE = 'custompage_1685606001_071fd05c99';
-const DASHBOARD = 'dashboard_1685598224_556ea1ae20';
+const { config, customPages, dashboard } = fixtureConfiguration();
+const [target, other] = customPages as [CustomPage, CustomPage];
+const PAGE = target.route.slice(1);
+const DASHBOARD = dashboard.route.slice(1);
 const FOLDER = `${ASSET_ROOT}/${PAGE}/`;
 const STEP2 = `${FOLDER}guide/step2.html`;
 const APP = 'http://localhost:5173';
@@ -43,7 +45,7 @@ function setUp(options: { openPageThrows?: boolean } = {}) {
     });
   }
   const deps: LinkHandlerDeps<unknown> = {
-    pages: buildAppConfiguration().pages,
+    pages: config.pages,
     navigator,
     assets,
     launch: vi.fn(async (_url: string) => {}),
@@ -110,7 +112,7 @@ describe('handleLink', () => {
     ['a lookalike folder', `${APP}/${ASSET_ROOT}-old/x.html`, 'refuse', none],
     ['the app origin in capitals', `HTTP://LOCALHOST:5173/sw.js`, 'refuse', none],
     ['another port of this host', `http://localhost:5174/${FOLDER}x.html`, 'cancel', launches(`http://localhost:5174/${FOLDER}x.html`)],
-    ['a climb into another page', `quorvelv3://${PAGE}/../custompage_1685598564_0a757069c7/index.html`, 'cancel', errorScreen],
+    ['a climb into another page', `quorvelv3://${PAGE}/..${other.route}/index.html`, 'cancel', errorScreen],
     ['encoded dots', `quorvelv3://${PAGE}/%2e%2e/x`, 'cancel', errorScreen],
     ['encoded dots in capitals', `quorvelv3://${PAGE}/%2E%2E/x`, 'cancel', errorScreen],
     ['encoded slashes', `quorvelv3://${PAGE}/guide/%2F..%2Fx`, 'cancel', errorScreen],
@@ -200,8 +202,7 @@ describe('handleLink', () => {
 
 describe('openPageFile', () => {
   const page = (): CustomPage => {
-    const entry = buildAppConfiguration().pages.find(({ page }) => page.route === `/${PAGE}`);
-    return entry!.page as CustomPage;
+    return target;
   };
 
   it('keeps every other field of the page on the new screen', async () => {

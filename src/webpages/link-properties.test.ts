@@ -3,9 +3,9 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../app/navigator';
 import { ASSET_ROOT, pageFolder } from '../config/asset-paths';
-import { buildAppConfiguration } from '../config/build/app-configuration';
 import { FakeAssets } from '../platform/assets/fake';
 import { CapturingDebugLog } from '../platform/debug-log/fake';
+import { fixtureConfiguration } from '../test-support/fixture-config';
 import { deepLinkParts, pageFilePath } from './deep-link';
 import { handleLink } from './link-handler';
 import type { LinkHandlerDeps } from './link-handler';
@@ -13,7 +13,8 @@ import type { LinkHandlerDeps } from './link-handler';
 const RUNS = { numRuns: 10_000 };
 const APP = 'http://app.test:8080/base/';
 const CONTENT = `${APP}${ASSET_ROOT}/`;
-const PAGE = '/custompage_1685606001_071fd05c99';
+const { config, customPages } = fixtureConfiguration();
+const PAGE = customPages[0]!.route;
 
 // Path pieces an author or an attacker might write: names, dots, separators, and their (double) encodings.
 const piece = fc.oneof(
@@ -27,7 +28,7 @@ const anyText = fc.oneof(fc.string({ unit: 'binary' }), path, path.map((p) => `q
 function deps(): LinkHandlerDeps<unknown> {
   const navigator = new Navigator<unknown>(new Map());
   return {
-    pages: buildAppConfiguration().pages,
+    pages: config.pages,
     navigator,
     assets: new FakeAssets(),
     launch: async () => {},

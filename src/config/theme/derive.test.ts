@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { alphaOf } from '../colour';
-import { colorScheme, textStyles, themeStyles } from '../build/theme';
+import { fixtureScheme as colorScheme, fixtureTextStyles as textStyles, fixtureThemeStyles as themeStyles } from '../../test-support/fixture-theme';
 import { buildThemeConfiguration, deriveAppTheme, derivePageTheme, primarySurfaceArgb } from './derive';
 import { ROLE_VARIANTS, TEXT_ROLES } from './text-theme';
 import type { ColorScheme, TextRole, ThemeStyles } from './types';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textStyles } from '../build/theme';
+import { fixtureTextStyles as textStyles } from '../../test-support/fixture-theme';
 import type { TextStyle } from '../types';
 import { fontStack, recolourRoles, recolourTextStyles, ROLE_VARIANTS, TEXT_ROLES, typographyOptions } from './text-theme';
 import type { TextStyleSet } from './types';

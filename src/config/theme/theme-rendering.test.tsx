@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { colorScheme, textStyles, themeStyles } from '../build/theme';
+import { fixtureScheme as colorScheme, fixtureTextStyles as textStyles, fixtureThemeStyles as themeStyles } from '../../test-support/fixture-theme';
 import { deriveAppTheme, derivePageTheme } from './derive';
 
 function pageThemeFor(brightness: 'light' | 'dark'): Theme {

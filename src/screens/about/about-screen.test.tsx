@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { aboutPage } from '../../config/build/pages';
+import { fixtureAbout } from '../../test-support/fixture-config';
 import { ABOUT_ROUTE } from '../../config/routes';
 import { createFakePlatform } from '../../platform/fake';
 import { FakeLauncher } from '../../platform/launcher/fake';
@@ -24,7 +24,7 @@ vi.mock('../../webpages/launch-externally', async (importOriginal) => {
 });
 vi.mock('../drawer/app-drawer', () => ({ AppDrawer: () => null }));
 
-const page = aboutPage();
+const page = fixtureAbout();
 const developerButton = () => screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
 
 /** The About screen pushed over a home route, as the toolbar's About action does. */
@@ -44,7 +44,7 @@ describe('AboutScreen', () => {
     const frame = within(screen.getByRole('main', { name: 'About page' }));
     expect(frame.getByText('VERSION 2.59.1 / 1.0.0')).toBeTruthy();
     expect(frame.getByRole('heading', { name: app.config.appName, level: 2 })).toBeTruthy();
-    expect(frame.getByText('Keldrin')).toBeTruthy();
+    expect(frame.getByText(page.publisherName)).toBeTruthy();
     expect(developerButton()).toBeTruthy();
   });
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { colorScheme, theme } from '../../config/build/theme';
-import { dashboardPage } from '../../config/build/pages';
+import { fixtureDashboard as dashboardPage } from '../../test-support/fixture-config';
+import { fixtureScheme as colorScheme, fixtureTheme as theme } from '../../test-support/fixture-theme';
 import { derivePageTheme } from '../../config/theme/derive';
 import type { DashboardConfiguration } from '../../config/types';
 import { renderApp } from '../../test-support/render-app';
@@ -37,7 +37,7 @@ describe('DashboardScreen', () => {
     expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBeTruthy();
   });
 
-  it.each([dashboardPage().route, '/aboutdashboard_1685598224_556ea1ae20'])('at %s shows About as its only toolbar action', (route) => {
+  it.each([dashboardPage().route, '/aboutdashboard_1000000000_00000000d0'])('at %s shows About as its only toolbar action', (route) => {
     const { toolbar } = renderDashboard({ ...dashboardPage(), route });
     const names = within(toolbar).getAllByRole('button').map((button) => button.getAttribute('aria-label'));
     expect(names).toEqual(['Open navigation menu', 'About']);

@@ -8,7 +8,7 @@ import { renderApp } from '../../test-support/render-app';
 import { AppDrawer } from './app-drawer';
 
 const calls: string[] = [];
-const fixture = fixtureConfiguration(['Security', 'Kodi']);
+const fixture = fixtureConfiguration(['Security', 'Guide']);
 const [security] = fixture.customPages;
 const { drawer } = fixture.config;
 
@@ -46,7 +46,7 @@ afterEach(() => {
 describe('AppDrawer content', () => {
   it('lists its items in order, then a divider and About', () => {
     renderDrawer();
-    expect(rowsInOrder(menu())).toEqual([fixture.dashboard.title, '—', 'Security', 'Kodi', '—', 'About']);
+    expect(rowsInOrder(menu())).toEqual([fixture.dashboard.title, '—', 'Security', 'Guide', '—', 'About']);
   });
 
   it('never marks a row as selected', () => {

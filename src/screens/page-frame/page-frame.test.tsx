@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { aboutPage, kodiAddonPage, securityPage } from '../../config/build/pages';
-import { colorScheme, theme } from '../../config/build/theme';
+import { firstPage, fixtureAbout, secondPage } from '../../test-support/fixture-config';
+import { fixtureScheme as colorScheme, fixtureTheme as theme } from '../../test-support/fixture-theme';
 import { ABOUT_ROUTE } from '../../config/routes';
 import { derivePageTheme } from '../../config/theme/derive';
 import type { IconRef, PageAction, PageConfiguration } from '../../config/types';
@@ -42,9 +42,9 @@ const toolbarButtonNames = () => toolbar().getAllByRole('button').map((button) =
 
 describe('PageFrame structure', () => {
   it('labels the screen and shows the title and the body', () => {
-    renderApp(framed(kodiAddonPage()));
+    renderApp(framed(firstPage()));
     const frame = screen.getByRole('main', { name: 'Test page' });
-    expect(within(frame).getByRole('heading', { name: kodiAddonPage().title })).toBeTruthy();
+    expect(within(frame).getByRole('heading', { name: firstPage().title })).toBeTruthy();
     expect(within(frame).getByText('Page body')).toBeTruthy();
   });
 
@@ -52,7 +52,7 @@ describe('PageFrame structure', () => {
     [false, 0],
     [true, 1],
   ])('showBanner %s → banner bars: %i', (showBanner, bars) => {
-    renderApp(framed({ ...kodiAddonPage(), showBanner }));
+    renderApp(framed({ ...firstPage(), showBanner }));
     expect(screen.queryAllByRole('complementary', { name: 'Advertisement' })).toHaveLength(bars);
     const bottom = screen.getByRole('main').lastElementChild!;
     if (!showBanner) {
@@ -64,26 +64,26 @@ describe('PageFrame structure', () => {
 
 describe('PageToolbar leading control', () => {
   it('"none" shows no leading control, even pushed over another route', () => {
-    pushedOverHome({ ...kodiAddonPage(), leadingButton: 'none' });
+    pushedOverHome({ ...firstPage(), leadingButton: 'none' });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
   });
 
   it.each(['backButton', 'null'])('"%s" pushed over another route shows a back arrow and no drawer', async (mode) => {
-    const app = pushedOverHome({ ...kodiAddonPage(), leadingButton: mode });
+    const app = pushedOverHome({ ...firstPage(), leadingButton: mode });
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(app.navigator.stack).toHaveLength(1));
   });
 
   it('the first route has no back arrow', () => {
-    renderApp(framed(kodiAddonPage()));
+    renderApp(framed(firstPage()));
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   it('asks about its own route: covered pages keep their leading control as it was', () => {
-    const first = kodiAddonPage();
-    const second = { ...securityPage(), leadingButton: 'null' };
+    const first = firstPage();
+    const second = { ...secondPage(), leadingButton: 'null' };
     const app = renderApp(framed(first), {
       initialName: first.route,
       routes: { [second.route]: framed(second), [ABOUT_ROUTE]: () => <p>About screen</p> },
@@ -98,7 +98,7 @@ describe('PageToolbar leading control', () => {
   });
 
   it('"drawer" shows the menu button, which opens the drawer, instead of a back arrow', () => {
-    pushedOverHome({ ...kodiAddonPage(), leadingButton: 'drawer' });
+    pushedOverHome({ ...firstPage(), leadingButton: 'drawer' });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByRole('dialog', { name: 'Drawer' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
@@ -113,7 +113,7 @@ describe('PageToolbar leading control', () => {
       useWillPop(() => new Promise<boolean>((resolve) => answers.push(resolve)));
       return <p>Slow to leave</p>;
     }
-    const page = { ...kodiAddonPage(), leadingButton: 'backButton' };
+    const page = { ...firstPage(), leadingButton: 'backButton' };
     const slowPage = () => (
       <PageFrame page={page} label="Test page">
         <SlowToLeave />
@@ -137,7 +137,7 @@ describe('PageToolbar leading control', () => {
   });
 
   it('mirrors the back arrow in right-to-left layouts', () => {
-    const page = kodiAddonPage();
+    const page = firstPage();
     const app = renderApp(() => <p>Home</p>, { routes: { [page.route]: framed(page) }, locale: { language: 'he' } });
     act(() => void app.navigator.pushNamed(page.route));
     const arrow = screen.getByRole('button', { name: 'Back' }).querySelector('svg')!;
@@ -147,18 +147,18 @@ describe('PageToolbar leading control', () => {
 
 describe('PageToolbar actions', () => {
   const actions: PageAction[] = [
-    { kind: 'openPage', icon: ICON, title: 'Security', route: securityPage().route },
-    { kind: 'openPage', icon: ICON, title: 'Kodi', route: kodiAddonPage().route },
+    { kind: 'openPage', icon: ICON, title: 'Security', route: secondPage().route },
+    { kind: 'openPage', icon: ICON, title: 'Guide', route: firstPage().route },
     { kind: 'openPage', icon: ICON, title: 'Missing', route: '/nowhere' },
   ];
 
   it('the About page has no About action', () => {
-    renderApp(framed(aboutPage()));
+    renderApp(framed(fixtureAbout()));
     expect(toolbar().queryByRole('button', { name: 'About' })).toBeNull();
   });
 
   it('other pages end with the About icon, which pushes "/about" without the navigation pipeline', () => {
-    const app = pushedOverHome({ ...kodiAddonPage(), actions: actions.slice(0, 1) });
+    const app = pushedOverHome({ ...firstPage(), actions: actions.slice(0, 1) });
     const run = vi.spyOn(app.services.navigation, 'run');
     expect(toolbarButtonNames()).toEqual(['Back', 'Security', 'About']);
     fireEvent.click(toolbar().getByRole('button', { name: 'About' }));
@@ -167,9 +167,9 @@ describe('PageToolbar actions', () => {
   });
 
   it('three actions and About: two icon buttons, then an overflow menu with the other two', () => {
-    const app = renderApp(framed({ ...kodiAddonPage(), actions }), { routes: { [ABOUT_ROUTE]: () => <p>About screen</p> } });
+    const app = renderApp(framed({ ...firstPage(), actions }), { routes: { [ABOUT_ROUTE]: () => <p>About screen</p> } });
     const run = vi.spyOn(app.services.navigation, 'run');
-    expect(toolbarButtonNames()).toEqual(['Security', 'Kodi', 'More options']);
+    expect(toolbarButtonNames()).toEqual(['Security', 'Guide', 'More options']);
 
     fireEvent.click(toolbar().getByRole('button', { name: 'More options' }));
     const menu = screen.getByRole('menu');
@@ -181,7 +181,7 @@ describe('PageToolbar actions', () => {
   });
 
   it('Back with the overflow menu open closes the menu and keeps the page; the next Back leaves it', async () => {
-    const page = { ...kodiAddonPage(), actions };
+    const page = { ...firstPage(), actions };
     const app = pushedOverHome(page);
     const moreOptions = toolbar().getByRole('button', { name: 'More options' });
     fireEvent.click(moreOptions);
@@ -196,8 +196,8 @@ describe('PageToolbar actions', () => {
   });
 
   it('an openPage action opens its page through the pipeline; one naming no page does nothing', async () => {
-    const target = securityPage();
-    const app = renderApp(framed({ ...kodiAddonPage(), actions: [actions[0]!, actions[2]!] }), {
+    const target = secondPage();
+    const app = renderApp(framed({ ...firstPage(), actions: [actions[0]!, actions[2]!] }), {
       routes: { [target.route]: () => <p>Security screen</p> },
     });
     const run = vi.spyOn(app.services.navigation, 'run');
@@ -209,7 +209,7 @@ describe('PageToolbar actions', () => {
   });
 
   it('a search action opens the search overlay', async () => {
-    renderApp(framed({ ...kodiAddonPage(), actions: [{ kind: 'search', icon: ICON, title: 'Find' }] }));
+    renderApp(framed({ ...firstPage(), actions: [{ kind: 'search', icon: ICON, title: 'Find' }] }));
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
     fireEvent.click(toolbar().getByRole('button', { name: 'Find' }));
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Search' })).toBeTruthy());
@@ -222,7 +222,7 @@ describe('PageToolbar elevation', () => {
     [0xfe000000, 'MuiPaper-elevation0'],
   ])('primary colour %s → %s', (primary, elevationClass) => {
     const pageTheme = derivePageTheme(theme().appTheme, { ...colorScheme, primary });
-    renderApp(framed({ ...kodiAddonPage(), pageTheme }));
+    renderApp(framed({ ...firstPage(), pageTheme }));
     expect(screen.getByRole('banner').classList).toContain(elevationClass);
   });
 });

@@ -32,11 +32,11 @@ describe('toolbar entries', () => {
   it.each([
     ['AboutPage', '/about', ['a']],
     ['CustomPage', '/x/about/y', ['a']],
-    ['CustomPage', '/aboutpage_1685598564_0a757069c7', ['a']],
+    ['CustomPage', '/aboutpage_1000000002_000000000a', ['a']],
     ['CustomPage', '/custompage_1', ['a', 'About']],
     ['CustomPage', '/About', ['a', 'About']],
-    ['DashboardPage', '/dashboard_1685598224_556ea1ae20', ['a', 'About']],
-    ['DashboardPage', '/aboutdashboard_1685598224_556ea1ae20', ['a', 'About']],
+    ['DashboardPage', '/dashboard_1000000000_00000000d0', ['a', 'About']],
+    ['DashboardPage', '/aboutdashboard_1000000000_00000000d0', ['a', 'About']],
     ['DashboardPage', '/about', ['a', 'About']],
   ] as const)('%s at %s → %j', (kind, route, entries) => {
     expect(withAboutEntry(['a'], { kind, route }, 'About')).toEqual(entries);

@@ -4,7 +4,7 @@ import { resultTitle } from './result-title';
 describe('resultTitle', () => {
   it.each([
     ['empty', '', ''],
-    ['short', 'Install Tarvelo', 'Install Tarvelo'],
+    ['short', 'Install the guide', 'Install the guide'],
     ['exactly 70', 'a'.repeat(70), 'a'.repeat(70)],
     ['71 characters', 'b'.repeat(71), `${'b'.repeat(69)}...`],
     ['far longer', 'c'.repeat(200), `${'c'.repeat(69)}...`],

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfiguration } from '../../config/build/app-configuration';
-import { kodiAddonPage, securityPage } from '../../config/build/pages';
+import { firstPage, fixtureConfiguration, secondPage } from '../../test-support/fixture-config';
 import type { SearchAnswer, SearchHit } from '../../config/types';
 import { useHolder } from '../../state/holder-scope';
 import { renderApp } from '../../test-support/render-app';
@@ -13,7 +12,7 @@ import { SearchScope, useSearchQuery as useSearchQueryForTest } from './search-s
 import type { SearchForm } from './search-results-view';
 
 const longTitle = 'x'.repeat(71);
-const hits: SearchHit[] = [{ page: securityPage() }, { page: { ...kodiAddonPage(), title: longTitle, subtitle: 'Second line' } }];
+const hits: SearchHit[] = [{ page: secondPage() }, { page: { ...firstPage(), title: longTitle, subtitle: 'Second line' } }];
 
 /** Renders a content area of `form` and returns its results holder, to publish answers into. */
 function contentArea(form: SearchForm) {
@@ -29,7 +28,7 @@ function contentArea(form: SearchForm) {
         <h2>Screen content</h2>
       </SearchContent>
     </SearchScope>
-  ), { routes: { [securityPage().route]: () => <p>Security screen</p> } });
+  ), { routes: { [secondPage().route]: () => <p>Security screen</p> } });
   // Holders deliver in a microtask, so let it run inside act.
   const answer = (next: SearchAnswer) => act(async () => holder!.apply(next));
   return { ...app, answer };
@@ -65,7 +64,7 @@ describe.each<SearchForm>(['frame', 'dashboard'])('results view, %s form', (form
     const area = contentArea(form);
     await area.answer({ kind: 'results', hits, loading });
     const rows = screen.getAllByRole('button');
-    expect(rows.map((row) => row.textContent)).toEqual([securityPage().title, `${'x'.repeat(69)}...Second line`]);
+    expect(rows.map((row) => row.textContent)).toEqual([secondPage().title, `${'x'.repeat(69)}...Second line`]);
     expect(screen.queryByRole('progressbar', { name: 'Loading more results' }) !== null).toBe(loading);
   });
 
@@ -90,16 +89,16 @@ describe('results rows', () => {
     const area = contentArea('frame');
     const run = vi.spyOn(area.services.navigation, 'run');
     await area.answer({ kind: 'results', hits, loading: false });
-    fireEvent.click(screen.getByRole('button', { name: securityPage().title }));
-    expect(run).toHaveBeenCalledWith(securityPage(), expect.any(Function));
-    await waitFor(() => expect(area.navigator.top?.name).toBe(securityPage().route));
+    fireEvent.click(screen.getByRole('button', { name: secondPage().title }));
+    expect(run).toHaveBeenCalledWith(secondPage(), expect.any(Function));
+    await waitFor(() => expect(area.navigator.top?.name).toBe(secondPage().route));
   });
 
   it('a picture shows a spinner until it loads, and an error icon when it fails', async () => {
     const area = contentArea('frame');
     const withPictures = [
-      { page: securityPage(), pictureUrl: 'https://img.example/ok.png' },
-      { page: kodiAddonPage(), pictureUrl: 'https://img.example/broken.png' },
+      { page: secondPage(), pictureUrl: 'https://img.example/ok.png' },
+      { page: firstPage(), pictureUrl: 'https://img.example/broken.png' },
     ];
     await area.answer({ kind: 'results', hits: withPictures, loading: false });
     const [ok, broken] = screen.getAllByRole('button');
@@ -121,7 +120,7 @@ describe('results rows', () => {
 describe('query handler wiring', () => {
   it('the app query handler answers into the screen results holder', async () => {
     const config = {
-      ...buildAppConfiguration(),
+      ...fixtureConfiguration().config,
       queryHandler: (_query: string, publish: (answer: SearchAnswer) => void) => publish({ kind: 'error' }),
     };
     let query: ((text: string) => void) | undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aboutPage, kodiAddonPage } from '../../config/build/pages';
+import { firstPage, fixtureAbout } from '../../test-support/fixture-config';
 import type { QueryHandler, SearchAnswer } from '../../config/types';
 import { FocusNode } from './focus-node';
 import { SearchModeHolder } from './search-mode-holder';
@@ -69,7 +69,7 @@ describe('SearchModeHolder', () => {
 });
 
 describe('search results', () => {
-  const hits = [{ page: kodiAddonPage() }, { page: aboutPage(), pictureUrl: 'https://img.example/a.png' }];
+  const hits = [{ page: firstPage() }, { page: fixtureAbout(), pictureUrl: 'https://img.example/a.png' }];
 
   it.each<[SearchAnswer, boolean]>([
     [{ kind: 'initial' }, false],
@@ -87,7 +87,7 @@ describe('search results', () => {
 
   it('the query callback hands the text, a publisher into the holder and the pages to the handler', () => {
     const holder = new SearchResultsHolder();
-    const pages = [{ page: kodiAddonPage(), cards: new Map() }];
+    const pages = [{ page: firstPage(), cards: new Map() }];
     const handler = vi.fn<QueryHandler>((query, publish) => publish({ kind: 'results', hits: query ? hits : [], loading: false }));
     createQueryCallback(handler, holder, pages)('kodi');
     expect(handler).toHaveBeenCalledWith('kodi', expect.any(Function), pages);

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfiguration } from '../../config/build/app-configuration';
-import { kodiAddonPage } from '../../config/build/pages';
+import { firstPage, fixtureConfiguration } from '../../test-support/fixture-config';
 import type { PageConfiguration, QueryHandler } from '../../config/types';
 import { useWillPop } from '../../app/navigator-view';
 import { renderApp } from '../../test-support/render-app';
@@ -11,7 +10,7 @@ import { PageFrame } from '../page-frame/page-frame';
 vi.mock('../drawer/app-drawer', () => ({ AppDrawer: () => null }));
 
 const page: PageConfiguration = {
-  ...kodiAddonPage(),
+  ...firstPage(),
   actions: [
     { kind: 'search', title: 'Find', icon: { codePoint: 0xe567, fontFamily: 'MaterialIcons', fontBundle: 'MaterialIcons', mirrorInRtl: false } },
   ],
@@ -29,7 +28,7 @@ function searchablePage(body = <p>Body</p>, answer: QueryHandler = () => {}) {
     answer(query, publish, pages);
   });
   const app = renderApp(() => <p>Home</p>, {
-    config: { ...buildAppConfiguration(), queryHandler },
+    config: { ...fixtureConfiguration().config, queryHandler },
     routes: { [page.route]: () => <PageFrame page={page} label="Searchable page">{body}</PageFrame> },
   });
   act(() => void app.navigator.pushNamed(page.route));

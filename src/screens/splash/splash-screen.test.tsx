@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { dashboardPage } from '../../config/build/pages';
-import { splash } from '../../config/build/splash';
+import { fixtureDashboard, fixtureSplash } from '../../test-support/fixture-config';
 import { FakeClock } from '../../platform/clock/fake';
 import { createFakePlatform } from '../../platform/fake';
 import { createFakeRandom } from '../../platform/random/fake';
@@ -14,11 +13,11 @@ import { SplashScreen } from './splash-screen';
 /** The splash under StrictMode, as development builds render it; the random source picks the shortest local time. */
 async function renderSplash() {
   const fake = createFakePlatform({ clock: new FakeClock(1_700_000_000_000), random: createFakeRandom([0]) });
-  const initialPage = dashboardPage();
+  const initialPage = fixtureDashboard();
   const app = renderApp(
     () => (
       <HolderScope type={AppStatusHolder} create={() => new AppStatusHolder()}>
-        <SplashScreen splash={splash()} initialPage={initialPage} />
+        <SplashScreen splash={fixtureSplash()} initialPage={initialPage} />
       </HolderScope>
     ),
     { fake, strict: true, initialName: '/splash', routes: { [initialPage.route]: () => <p>Dashboard</p> } },
@@ -34,13 +33,13 @@ describe('SplashScreen', () => {
   it('leaves once, after the local time, by the navigation pipeline replacing the whole stack', async () => {
     const { navigator, initialPage, run, advance } = await renderSplash();
     expect(screen.getByRole('main', { name: /is starting$/ })).toBeTruthy();
-    advance(splash().minDelay - 1);
+    advance(fixtureSplash().minDelay - 1);
     expect(navigator.top?.name).toBe('/splash');
     advance(1);
     expect(run).toHaveBeenCalledExactlyOnceWith(initialPage, expect.any(Function));
     await act(async () => {});
     expect(navigator.stack.map((route) => route.name)).toEqual([initialPage.route]);
-    advance(splash().maxDelay);
+    advance(fixtureSplash().maxDelay);
     expect(run).toHaveBeenCalledOnce();
   });
 

@@ -52,7 +52,7 @@ function TestNative({ params, settings }: TestNativeProps) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <Box dir="auto" sx={{ flex: 1, minWidth: 0, lineHeight: 1.25 }}>
               <Box sx={{ fontSize: 16, fontWeight: 700, color: title, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                Tarvelo Pro
+                Sample App Pro
               </Box>
               <Box sx={{ fontSize: 13, color: description, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 Plan every trip offline, in one tap.

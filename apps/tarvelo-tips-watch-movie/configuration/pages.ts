@@ -1,8 +1,8 @@
 // This app's pages. Every record comes from its own cached initialiser, so the page list, the drawer and the
 // dashboard layout share one object per page.
-import { lazy } from '../lazy';
-import { ABOUT_ROUTE } from '../routes';
-import type { AboutPage, CustomPage, DashboardConfiguration, IconRef } from '../types';
+import { lazy } from '@runtime/config/lazy';
+import { ABOUT_ROUTE } from '@runtime/config/routes';
+import type { AboutPage, CustomPage, DashboardConfiguration, IconRef } from '@runtime/config/types';
 import { accounts } from './accounts';
 import { pageTheme } from './theme';
 

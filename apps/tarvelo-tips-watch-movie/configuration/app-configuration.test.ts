@@ -1,51 +1,53 @@
-import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// What this app's own content is: its six guide pages, their dashboard and drawer, its release and accounts. These
+// pins are this app's alone (a copy of the folder for another app rewrites them); what must hold for any app folder
+// is checked by scripts/app-folders.test.ts. Adding a page keeps them green: they name the six, not all.
 import { describe, expect, it } from 'vitest';
-import { findConfigurationProblems } from '../check';
-import { findPageByRoute, resolveDashboardCards } from '../lookup';
-import type { PageTile } from '../types';
+import { findPageByRoute, resolveDashboardCards } from '@runtime/config/lookup';
+import type { PageTile } from '@runtime/config/types';
 import { buildAppConfiguration } from './app-configuration';
 
 const config = buildAppConfiguration();
-const publicDir = join(import.meta.dirname, '../../../public');
+
+const GUIDE_PAGES = [
+  '/custompage_1685598564_0a757069c7',
+  '/custompage_1685598601_4d72b3474b',
+  '/custompage_1685605464_46564272d1',
+  '/custompage_1685605637_8be9c2315c',
+  '/custompage_1685605800_c20860285c',
+  '/custompage_1685606001_071fd05c99',
+];
+const DASHBOARD = '/dashboard_1685598224_556ea1ae20';
+
+const dashboardOf = () => {
+  const dashboard = findPageByRoute(config.pages, DASHBOARD)?.page;
+  if (dashboard?.kind !== 'DashboardPage') throw new Error('this app opens on its dashboard');
+  return dashboard;
+};
 
 describe("this app's configuration", () => {
-  it('passes the configuration check against the packaged files', () => {
-    const assetExists = (path: string) => existsSync(join(publicDir, path)) && statSync(join(publicDir, path)).isFile();
-    expect(findConfigurationProblems(config, assetExists)).toEqual([]);
-  });
-
-  it('lists the eight pages in order', () => {
-    expect(config.pages.map(({ page }) => [page.kind, page.route])).toEqual([
-      ['CustomPage', '/custompage_1685598564_0a757069c7'],
-      ['CustomPage', '/custompage_1685598601_4d72b3474b'],
-      ['CustomPage', '/custompage_1685605464_46564272d1'],
-      ['CustomPage', '/custompage_1685605637_8be9c2315c'],
-      ['CustomPage', '/custompage_1685605800_c20860285c'],
-      ['CustomPage', '/custompage_1685606001_071fd05c99'],
-      ['DashboardPage', '/dashboard_1685598224_556ea1ae20'],
-      ['AboutPage', '/about'],
-    ]);
-    expect(config.initialRoute).toBe('/dashboard_1685598224_556ea1ae20');
+  it('lists the six guide pages in order, then the dashboard it opens on and About', () => {
+    const routes = config.pages.map(({ page }) => page.route);
+    expect(routes.filter((route) => GUIDE_PAGES.includes(route))).toEqual(GUIDE_PAGES);
+    expect(config.pages.every(({ page }) => page.kind === 'CustomPage' || [DASHBOARD, '/about'].includes(page.route))).toBe(true);
+    expect(config.initialRoute).toBe(DASHBOARD);
   });
 
   it('shares one record per page between the page list, the drawer and the dashboard tiles', () => {
-    const drawerPages = config.drawer.items.flatMap((item) => (item.kind === 'DrawerItem' ? [item.page] : []));
     const listed = config.pages.map(({ page }) => page);
-    expect(drawerPages).toEqual([listed[6], ...listed.slice(0, 6)]);
+    const guide = GUIDE_PAGES.map((route) => findPageByRoute(config.pages, route)!.page);
+    const drawerPages = config.drawer.items.flatMap((item) => (item.kind === 'DrawerItem' ? [item.page] : []));
+    expect(drawerPages.slice(0, 7)).toEqual([dashboardOf(), ...guide]);
     drawerPages.forEach((page) => expect(listed).toContain(page));
     expect(config.drawer.items[1]).toEqual({ kind: 'DrawerDivider', height: 10, thickness: 1, indent: 15 });
-    const dashboard = findPageByRoute(config.pages, config.initialRoute)!.page;
-    if (dashboard.kind !== 'DashboardPage') throw new Error('initial page is the dashboard');
-    const tiles = resolveDashboardCards(config, dashboard).filter((card): card is PageTile => card.kind === 'PageTile');
-    tiles.forEach((tile, i) => expect(tile.target).toBe(listed[i]));
+    const tiles = resolveDashboardCards(config, dashboardOf()).filter((card): card is PageTile => card.kind === 'PageTile');
+    expect(tiles.slice(0, 6).map((tile) => tile.target)).toEqual(guide);
+    tiles.forEach((tile) => expect(listed).toContain(tile.target));
   });
 
   it('lays the dashboard out as tile, native card and five tiles of rows 3, 4, 1, 1, 1, 1, 1', () => {
-    const dashboard = config.pages[6]!.page;
-    if (dashboard.kind !== 'DashboardPage') throw new Error('fixture');
+    const dashboard = dashboardOf();
     const cards = resolveDashboardCards(config, dashboard);
-    expect(cards.map((card) => [card.kind, card.rows])).toEqual([
+    expect(cards.slice(0, 7).map((card) => [card.kind, card.rows])).toEqual([
       ['PageTile', 3],
       ['NativeAdCard', 4],
       ['PageTile', 1],

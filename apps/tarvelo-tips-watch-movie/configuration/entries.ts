@@ -1,6 +1,6 @@
 // The page list: each page with the cards that show it inside other pages (here, its dashboard tile).
-import { lazy } from '../lazy';
-import type { CustomPage, DashboardCard, NativeAdCard, PageEntry, PageTile, RoundedRectangle } from '../types';
+import { lazy } from '@runtime/config/lazy';
+import type { CustomPage, DashboardCard, NativeAdCard, PageEntry, PageTile, RoundedRectangle } from '@runtime/config/types';
 import {
   DASHBOARD_ROUTE,
   aboutPage,

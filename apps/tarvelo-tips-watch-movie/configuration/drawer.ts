@@ -1,5 +1,5 @@
-import { lazy } from '../lazy';
-import type { DrawerConfiguration } from '../types';
+import { lazy } from '@runtime/config/lazy';
+import type { DrawerConfiguration } from '@runtime/config/types';
 import {
   computerPage,
   dashboardPage,

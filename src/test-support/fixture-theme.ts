@@ -1,13 +1,14 @@
-// This app's colour scheme, text styles and component styles, and the themes derived from them once.
-import { lazy } from '../lazy';
-import { buildThemeConfiguration, derivePageTheme } from '../theme/derive';
-import type { ColorScheme, PageTheme, TextStyleSet, ThemeConfiguration, ThemeStyles } from '../theme/types';
-import type { Argb, TextStyle } from '../types';
+// The colour scheme, text styles and component styles of the fixture configurations, and the themes derived from them.
+import { lazy } from '../config/lazy';
+import { buildThemeConfiguration, derivePageTheme } from '../config/theme/derive';
+import type { ColorScheme, PageTheme, TextStyleSet, ThemeConfiguration, ThemeStyles } from '../config/theme/types';
+import type { Argb, TextStyle } from '../config/types';
 
 const BLACK: Argb = 0xff000000;
 const WHITE: Argb = 0xffffffff;
 
-export const colorScheme: ColorScheme = {
+/** A light scheme with black bars, as a builder's default app has. */
+export const fixtureScheme: ColorScheme = {
   brightness: 'light',
   primary: BLACK,
   onPrimary: WHITE,
@@ -27,7 +28,7 @@ function roboto(fontSize: number, colour: Argb): TextStyle {
   return { fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal', fontSize, colour };
 }
 
-export const textStyles: TextStyleSet = {
+export const fixtureTextStyles: TextStyleSet = {
   headline1: roboto(96, WHITE),
   headline2: roboto(60, WHITE),
   headline3: roboto(48, WHITE),
@@ -43,7 +44,7 @@ export const textStyles: TextStyleSet = {
   overline: roboto(10, WHITE),
 };
 
-export const themeStyles: ThemeStyles = {
+export const fixtureThemeStyles: ThemeStyles = {
   card: {
     colour: 0xffb5daea,
     shape: { radius: 5, borderColour: 0xff15473a, borderWidth: 1, borderStyle: 'solid' },
@@ -51,7 +52,7 @@ export const themeStyles: ThemeStyles = {
   icon: { size: 20, opacity: 1 },
 };
 
-export const theme = lazy((): ThemeConfiguration => buildThemeConfiguration(colorScheme, textStyles, themeStyles));
+export const fixtureTheme = lazy((): ThemeConfiguration => buildThemeConfiguration(fixtureScheme, fixtureTextStyles, fixtureThemeStyles));
 
-/** Every page of this app is configured with the same theme, so they share one derived instance. */
-export const pageTheme = lazy((): PageTheme => derivePageTheme(theme().appTheme, colorScheme));
+/** The page theme every fixture page shares. */
+export const fixturePageTheme = lazy((): PageTheme => derivePageTheme(fixtureTheme().appTheme, fixtureScheme));

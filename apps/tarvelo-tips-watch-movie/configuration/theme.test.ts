@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { alphaOf } from '../colour';
-import { primarySurfaceArgb } from './derive';
-import { colorScheme, pageTheme, theme } from '../build/theme';
+import { alphaOf } from '@runtime/config/colour';
+import { primarySurfaceArgb } from '@runtime/config/theme/derive';
+import { colorScheme, pageTheme, theme } from './theme';
 
-describe("this build's themes", () => {
+describe("this app's themes", () => {
   it('are built once and shared', () => {
     expect(theme()).toBe(theme());
     expect(pageTheme()).toBe(pageTheme());

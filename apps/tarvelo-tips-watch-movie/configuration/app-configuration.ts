@@ -1,5 +1,5 @@
 // Assembles this app's configuration from its cached records, in the order start-up evaluates them.
-import type { AppConfiguration } from '../types';
+import type { AppConfiguration } from '@runtime/config/types';
 import { accounts } from './accounts';
 import { adSettingsServer, bannerPlacements, interstitialPlacements, nativePlacements } from './ads';
 import { drawer } from './drawer';
@@ -19,6 +19,7 @@ export function buildAppConfiguration(): AppConfiguration {
   const server = adSettingsServer();
   return {
     appName: 'Tarvelo Tips Watch Movie',
+    description: 'A guide to installing and using the Tarvelo addon.',
     versionName: '1.0.0',
     versionCode: 1001,
     applicationId: accounts.applicationId,

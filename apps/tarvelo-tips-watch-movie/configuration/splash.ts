@@ -1,5 +1,5 @@
-import { lazy } from '../lazy';
-import type { SplashConfiguration } from '../types';
+import { lazy } from '@runtime/config/lazy';
+import type { SplashConfiguration } from '@runtime/config/types';
 
 export const splash = lazy(
   (): SplashConfiguration => ({

@@ -1,5 +1,5 @@
-import { lazy } from '../lazy';
-import type { AdPlacement, AdSettingsServerConfig } from '../types';
+import { lazy } from '@runtime/config/lazy';
+import type { AdPlacement, AdSettingsServerConfig } from '@runtime/config/types';
 import { accounts } from './accounts';
 
 export const interstitialPlacements = lazy((): readonly AdPlacement[] => [

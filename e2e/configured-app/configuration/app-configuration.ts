@@ -2,12 +2,12 @@
 // contains "/about", two banner placements, an About page with a description, a page without a leading control, a
 // page with three actions, a dark scheme whose primary colour is not quite opaque, search, and a promo server
 // (answered by the tests) in place of the built-in promo stub.
-import { buildAppConfiguration as buildThisApp } from '../../src/config/build/app-configuration';
-import { installAddonPage, kodiAddonPage, securityPage } from '../../src/config/build/pages';
-import { colorScheme, textStyles, themeStyles } from '../../src/config/build/theme';
-import { buildThemeConfiguration, derivePageTheme } from '../../src/config/theme/derive';
-import type { ColorScheme } from '../../src/config/theme/types';
-import { PROMO_HOST } from '../promo-host';
+import { buildAppConfiguration as buildThisApp } from '../../../apps/tarvelo-tips-watch-movie/configuration/app-configuration';
+import { installAddonPage, kodiAddonPage, securityPage } from '../../../apps/tarvelo-tips-watch-movie/configuration/pages';
+import { colorScheme, textStyles, themeStyles } from '../../../apps/tarvelo-tips-watch-movie/configuration/theme';
+import { buildThemeConfiguration, derivePageTheme } from '@runtime/config/theme/derive';
+import type { ColorScheme } from '@runtime/config/theme/types';
+import { PROMO_HOST } from '../../promo-host';
 import type {
   AppConfiguration,
   DashboardCard,
@@ -16,7 +16,7 @@ import type {
   PageConfiguration,
   PageEntry,
   QueryHandler,
-} from '../../src/config/types';
+} from '@runtime/config/types';
 
 // A dark scheme draws its bars in the surface colour, so that one carries the alpha of 254 that keeps bars flat.
 const darkScheme: ColorScheme = {

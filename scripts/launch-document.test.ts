@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { fixtureConfiguration } from '../src/test-support/fixture-config';
+import { parseDocument, serializeDocument } from './html-document';
+import { writeAppHead } from './launch-document';
+
+const INDEX = '<!doctype html><html><head><meta charset="UTF-8"></head><body><div id="root"></div></body></html>';
+const { config } = fixtureConfiguration();
+
+function written(configuration = config, base = '/') {
+  const document = parseDocument(INDEX);
+  writeAppHead(document, configuration, base);
+  return serializeDocument(document);
+}
+
+describe('writeAppHead', () => {
+  it('writes the name and description as text, whatever characters they hold', () => {
+    const html = written({ ...config, appName: 'Tom & Jerry <Live>', description: 'Say "hi" & <go>' });
+    expect(html).toContain('<title>Tom &amp; Jerry &lt;Live&gt;</title>');
+    expect(html).toContain('<meta name="description" content="Say &quot;hi&quot; &amp; &lt;go&gt;">');
+  });
+
+  it('paints the splash picture and logo under the base URL, on the splash’s black', () => {
+    const html = written(config, '/app/');
+    const { backgroundImage, logoImage } = config.splash!;
+    expect(html).toContain(
+      `<div id="root"><div class="launch-screen"><img class="launch-picture" src="/app/${backgroundImage}" alt="" fetchpriority="high"><img class="launch-logo" src="/app/${logoImage}" alt=""></div></div>`,
+    );
+    expect(html).toContain(`<link rel="preload" as="image" href="/app/${backgroundImage}" fetchpriority="high">`);
+    expect(html).toContain('<style>html, body, #root { background: #000000; }</style>');
+    expect(html).toContain('<link rel="icon" type="image/png" href="/app/icons/icon-192.png">');
+  });
+
+  it('without a splash, paints no picture and launches in the first page’s background colour', () => {
+    const { splash: _none, ...withoutSplash } = config;
+    const html = written(withoutSplash);
+    expect(html).not.toContain('launch-screen');
+    expect(html).not.toContain('rel="preload"');
+    expect(html).toContain('<style>html, body, #root { background: #f1f7f5; }</style>');
+  });
+});

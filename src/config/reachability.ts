@@ -1,0 +1,63 @@
+// The records of a configuration that nothing can ever show: cards that no layout entry names, pages that nothing
+// opens, and actions and drawer items that open no page. Each message names the record, as the check's others do.
+import { ABOUT_ROUTE } from './routes';
+import type { AppConfiguration, DashboardCard, PageConfiguration } from './types';
+
+export function describePage(page: PageConfiguration): string {
+  return `Page "${page.route}" (${page.kind} "${page.title}")`;
+}
+
+function describeCard(card: DashboardCard, key: string): string {
+  return card.kind === 'PageTile' ? `Tile "${key}"` : `Native ad card "${key}"`;
+}
+
+/** The cards that layouts show, as owner route + card key. */
+function laidOutCards(config: AppConfiguration): Set<string> {
+  return new Set(
+    config.pages.flatMap(({ page }) => (page.kind === 'DashboardPage' ? page.layout.map((entry) => `${entry.ownerRoute} ${entry.cardKey}`) : [])),
+  );
+}
+
+/**
+ * The routes something opens: the first page, the drawer, laid-out tiles, page actions and the deep links of the
+ * packaged documents; About is in every page's toolbar.
+ */
+function openedRoutes(config: AppConfiguration, laidOut: ReadonlySet<string>, linkedRoutes: ReadonlySet<string>): Set<string> {
+  const opened = new Set([config.initialRoute, ABOUT_ROUTE, ...linkedRoutes]);
+  for (const item of config.drawer.items) if (item.kind === 'DrawerItem') opened.add(item.page.route);
+  for (const { page, cards } of config.pages) {
+    for (const action of page.actions) if (action.kind === 'openPage') opened.add(action.route);
+    for (const [key, card] of cards) if (card.kind === 'PageTile' && laidOut.has(`${page.route} ${key}`)) opened.add(card.target.route);
+  }
+  return opened;
+}
+
+export function findUnreachableRecords(config: AppConfiguration, linkedRoutes: ReadonlySet<string>): string[] {
+  const problems: string[] = [];
+  const routes = new Set(config.pages.map(({ page }) => page.route));
+  const laidOut = laidOutCards(config);
+  for (const { page, cards } of config.pages) {
+    for (const [key, card] of cards) {
+      if (!laidOut.has(`${page.route} ${key}`)) {
+        problems.push(`${describeCard(card, key)} of ${describePage(page)} is named by no layout entry, so it is never shown`);
+      }
+    }
+    for (const action of page.actions) {
+      if (action.kind === 'openPage' && !routes.has(action.route)) {
+        problems.push(`Action "${action.title}" of ${describePage(page)} opens "${action.route}", which names no page`);
+      }
+    }
+  }
+  config.drawer.items.forEach((item, index) => {
+    if (item.kind === 'DrawerItem' && !routes.has(item.page.route)) {
+      problems.push(`Drawer item ${index + 1} ("${item.page.title}") opens "${item.page.route}", which names no page`);
+    }
+  });
+  const opened = openedRoutes(config, laidOut, linkedRoutes);
+  for (const { page } of config.pages) {
+    if (!opened.has(page.route)) {
+      problems.push(`${describePage(page)}: no laid-out tile, drawer item, action or deep link opens it, so it can never be reached`);
+    }
+  }
+  return problems;
+}
