@@ -108,7 +108,7 @@ export function AppRoot(props: AppRootProps) {
           <AppStatusWrapper navigator={shell.navigator}>
             <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
               <SystemBackProvider value={shell.systemBack}>
-                <NavigatorView navigator={shell.navigator} />
+                <NavigatorView navigator={shell.navigator} timers={platform.timers} />
               </SystemBackProvider>
             </Box>
           </AppStatusWrapper>
