@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
 import { useAppConfiguration, usePlatform, useServices } from '../../app/app-context';
 import { useNavigator } from '../../app/navigator-view';
+import { useSystemBack } from '../../app/system-back-context';
 import { assetUrl } from '../../config/asset-paths';
 import { argbToCss } from '../../config/colour';
 import type { PageConfiguration, SplashConfiguration } from '../../config/types';
@@ -29,6 +30,7 @@ function useSplashTimer({ splash, initialPage, signInRequired }: SplashScreenPro
   const platform = usePlatform();
   const { ads, navigation } = useServices();
   const navigator = useNavigator();
+  const systemBack = useSystemBack();
   const status = useHolderState(AppStatusHolder);
   // Made and disposed by one effect, so a trial unmount (StrictMode) cannot leave a disposed timer behind.
   useEffect(() => {
@@ -45,12 +47,14 @@ function useSplashTimer({ splash, initialPage, signInRequired }: SplashScreenPro
           navigator.removeAllAndPushNamed(AUTH_ROUTE);
           return;
         }
-        void navigation.run(initialPage, () => navigator.removeAllAndPushNamed(initialPage.route));
+        // The initial page, or the screens the address or the history entry names over it (a reload, a bookmark).
+        const landing = systemBack.landing(initialPage);
+        void navigation.run(landing.page, landing.show);
       },
     });
     timer.onReady();
     return () => timer.dispose();
-  }, [status, platform, ads, navigation, navigator, splash, initialPage, signInRequired]);
+  }, [status, platform, ads, navigation, navigator, systemBack, splash, initialPage, signInRequired]);
 }
 
 export function SplashScreen(props: SplashScreenProps) {
