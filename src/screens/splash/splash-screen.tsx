@@ -93,12 +93,21 @@ export function SplashScreen(props: SplashScreenProps) {
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
       {indicatorPosition && (
-        <CircularProgress
+        // The square stands still and the ring turns inside it: a turning square's corners would reach past the
+        // window's edge where the point lies on it.
+        <Box
+          role="progressbar"
           aria-label="Loading"
-          size={side}
-          thickness={(STROKE_WIDTH * 44) / side}
-          sx={{ position: 'absolute', left: indicatorPosition.left, top: indicatorPosition.top, color: argbToCss(splash.indicatorColour) }}
-        />
+          sx={{ position: 'absolute', left: indicatorPosition.left, top: indicatorPosition.top, width: side, height: side, overflow: 'hidden' }}
+        >
+          <CircularProgress
+            role="presentation"
+            aria-hidden
+            size={side}
+            thickness={(STROKE_WIDTH * 44) / side}
+            sx={{ display: 'block', color: argbToCss(splash.indicatorColour) }}
+          />
+        </Box>
       )}
       <Box
         component="img"
