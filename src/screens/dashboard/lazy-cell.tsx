@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { CardSpan } from './card-spans';
-import { spanAspectRatio } from './card-spans';
 import { isNearView } from './lazy-visibility';
 
 /** The element the grid scrolls in; null until it is mounted, or when the grid scrolls with the page. */
@@ -46,8 +45,8 @@ export function LazyCell({ span, children }: { span: CardSpan; children: ReactNo
       role="listitem"
       data-columns={span.columns}
       data-rows={span.rows}
-      sx={{ position: 'relative', minWidth: 0, gridColumn: `span ${span.columns}` }}
-      style={{ aspectRatio: spanAspectRatio(span) }}
+      sx={{ position: 'relative', minWidth: 0 }}
+      style={{ gridColumn: `span ${span.columns}`, gridRow: `span ${span.rows}` }}
     >
       {built ? children : null}
     </Box>
