@@ -33,6 +33,8 @@ const Layer = styled('div')({
   position: 'absolute',
   inset: 0,
   overflow: 'hidden',
+  // Each route stacks on its own: an app bar's z-index must not lift it over the layers and the shield above.
+  isolation: 'isolate',
   '--route-enter-offset': '16%',
   '[dir="rtl"] &': { '--route-enter-offset': '-16%' },
   '&[data-kind="page"][data-motion="enter"]': { animation: `${slideIn} ${ENTER_MS}ms cubic-bezier(0.2, 0, 0, 1) both` },
