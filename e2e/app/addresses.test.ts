@@ -155,3 +155,23 @@ test.describe('Forward', () => {
     await expect(screenOf(page, INSTALL.title)).toHaveCount(0);
   });
 });
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('an address opened in a new tab is served by the installed app, its page and pictures with it', async ({ page, context }) => {
+    await openDashboard(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    const tab = await context.newPage();
+    await tab.goto(`/${QUERY}#/${INSTALL.folder}`);
+    const screen = screenOf(tab, INSTALL.title);
+    await expect(webView(screen).getByRole('heading', { level: 1, name: INSTALL.title })).toBeVisible();
+    await expect(webView(screen).locator('img').first()).toHaveJSProperty('complete', true);
+    expect(await webView(screen).locator('img').first().evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await tab.goBack();
+    await expect(dashboardOf(tab)).toBeVisible();
+  });
+});
