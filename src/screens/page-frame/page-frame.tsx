@@ -17,7 +17,7 @@ import { TOOLBAR_HEIGHT, TOP_INSET } from './toolbar-metrics';
 export const READABLE_WIDTH = 840;
 // Once the window is wider than the column, thin lines mark its edges.
 const COLUMN_EDGES = {
-  [`@media (min-width: ${READABLE_WIDTH + 1}px)`]: { borderInline: 1, borderColor: 'divider', boxSizing: 'content-box' },
+  [`@media (min-width: ${READABLE_WIDTH + 1}px)`]: { borderInline: '1px solid', borderColor: 'divider', boxSizing: 'content-box' },
 } as const;
 
 export interface PageFrameProps {
