@@ -86,7 +86,6 @@ export function AppRoot(props: AppRootProps) {
   const [shell] = useState(() => createShell(props));
   const [locale] = useState(() => supportedLocales(platform.device.preferredLanguages())[0]!);
 
-  // The document's title follows the screen on top (the system back keeps it with the history).
   useEffect(() => {
     setDocumentLocale(localeTag(locale), isRightToLeft(locale) ? 'rtl' : 'ltr');
   }, [locale]);
