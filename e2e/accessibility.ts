@@ -21,8 +21,12 @@ export async function expectAccessible(page: Page): Promise<void> {
   // frame elements themselves are checked.
   // `options` replaces what `withTags` sets, so it comes first.
   const { violations } = await new AxeBuilder({ page }).options({ iframes: false }).withTags(WCAG_A_AA).analyze();
+  // This checker still reports what it found inside frames despite `iframes: false`: such a node's target starts
+  // with its frame's selector.
   const found = violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' > ')}: ${node.failureSummary ?? violation.help}`),
+    violation.nodes
+      .filter((node) => node.target.length === 1)
+      .map((node) => `${violation.id}: ${node.target.join(' > ')}: ${node.failureSummary ?? violation.help}`),
   );
   expect(found).toEqual([]);
 }

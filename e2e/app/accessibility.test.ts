@@ -40,3 +40,15 @@ for (const locale of LOCALES) {
     });
   });
 }
+
+// The wide layout (bands of tiles, the reading column, the placed interstitial) passes the same check.
+test.describe('accessibility at 1440 × 900', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name} passes`, async ({ page }) => {
+      await screen.open(page);
+      await expectAccessible(page);
+    });
+  }
+});

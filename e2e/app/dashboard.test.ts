@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { TILES, test, expect, openDashboard } from '../fixtures';
 
 test.describe('dashboard', () => {
@@ -109,5 +110,65 @@ test.describe('About', () => {
     await expect(about).toBeVisible();
     const bottom = await about.evaluate((element) => element.getBoundingClientRect().bottom);
     expect(bottom).toBeCloseTo(page.viewportSize()!.height, 0);
+  });
+});
+
+test.describe("a page's back arrow tapped twice", () => {
+  /** Opens a page over the dashboard and gives the centre of its back arrow, once the page has slid in. */
+  async function openPageArrow(page: Page): Promise<{ x: number; y: number }> {
+    await openDashboard(page);
+    await page.getByRole('button', { name: TILES[0] }).click();
+    const arrow = page.getByRole('main', { name: `${TILES[0]} page` }).getByRole('button', { name: 'Back' });
+    await expect(arrow).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    const box = (await arrow.boundingBox())!;
+    // Where the dashboard, underneath, has its menu button.
+    const menu = await page
+      .locator('main[aria-label="Dashboard page"] button[aria-label="Open navigation menu"]')
+      .evaluate((button) => button.getBoundingClientRect().toJSON() as DOMRect);
+    expect(Math.abs(menu.x - box.x) < box.width && Math.abs(menu.y - box.y) < box.height).toBe(true);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  async function expectOnePageLeft(page: Page): Promise<void> {
+    // Gone from the tree, not only from the accessibility tree as it is while it leaves.
+    await expect(page.locator(`main[aria-label="${TILES[0]} page"]`)).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+  }
+
+  test('leaves one page: the second tap, during its exit, opens no drawer underneath', async ({ page }) => {
+    const arrow = await openPageArrow(page);
+    await page.mouse.click(arrow.x, arrow.y);
+    // The exit is held still, so the second tap surely falls within it.
+    await page.waitForFunction(() => {
+      const leaving = document.querySelector('[data-motion="exit"]');
+      if (leaving === null) return false;
+      for (const animation of document.getAnimations()) animation.pause();
+      return true;
+    });
+    await page.mouse.click(arrow.x, arrow.y);
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.play()));
+    await expectOnePageLeft(page);
+    // Once the page has gone, the dashboard's own button takes taps again.
+    await page.mouse.click(arrow.x, arrow.y);
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  });
+
+  test.describe('with reduced motion', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    test('leaves one page: the exit keeps its length, unanimated, and holds the second tap', async ({ page }) => {
+      await page.clock.install();
+      const arrow = await openPageArrow(page);
+      await page.clock.pauseAt(Date.now() + 60_000);
+      await page.mouse.click(arrow.x, arrow.y);
+      await expect(page.getByRole('main', { name: `${TILES[0]} page` })).toBeHidden();
+      await page.mouse.click(arrow.x, arrow.y);
+      await page.clock.runFor(300);
+      await expectOnePageLeft(page);
+      await page.mouse.click(arrow.x, arrow.y);
+      await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    });
   });
 });

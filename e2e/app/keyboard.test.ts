@@ -12,20 +12,25 @@ test.describe('by keyboard alone', () => {
   // Only the first navigation shows an interstitial: the next may come ten minutes later.
   test.use({ pingAnswer: { splashDelayMin: 0, splashDelayMax: 0, interstitialDelay: 600_000 } });
 
-  test('Tab reaches the toolbar, every tile in layout order and the ads, then comes round to the menu', async ({ page }) => {
-    await openDashboard(page);
-    // The ads arrive after the dashboard: walk once they are there.
-    await expect(page.getByRole('button', { name: 'Install now' })).toBeVisible();
-    await expect(page.getByRole('complementary', { name: 'Advertisement' }).getByRole('button')).toBeVisible();
-    const walk = await focusWalk(page, 14);
-    // One round: from the title to the menu button, where the browser brings the focus round again.
-    const round = walk.slice(0, walk.indexOf('Open navigation menu') + 1);
-    expect(round.slice(0, 2)).toEqual(['About', TILES[0]]);
-    expect(round.filter((name) => (TILES as readonly string[]).includes(name))).toEqual([...TILES]);
-    expect(round).toContain('Install now');
-    expect(round.some((name) => name.startsWith('Test ad'))).toBe(true);
-    expect(round.indexOf('Open navigation menu')).toBeGreaterThan(round.indexOf(TILES[5]));
-  });
+  // A desktop window lays the tiles out in bands side by side; the order of the focus stays the layout's.
+  for (const viewport of [undefined, { width: 1440, height: 900 }]) {
+    const size = viewport ? ` at ${viewport.width} × ${viewport.height}` : '';
+    test(`Tab reaches the toolbar, every tile in layout order and the ads, then comes round to the menu${size}`, async ({ page }) => {
+      if (viewport) await page.setViewportSize(viewport);
+      await openDashboard(page);
+      // The ads arrive after the dashboard: walk once they are there.
+      await expect(page.getByRole('button', { name: 'Install now' })).toBeVisible();
+      await expect(page.getByRole('complementary', { name: 'Advertisement' }).getByRole('button')).toBeVisible();
+      const walk = await focusWalk(page, 14);
+      // One round: from the title to the menu button, where the browser brings the focus round again.
+      const round = walk.slice(0, walk.indexOf('Open navigation menu') + 1);
+      expect(round.slice(0, 2)).toEqual(['About', TILES[0]]);
+      expect(round.filter((name) => (TILES as readonly string[]).includes(name))).toEqual([...TILES]);
+      expect(round).toContain('Install now');
+      expect(round.some((name) => name.startsWith('Test ad'))).toBe(true);
+      expect(round.indexOf('Open navigation menu')).toBeGreaterThan(round.indexOf(TILES[5]));
+    });
+  }
 
   test('the focused control shows a white and black ring, one of which stands out from any colour', async ({ page }) => {
     await openDashboard(page);

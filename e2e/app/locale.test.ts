@@ -43,16 +43,22 @@ test.describe('Hebrew', () => {
   });
 });
 
-test.describe('Hebrew reported with the old code "iw"', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['iw-IL', 'en-US'] }));
-  });
+for (const [name, languages, lang] of [
+  ['Hebrew reported with the old code "iw"', ['iw-IL', 'en-US'], 'he-IL'],
+  // An extension's keys are no region: "nu-hebr" asks for Hebrew numerals.
+  ['Hebrew with Hebrew numerals', ['he-u-nu-hebr', 'en-US'], 'he'],
+] as const) {
+  test.describe(name, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((reported) => Object.defineProperty(navigator, 'languages', { get: () => reported }), [...languages]);
+    });
 
-  test('gives a right-to-left layout under the current code', async ({ page }) => {
-    expect(await layout(page)).toEqual({ lang: 'he-IL', dir: 'rtl', menuSide: 'right' });
-    expect(await drawerEdge(page)).toBe('right');
+    test('gives a right-to-left layout under the current code', async ({ page }) => {
+      expect(await layout(page)).toEqual({ lang, dir: 'rtl', menuSide: 'right' });
+      expect(await drawerEdge(page)).toBe('right');
+    });
   });
-});
+}
 
 test.describe('German', () => {
   test.use({ locale: 'de-DE' });

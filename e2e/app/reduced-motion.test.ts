@@ -68,11 +68,14 @@ async function driveMotion(page: Page): Promise<void> {
   await expect(dashboard).toBeVisible();
 }
 
-for (const [preference, expectation] of [
-  ['reduce', 'runs nothing longer than 1 ms'],
-  ['no-preference', 'slides pages, the drawer and fades'],
+for (const [preference, expectation, viewport] of [
+  ['reduce', 'runs nothing longer than 1 ms', undefined],
+  // Two bands of tiles, still tall enough to scroll.
+  ['reduce', 'runs nothing longer than 1 ms on a wide screen', { width: 1024, height: 600 }],
+  ['no-preference', 'slides pages, the drawer and fades', undefined],
 ] as const) {
   test(`motion, with reduced motion set to ${preference}, ${expectation}`, async ({ page }) => {
+    if (viewport) await page.setViewportSize(viewport);
     await page.emulateMedia({ reducedMotion: preference });
     await page.addInitScript(watchMotion);
     await openDashboard(page);

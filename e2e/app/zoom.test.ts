@@ -1,11 +1,14 @@
 // At 200 % browser zoom no text is cut off and every control can still be reached and activated. Chromium's zoom
 // halves the viewport in CSS pixels and doubles the device pixel ratio, so media queries, viewport units and the
-// layout all see a 206 × 457 screen; that is what this run sets up (a CSS `zoom` on the page would not reach them).
+// layout all see a 206 × 457 screen on a phone (720 × 450 on a 1440 × 900 desktop window); that is what this run
+// sets up (a CSS `zoom` on the page would not reach them).
 import type { Frame, Page } from '@playwright/test';
 import { TILES, test, expect, openDashboard } from '../fixtures';
 import { webView } from '../web-view';
 
-test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 });
+const PHONE_AT_200 = { width: 206, height: 457 };
+const DESKTOP_AT_200 = { width: 720, height: 450 };
+test.use({ viewport: PHONE_AT_200, deviceScaleFactor: 2 });
 
 /** Elements that clip their own text: overflow hidden (or clip) with more content than room, and no ellipsis. */
 function clippedText(frame: Frame): Promise<string[]> {
@@ -81,36 +84,41 @@ test.describe('at 200 % zoom', () => {
     expect(await unreachableControls(page.mainFrame())).toContain('button "Covered"');
   });
 
-  test('the dashboard, the drawer, a custom page and the About page keep their text and their controls', async ({ page }) => {
-    await openDashboard(page);
-    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-    await expectUsable(page);
+  for (const viewport of [PHONE_AT_200, DESKTOP_AT_200]) {
+    const size = viewport === PHONE_AT_200 ? '' : ' on a desktop window';
+    test(`the dashboard, the drawer, a custom page and the About page keep their text and their controls${size}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openDashboard(page);
+      const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+      await expectUsable(page);
 
-    await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
-    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
-    await expect(drawer).toBeVisible();
-    await expectUsable(page);
-    await drawer.getByRole('button', { name: TILES[3] }).click();
-    const screen = page.getByRole('main', { name: `${TILES[3]} page` });
-    await expect(webView(screen).getByRole('heading', { level: 1, name: TILES[3] })).toBeVisible();
-    await expectUsable(page);
+      await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+      await expect(drawer).toBeVisible();
+      await expectUsable(page);
+      await drawer.getByRole('button', { name: TILES[3] }).click();
+      const screen = page.getByRole('main', { name: `${TILES[3]} page` });
+      await expect(webView(screen).getByRole('heading', { level: 1, name: TILES[3] })).toBeVisible();
+      await expectUsable(page);
 
-    await screen.getByRole('button', { name: 'About' }).click();
-    const about = page.getByRole('main', { name: 'About page' });
-    await expect(about).toBeVisible();
-    await expectUsable(page);
-    await about.getByRole('button', { name: 'Back' }).click();
-    await screen.getByRole('button', { name: 'Back' }).click();
-    await expect(dashboard).toBeVisible();
-  });
+      await screen.getByRole('button', { name: 'About' }).click();
+      const about = page.getByRole('main', { name: 'About page' });
+      await expect(about).toBeVisible();
+      await expectUsable(page);
+      await about.getByRole('button', { name: 'Back' }).click();
+      await screen.getByRole('button', { name: 'Back' }).click();
+      await expect(dashboard).toBeVisible();
+    });
 
-  test('the interstitial keeps its text and its close button', async ({ page }) => {
-    await openDashboard(page, '?testAds=fill&testAdLatency=0');
-    await page.getByRole('button', { name: TILES[0] }).click();
-    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
-    await expect(ad).toBeVisible();
-    await expectUsable(page);
-    await ad.getByRole('button', { name: 'Close ad' }).click();
-    await expect(page.getByRole('main', { name: `${TILES[0]} page` })).toBeVisible();
-  });
+    test(`the interstitial keeps its text and its close button${size}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openDashboard(page, '?testAds=fill&testAdLatency=0');
+      await page.getByRole('button', { name: TILES[0] }).click();
+      const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+      await expect(ad).toBeVisible();
+      await expectUsable(page);
+      await ad.getByRole('button', { name: 'Close ad' }).click();
+      await expect(page.getByRole('main', { name: `${TILES[0]} page` })).toBeVisible();
+    });
+  }
 });

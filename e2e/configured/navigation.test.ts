@@ -44,6 +44,20 @@ test.describe('start without a splash', () => {
   });
 });
 
+test.describe('a reload without a splash', () => {
+  test('brings the page back at once over the dashboard, and Back reaches the dashboard', async ({ page }) => {
+    const screen = await openFromDashboard(page, SECURITY);
+    const address = page.url();
+    expect(new URL(address).hash).not.toBe('');
+    await page.reload();
+    await expect(screen).toBeVisible();
+    expect(page.url()).toBe(address);
+    await page.goBack();
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+});
+
 test.describe('a page without a leading control', () => {
   test('shows neither Back nor the menu button, and Back still returns to the dashboard', async ({ page }) => {
     const screen = await openFromDashboard(page, SECURITY);

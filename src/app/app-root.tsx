@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
-import { setDocumentLocale, setDocumentTitle } from '../platform/dom-root';
+import { setDocumentLocale } from '../platform/dom-root';
 import { mediaStatusHolderEntry } from '../state/app-holders/media-status-holder';
 import { ValueRegistry } from '../state/value-registry';
 import { AppProviders } from './app-providers';
@@ -17,7 +17,8 @@ import { Navigator, type NavigatorObserver } from './navigator';
 import { NavigatorView, type AppNavigator } from './navigator-view';
 import { OrientationObserver } from './orientation-observer';
 import { RouteTracker } from './route-tracker';
-import { buildRouteTable, initialRouteName, type KindScreens } from './route-table';
+import { SPLASH_ROUTE, buildRouteTable, initialPage, type KindScreens } from './route-table';
+import { ScreenAddresses } from './screen-addresses';
 import type { AppServices } from './services';
 import { SystemBack } from './system-back';
 
@@ -43,13 +44,16 @@ function createShell({ config, platform, services, screens, crashObserver }: App
     new RouteTracker(services.navigation, config.pages),
   ];
   const navigator: AppNavigator = new Navigator(buildRouteTable(config, screens), observers);
-  navigator.pushNamed(initialRouteName(config));
+  const addresses = new ScreenAddresses({ config, navigator, navigation: services.navigation, customScreen: screens.custom });
   const systemBack = new SystemBack(navigator, {
     exitApp: () => void platform.lifecycle.exitApp(),
-    ...(platform.history && { history: platform.history }),
+    ...(platform.history && { web: { history: platform.history, addresses } }),
     // A full-screen ad closes on back before anything else hears it.
     takeBack: () => platform.ads.handleBack(),
   });
+  // The splash hands over to the screens the address names; without one they are there from the start.
+  if (config.splash !== undefined) navigator.pushNamed(SPLASH_ROUTE);
+  else systemBack.landing(initialPage(config)).show();
   return { navigator, systemBack };
 }
 
@@ -80,9 +84,8 @@ export function AppRoot(props: AppRootProps) {
   const [locale] = useState(() => supportedLocales(platform.device.preferredLanguages())[0]!);
 
   useEffect(() => {
-    setDocumentTitle(config.appName);
     setDocumentLocale(localeTag(locale), isRightToLeft(locale) ? 'rtl' : 'ltr');
-  }, [config.appName, locale]);
+  }, [locale]);
 
   // The promo refresh runs from the root's first mount for the life of the app.
   useEffect(() => services.promos.start(), [services]);
@@ -102,7 +105,7 @@ export function AppRoot(props: AppRootProps) {
       {globalStyles}
       <AppStatusWrapper navigator={shell.navigator}>
         <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-          <NavigatorView navigator={shell.navigator} />
+          <NavigatorView navigator={shell.navigator} timers={platform.timers} />
         </Box>
       </AppStatusWrapper>
     </AppProviders>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRightToLeft, parseLocale, supportedLocales } from './locales';
+import { isRightToLeft, localeTag, parseLocale, supportedLocales } from './locales';
 
 describe('supported locales', () => {
   it.each<[string, readonly string[], readonly object[]]>([
@@ -14,6 +14,10 @@ describe('supported locales', () => {
     ['German', ['de-DE', 'he-IL'], [{ language: 'en', region: 'US' }]],
     ['Indonesian reported as "in"', ['in-ID'], [{ language: 'en', region: 'US' }]],
     ['Yiddish reported as "ji" (right-to-left script, but not one of the five)', ['ji'], [{ language: 'en', region: 'US' }]],
+    ['Hebrew with Hebrew numerals (an extension, no region)', ['he-u-nu-hebr'], [{ language: 'he' }]],
+    ['Arabic with a region and an extension', ['ar-EG-u-ca-islamic'], [{ language: 'ar', region: 'EG' }]],
+    ['Persian with a private-use part', ['fa-IR-x-work'], [{ language: 'fa', region: 'IR' }]],
+    ['no language tag at all', ['-he-'], [{ language: 'en', region: 'US' }]],
   ])('%s', (_, preferred, expected) => {
     expect(supportedLocales(preferred)).toEqual(expected);
   });
@@ -26,11 +30,21 @@ describe('supported locales', () => {
     ['mo', 'ro'],
     ['EN', 'en'],
   ])('replaces the language code %s by %s', (code, language) => {
-    expect(parseLocale(code).language).toBe(language);
+    expect(parseLocale(code)?.language).toBe(language);
   });
 
   it('keeps a script subtag out of the region', () => {
     expect(parseLocale('zh-Hant-TW')).toEqual({ language: 'zh', region: 'TW' });
-    expect(isRightToLeft(parseLocale('ar-EG'))).toBe(true);
+    expect(isRightToLeft(parseLocale('ar-EG')!)).toBe(true);
+  });
+
+  it.each([
+    ['he-u-nu-hebr', 'he'],
+    ['he-IL-u-nu-hebr', 'he-IL'],
+    ['iw-Hebr-IL', 'he-IL'],
+    ['ar-u-rg-sazzzz', 'ar'],
+    ['es-419', 'es-419'],
+  ])('gives the document language of %s as %s', (tag, expected) => {
+    expect(localeTag(parseLocale(tag)!)).toBe(expected);
   });
 });

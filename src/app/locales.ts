@@ -24,12 +24,22 @@ const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = {
   yuu: 'yug',
 };
 
-/** Parses a BCP 47 tag ("he-IL", "iw_IL", "pt-BR") into language and region, replacing a deprecated language code. */
-export function parseLocale(tag: string): AppLocale {
-  const [rawLanguage = '', ...rest] = tag.trim().split(/[-_]/);
-  const code = rawLanguage.toLowerCase();
-  const language = DEPRECATED_LANGUAGES[code] ?? code;
-  const region = rest.find((part) => /^([a-z]{2}|\d{3})$/i.test(part))?.toUpperCase();
+/**
+ * Parses a BCP 47 tag ("he-IL", "iw_IL", "pt-BR", "he-u-nu-hebr") into language and region, replacing a deprecated
+ * language code; undefined when it is no language tag. The browser's parser tells the region from a script, a
+ * variant or an extension's keys; the replacement is the registry's own, which is not always the browser's.
+ */
+export function parseLocale(tag: string): AppLocale | undefined {
+  const text = tag.trim().replaceAll('_', '-');
+  let parsed: Intl.Locale;
+  try {
+    parsed = new Intl.Locale(text);
+  } catch {
+    return undefined;
+  }
+  const code = text.split('-', 1)[0]!.toLowerCase();
+  const language = DEPRECATED_LANGUAGES[code] ?? parsed.language;
+  const { region } = parsed;
   return region === undefined ? { language } : { language, region };
 }
 
@@ -38,7 +48,7 @@ export function supportedLocales(preferred: readonly string[]): readonly AppLoca
   const first = preferred[0];
   if (first === undefined) return [ENGLISH_US];
   const locale = parseLocale(first);
-  return RIGHT_TO_LEFT.has(locale.language) ? [locale] : [ENGLISH_US];
+  return locale !== undefined && RIGHT_TO_LEFT.has(locale.language) ? [locale] : [ENGLISH_US];
 }
 
 export function isRightToLeft(locale: AppLocale): boolean {

@@ -31,7 +31,7 @@ function Motion() {
 
 function renderThemed() {
   render(
-    <LocaleProvider locale={parseLocale('en-US')}>
+    <LocaleProvider locale={parseLocale('en-US')!}>
       <LocalizedThemeProvider theme={createTheme()}>
         <Motion />
         <Button>press</Button>
@@ -92,7 +92,7 @@ describe('the localized theme', () => {
     { tag: 'ar-SA', shown: 'rtl إغلاق' },
     { tag: 'he-IL', shown: 'rtl סגור' },
   ])('in $tag it lays out right to left at once and takes the toolkit’s texts once they have loaded', async ({ tag, shown }) => {
-    renderIn(parseLocale(tag));
+    renderIn(parseLocale(tag)!);
     expect(screen.getByText('rtl default')).toBeTruthy();
     expect(await screen.findByText(shown)).toBeTruthy();
   });

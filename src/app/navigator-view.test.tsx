@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../platform/clock/fake';
 import { Navigator } from './navigator';
 import { NavigatorView, useIsTopRoute, useWillPop, type AppNavigator } from './navigator-view';
 
@@ -65,6 +66,49 @@ describe('NavigatorView', () => {
     // jsdom has no AnimationEvent, so React listens for the prefixed name there.
     fireEvent(exiting, new Event(typeof AnimationEvent === 'undefined' ? 'webkitAnimationEnd' : 'animationend', { bubbles: true }));
     expect(screen.queryByText(/^next/)).toBeNull();
+  });
+
+  it('holds taps under a shield while a popped page leaves, and lifts it once the page has gone', () => {
+    const { navigator, layer } = setUp({ '/home': () => <Page name="home" />, '/next': () => <Page name="next" /> });
+    const shield = () => document.querySelector('[data-exit-shield]');
+    act(() => void navigator.pushNamed('/next'));
+    expect(shield()).toBeNull();
+    act(() => navigator.pop());
+    // Last in the stack's order, so it lies over the uncovered page and the one leaving.
+    expect(layer('next').nextElementSibling).toBe(shield());
+    fireEvent(layer('next'), new Event(typeof AnimationEvent === 'undefined' ? 'webkitAnimationEnd' : 'animationend', { bubbles: true }));
+    expect(shield()).toBeNull();
+  });
+
+  describe('with reduced motion', () => {
+    beforeEach(() => {
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), addEventListener() {}, removeEventListener() {} }));
+      return () => vi.unstubAllGlobals();
+    });
+
+    it('keeps a popped page, unanimated, for the length of its exit, then lets it go', () => {
+      const clock = new FakeClock(0);
+      const navigator: AppNavigator = new Navigator(new Map([['/home', () => <Page name="home" />], ['/next', () => <Page name="next" />]]));
+      navigator.pushNamed('/home');
+      render(<NavigatorView navigator={navigator} timers={clock} />);
+      act(() => void navigator.pushNamed('/next'));
+      act(() => navigator.pop());
+      expect(screen.getByText('next').closest('[data-kind]')!.getAttribute('data-motion')).toBe('exit');
+      expect(document.querySelector('[data-exit-shield]')).not.toBeNull();
+      act(() => clock.advance(259));
+      expect(screen.queryByText('next')).not.toBeNull();
+      act(() => clock.advance(1));
+      expect(screen.queryByText('next')).toBeNull();
+      expect(document.querySelector('[data-exit-shield]')).toBeNull();
+    });
+
+    it('without timers to end an exit, drops a popped page at once', () => {
+      const { navigator } = setUp({ '/home': () => <Page name="home" />, '/next': () => <Page name="next" /> });
+      act(() => void navigator.pushNamed('/next'));
+      act(() => navigator.pop());
+      expect(screen.queryByText('next')).toBeNull();
+      expect(document.querySelector('[data-exit-shield]')).toBeNull();
+    });
   });
 
   it('slides out the very view that was on top: it is neither rebuilt nor remounted', () => {

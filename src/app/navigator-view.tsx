@@ -1,22 +1,21 @@
-// Draws the navigator's stack: every route stays mounted; a route covered by a page is hidden and inert, one
-// under a dialog is inert. Pushed pages slide in and popped ones slide out, as on a phone. A pushed page takes the
-// focus on its title, so a screen reader announces it; a route uncovered again gives it back to where it was.
-import { keyframes } from '@emotion/react';
+// Draws the navigator's stack: every route stays mounted; a route covered by a page is hidden and inert, one under a
+// dialog is inert. While a popped route leaves, a transparent shield over the stack holds taps, so the second tap of
+// a double tap on a back arrow reaches neither the route leaving nor the one uncovered under it.
 import { styled } from '@mui/material/styles';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { FocusEvent, ReactNode, RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { createRequiredContext } from '../state/required-context';
-import { focusElement } from '../platform/focus';
 import { prefersReducedMotion } from '../platform/reduced-motion';
-import type { Navigator, Route, WillPopInterceptor } from './navigator';
+import type { Timers } from '../platform/timers/types';
+import { stackLayers } from './layer-place';
+import type { Navigator, WillPopInterceptor } from './navigator';
+import { RouteLayer, useRoute, type AppRoute } from './route-layer';
 
 export type AppNavigator = Navigator<ReactNode>;
-export type AppRoute = Route<ReactNode>;
+export type { AppRoute } from './route-layer';
 
 const [NavigatorProvider, useNavigator] = createRequiredContext<AppNavigator>('useNavigator', 'a NavigatorView');
-const [RouteProvider, useRoute] = createRequiredContext<AppRoute>('useRoute', 'a route of a NavigatorView');
 
-/** `useRoute` gives the route the calling view was built for. */
 export { useNavigator, useRoute };
 
 /** True while the calling view's route is the top of the stack. */
@@ -40,107 +39,15 @@ export function useWillPop(interceptor: WillPopInterceptor): void {
   useEffect(() => navigator.addWillPopInterceptor(route, () => latest.current()), [navigator, route]);
 }
 
-const DURATION_MS = 260;
-const slideIn = keyframes`from { transform: translateX(var(--route-enter-offset)); opacity: 0; } to { transform: none; opacity: 1; }`;
-const slideOut = keyframes`from { transform: none; opacity: 1; } to { transform: translateX(var(--route-enter-offset)); opacity: 0; }`;
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+const ExitShield = styled('div')({ position: 'absolute', inset: 0 });
 
-type Motion = 'enter' | 'exit' | 'none';
-
-const Layer = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-  '--route-enter-offset': '16%',
-  '[dir="rtl"] &': { '--route-enter-offset': '-16%' },
-  '&[data-kind="page"][data-motion="enter"]': { animation: `${slideIn} ${DURATION_MS}ms cubic-bezier(0.2, 0, 0, 1) both` },
-  '&[data-kind="page"][data-motion="exit"]': { animation: `${slideOut} ${DURATION_MS}ms cubic-bezier(0.3, 0, 0.8, 0.15) both` },
-  '&[data-kind="dialog"][data-motion="enter"]': { animation: `${fadeIn} 150ms linear both` },
-  '&[data-kind="dialog"][data-motion="exit"]': { animation: `${fadeOut} 150ms linear both` },
-  // Hidden only once the page over it has finished sliding in, so the push animates over it.
-  '&[data-covered="true"]': { visibility: 'hidden', transition: `visibility 0s linear ${DURATION_MS}ms` },
-  '&[data-exiting="true"]': { pointerEvents: 'none' },
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none !important', transition: 'none !important' },
-});
-
-/** Focuses the screen's title: its first h1, which every page's app bar makes focusable. */
-function focusTitle(layer: HTMLElement): void {
-  const title = layer.querySelector('h1');
-  if (title !== null) focusElement(title);
+export interface NavigatorViewProps {
+  readonly navigator: AppNavigator;
+  /** Ends the exits that nothing animates (reduced motion); without them such routes go at once. */
+  readonly timers?: Timers;
 }
 
-interface RouteFocusProps {
-  readonly layer: RefObject<HTMLDivElement | null>;
-  readonly lastFocused: RefObject<HTMLElement | null>;
-  readonly kind: AppRoute['kind'];
-  readonly top: boolean;
-  readonly pushed: boolean;
-}
-
-/**
- * Moves the focus into a route that became the top: its title when pushed, its last focused control when uncovered.
- * Rendered beside the route's view inside its Suspense boundary, so its effects run once the view has loaded.
- */
-function RouteFocus({ layer, lastFocused, kind, top, pushed }: RouteFocusProps) {
-  const wasTop = useRef<boolean | undefined>(undefined);
-  useEffect(() => {
-    const element = layer.current;
-    const before = wasTop.current;
-    wasTop.current = top;
-    if (element === null || !top || before === true) return;
-    if (before === undefined) {
-      // A dialog places its own focus; routes shown at start leave the focus to the browser.
-      if (pushed && kind === 'page') focusTitle(element);
-      return;
-    }
-    const previous = lastFocused.current;
-    if (previous === null || !element.contains(previous) || !focusElement(previous)) focusTitle(element);
-  }, [layer, lastFocused, kind, top, pushed]);
-  return null;
-}
-
-function RouteLayer({ route, top, covered, inert, motion, exiting, onExited }: {
-  route: AppRoute;
-  top: boolean;
-  covered: boolean;
-  inert: boolean;
-  motion: Motion;
-  exiting: boolean;
-  onExited?: () => void;
-}) {
-  // Built once per route: the stack re-rendering must not rebuild a page underneath.
-  const [view] = useState(() => route.build());
-  const layer = useRef<HTMLDivElement>(null);
-  const lastFocused = useRef<HTMLElement | null>(null);
-  // Only controls in the layer itself count: a closed drawer's or menu's rows (portals) cannot take focus back.
-  const onFocus = (event: FocusEvent<HTMLElement>) => {
-    if (event.currentTarget.contains(event.target)) lastFocused.current = event.target;
-  };
-  return (
-    <Layer
-      ref={layer}
-      onFocus={onFocus}
-      data-kind={route.kind}
-      data-motion={motion}
-      data-covered={covered}
-      data-exiting={exiting}
-      data-route={route.name ?? ''}
-      aria-hidden={covered || exiting || undefined}
-      inert={inert || exiting}
-      onAnimationEnd={exiting ? onExited : undefined}
-    >
-      <RouteProvider value={route}>
-        <Suspense fallback={null}>
-          {view}
-          <RouteFocus layer={layer} lastFocused={lastFocused} kind={route.kind} top={top} pushed={motion === 'enter'} />
-        </Suspense>
-      </RouteProvider>
-    </Layer>
-  );
-}
-
-export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorView({ navigator, timers }: NavigatorViewProps) {
   const stack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
@@ -155,33 +62,26 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   if (previous !== stack) {
     setPrevious(stack);
     const oldTop = previous.at(-1);
-    // Only the route that was on top animates out; routes removed beneath it just go.
-    if (oldTop !== undefined && !stack.includes(oldTop) && !prefersReducedMotion()) {
-      setExiting((current) => [...current, oldTop]);
-    }
+    // Only the route that was on top leaves with an exit; routes removed beneath it just go. Without an animation
+    // (reduced motion, or no timers to end it) it goes at once.
+    const exits = timers !== undefined || !prefersReducedMotion();
+    if (oldTop !== undefined && !stack.includes(oldTop) && exits) setExiting((current) => [...current, oldTop]);
   }
 
-  const layers = [...stack, ...exiting.filter((route) => !stack.includes(route))];
+  const layers = stackLayers(stack, exiting);
   return (
     <NavigatorProvider value={navigator}>
-      {layers.map((route) => {
-        const index = stack.indexOf(route);
-        const isExiting = index < 0;
-        const above = isExiting ? [] : stack.slice(index + 1);
-        const motion: Motion = isExiting ? 'exit' : initialRoutes.has(route) ? 'none' : 'enter';
-        return (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            top={index >= 0 && index === stack.length - 1}
-            covered={above.some((other) => other.kind === 'page')}
-            inert={above.length > 0}
-            motion={motion}
-            exiting={isExiting}
-            onExited={() => setExiting((current) => current.filter((other) => other !== route))}
-          />
-        );
-      })}
+      {layers.map(({ route, place }) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          place={place}
+          entered={!initialRoutes.has(route)}
+          timers={timers}
+          onExited={() => setExiting((current) => current.filter((other) => other !== route))}
+        />
+      ))}
+      {layers.some(({ place }) => place.kind === 'exiting') && <ExitShield data-exit-shield="" aria-hidden />}
     </NavigatorProvider>
   );
 }

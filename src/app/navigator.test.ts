@@ -48,6 +48,18 @@ describe('Navigator', () => {
     expect(events.slice(2)).toEqual(['remove /b', 'remove /a', 'push /a over -']);
   });
 
+  it('replaces the whole stack by several routes in one change, telling its observers of each push', () => {
+    const { navigator, events } = setUp();
+    navigator.pushNamed('/b');
+    const seen: string[][] = [];
+    navigator.subscribe(() => seen.push(navigator.stack.map((route) => route.name ?? route.address ?? '?')));
+    const routes = navigator.replaceAll([navigator.namedRoute('/a'), { address: '/a/more.html', build: () => 'more' }]);
+    expect(routes).toEqual(navigator.stack);
+    expect(seen).toEqual([['/a', '/a/more.html']]);
+    expect(navigator.top?.address).toBe('/a/more.html');
+    expect(events.slice(1)).toEqual(['remove /b', 'push /a over -', 'push unnamed over /a']);
+  });
+
   it('asks the top route interceptors, newest first, before popping', async () => {
     const { navigator } = setUp();
     navigator.pushNamed('/a');

@@ -8,6 +8,8 @@ export interface Route<V = unknown> {
   readonly id: number;
   /** The route table name; absent for routes pushed directly (unnamed). */
   readonly name: string | undefined;
+  /** Where an unnamed route's screen can be found again (a page's further file); named routes go by their name. */
+  readonly address: string | undefined;
   readonly kind: RouteKind;
   /** Builds the route's view; called by the view layer while the route is on the stack. */
   readonly build: () => V;
@@ -17,6 +19,7 @@ export interface Route<V = unknown> {
 
 export interface RouteSpec<V> {
   readonly name?: string | undefined;
+  readonly address?: string | undefined;
   readonly kind?: RouteKind;
   readonly build: () => V;
 }
@@ -112,7 +115,11 @@ export class Navigator<V = unknown> {
 
   /** Removes every route, then pushes the named one. */
   removeAllAndPushNamed(name: string): Route<V> {
-    const spec = this.namedRoute(name);
+    return this.replaceAll([this.namedRoute(name)]).at(-1)!;
+  }
+
+  /** Removes every route, then pushes each of `specs`, bottom first (for example a stack brought back after a reload). */
+  replaceAll(specs: readonly RouteSpec<V>[]): Route<V>[] {
     const removed = this.entries;
     this.entries = [];
     for (let i = removed.length - 1; i >= 0; i--) {
@@ -120,7 +127,14 @@ export class Navigator<V = unknown> {
       entry.settle(undefined);
       for (const observer of this.observers) observer.didRemove?.(entry.route, removed[i - 1]?.route);
     }
-    return this.push(spec);
+    // One change for the whole stack: a listener never sees it half built.
+    this.entries = specs.map((spec) => this.createEntry(spec));
+    this.changed();
+    const routes = this.entries.map((entry) => entry.route);
+    routes.forEach((route, i) => {
+      for (const observer of this.observers) observer.didPush?.(route, routes[i - 1]);
+    });
+    return routes;
   }
 
   /** Installs a will-pop interceptor on a route; returns its removal. */
@@ -153,7 +167,7 @@ export class Navigator<V = unknown> {
   private createEntry(spec: RouteSpec<V>): Entry<V> {
     let settle!: (result: unknown) => void;
     const popped = new Promise<unknown>((resolve) => (settle = resolve));
-    const route: Route<V> = { id: this.nextId++, name: spec.name, kind: spec.kind ?? 'page', build: spec.build, popped };
+    const route: Route<V> = { id: this.nextId++, name: spec.name, address: spec.address, kind: spec.kind ?? 'page', build: spec.build, popped };
     return { route, settle, interceptors: [] };
   }
 

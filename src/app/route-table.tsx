@@ -41,13 +41,15 @@ export function buildRouteTable(config: AppConfiguration, screens: KindScreens):
   }
   const { splash } = config;
   if (splash !== undefined) {
-    const initialPage = findPageByRoute(config.pages, config.initialRoute)?.page;
-    if (initialPage === undefined) throw new Error(`The initial route "${config.initialRoute}" names no page.`);
-    table.set(SPLASH_ROUTE, () => screens.splash(splash, initialPage));
+    const page = initialPage(config);
+    table.set(SPLASH_ROUTE, () => screens.splash(splash, page));
   }
   return table;
 }
 
-export function initialRouteName(config: AppConfiguration): string {
-  return config.splash !== undefined ? SPLASH_ROUTE : config.initialRoute;
+/** The page of the initial route; the configuration is invalid without one. */
+export function initialPage(config: AppConfiguration): PageConfiguration {
+  const page = findPageByRoute(config.pages, config.initialRoute)?.page;
+  if (page === undefined) throw new Error(`The initial route "${config.initialRoute}" names no page.`);
+  return page;
 }

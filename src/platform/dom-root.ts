@@ -5,11 +5,6 @@ export function appRootElement(): HTMLElement {
   return element;
 }
 
-/** Sets the window and task title. */
-export function setDocumentTitle(title: string): void {
-  document.title = title;
-}
-
 /** Applies the layout direction and language to the whole document, so scrollbars and the toolkit's portals follow. */
 export function setDocumentLocale(languageTag: string, direction: 'ltr' | 'rtl'): void {
   document.documentElement.lang = languageTag;

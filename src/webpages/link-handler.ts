@@ -3,6 +3,7 @@
 import { copyCustomPage, findPageByRoute } from '../config/lookup';
 import type { CustomPage, PageConfiguration, PageEntry } from '../config/types';
 import type { Navigator, Route } from '../app/navigator';
+import { pageFileAddress } from '../app/screen-addresses';
 import { isInsideContentFolder } from '../config/asset-paths';
 import type { AssetBundle, DebugLog } from '../platform';
 import type { UrlOverrideDecision, UrlOverrideRequest, WebViewController } from '../platform/webview/types';
@@ -105,14 +106,16 @@ export async function openPageFile<V>(
   deps: Pick<LinkHandlerDeps<V>, 'navigator' | 'assets' | 'screenFor' | 'holder'>,
 ): Promise<void> {
   const { navigator } = deps;
+  const filePath = pageFilePath(route, path);
+  // On the web the screen's address names the file, so a reload opens it again; a path outside the folder has none.
+  const address = filePath === undefined ? undefined : pageFileAddress(route, path);
   const pushScreen = (htmlPath: string) => {
     // Closed while the file was read: the new screen would land on whatever is shown now.
     if (!navigator.stack.includes(deps.holder)) return;
     const target = copyCustomPage(page, { htmlPath });
-    navigator.push({ build: () => deps.screenFor(target) });
+    navigator.push({ address, build: () => deps.screenFor(target) });
   };
   try {
-    const filePath = pageFilePath(route, path);
     if (filePath === undefined) throw new Error(`"${path}" is not a file of the page ${route}`);
     // The text is not used: the read only proves the file is there and readable as a text document.
     await deps.assets.loadText(filePath);

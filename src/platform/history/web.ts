@@ -1,20 +1,37 @@
-import type { SessionHistoryApi } from './types';
+// The browser's history: the app's mark goes into each entry's state, the top screen's address into its fragment,
+// so the query the app was opened with (the test-ad network's settings, for one) stays on every entry.
+import { markOf, storedMark } from './mark';
+import type { HistoryPlace, SessionHistoryApi } from './types';
 
-const KEY = 'appDepth';
+function urlOf(address: string): string {
+  const { pathname, search } = window.location;
+  return address === '' ? `${pathname}${search}` : `${pathname}${search}#${address}`;
+}
 
-function depthOf(state: unknown): number | undefined {
-  const depth = (state as Record<string, unknown> | null)?.[KEY];
-  return typeof depth === 'number' ? depth : undefined;
+function addressOfUrl(): string {
+  return window.location.hash.replace(/^#/, '');
+}
+
+function show(place: HistoryPlace): void {
+  // Set while the entry is current, so the browser's history menu lists it under this title.
+  document.title = place.title;
 }
 
 export function createWebSessionHistory(): SessionHistoryApi {
   return {
-    currentDepth: () => depthOf(window.history.state),
-    replace: (depth) => window.history.replaceState({ [KEY]: depth }, ''),
-    push: (depth) => window.history.pushState({ [KEY]: depth }, ''),
+    currentMark: () => markOf(window.history.state),
+    currentAddress: addressOfUrl,
+    replace(mark, place) {
+      window.history.replaceState(storedMark(mark), '', urlOf(place.address));
+      show(place);
+    },
+    push(mark, place) {
+      window.history.pushState(storedMark(mark), '', urlOf(place.address));
+      show(place);
+    },
     go: (delta) => window.history.go(delta),
     onPop(cb) {
-      const listener = (event: PopStateEvent) => cb(depthOf(event.state));
+      const listener = (event: PopStateEvent) => cb(markOf(event.state), addressOfUrl());
       window.addEventListener('popstate', listener);
       return () => window.removeEventListener('popstate', listener);
     },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureNativeAdCard, fixturePage, fixtureTile } from '../../test-support/fixture-config';
 import { cardBorder, cardBoxStyle } from './card-box';
-import { cardSpans, spanAspectRatio } from './card-spans';
+import { bandBreakpoints, cardSpans } from './card-spans';
 import { isNearView } from './lazy-visibility';
 
 describe('cardSpans', () => {
@@ -12,7 +12,14 @@ describe('cardSpans', () => {
       { columns: 4, rows: 4 },
       { columns: 4, rows: 3 },
     ]);
-    expect(spanAspectRatio({ columns: 4, rows: 3 })).toBe('4 / 3');
+  });
+
+  it('puts one band of cards on phones, and one more beside it for every phone width more', () => {
+    expect(bandBreakpoints()).toEqual([
+      { minWidth: 760, bands: 2 },
+      { minWidth: 1140, bands: 3 },
+      { minWidth: 1520, bands: 4 },
+    ]);
   });
 });
 

@@ -5,7 +5,6 @@ import { createContext, useContext, useLayoutEffect, useRef, useState } from 're
 import type { ReactNode } from 'react';
 import { canWatchIntersection, watchIntersection } from '../../platform/intersection';
 import type { CardSpan } from './card-spans';
-import { spanAspectRatio } from './card-spans';
 import { isNearView } from './lazy-visibility';
 
 /** The element the grid scrolls in; null until it is mounted, or when the grid scrolls with the page. */
@@ -38,8 +37,8 @@ export function LazyCell({ span, children }: { span: CardSpan; children: ReactNo
       role="listitem"
       data-columns={span.columns}
       data-rows={span.rows}
-      sx={{ position: 'relative', minWidth: 0, gridColumn: `span ${span.columns}` }}
-      style={{ aspectRatio: spanAspectRatio(span) }}
+      sx={{ position: 'relative', minWidth: 0 }}
+      style={{ gridColumn: `span ${span.columns}`, gridRow: `span ${span.rows}` }}
     >
       {built ? children : null}
     </Box>

@@ -36,7 +36,7 @@ describe('TileGrid layout', () => {
     renderDashboard();
     expect(cells().map((cell) => cell.dataset.rows)).toEqual(['1', '4', '1', '1']);
     expect(cells().map((cell) => cell.dataset.columns)).toEqual(Array(4).fill('4'));
-    expect(cells().map((cell) => cell.style.aspectRatio)).toEqual(['4 / 1', '4 / 4', '4 / 1', '4 / 1']);
+    expect(cells().map((cell) => cell.style.gridRow)).toEqual(['span 1', 'span 4', 'span 1', 'span 1']);
     expect(within(cells()[1]!).getByRole('region', { name: 'Sponsored' })).toBeTruthy();
     expect(tileNames()).toEqual(['Alpha', 'Beta', 'Gamma']);
   });

@@ -1,4 +1,7 @@
-// The dashboard's staggered grid: square cells, no spacing, each card spanning all columns and its own rows.
+// The dashboard's staggered grid: square cells, no spacing, each card spanning the configured columns and its own
+// rows, placed in list order in the first free place. A phone shows one band of the configured columns; a wider
+// screen puts bands side by side (the grid gets that many times the columns), so the cards keep their shape and
+// their pictures their sharpness instead of growing with the window.
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState } from 'react';
 import { useAppConfiguration } from '../../app/app-context';
@@ -6,7 +9,7 @@ import { resolveDashboardCards } from '../../config/lookup';
 import type { DashboardCard, DashboardConfiguration } from '../../config/types';
 import type { CardRemovalNotice } from './card-removal';
 import { CardRemovalScope } from './card-removal';
-import { cardSpans } from './card-spans';
+import { GRID_MAX_WIDTH, bandBreakpoints, cardSpans } from './card-spans';
 import { LazyCell } from './lazy-cell';
 import { NativeAdCardView } from './native-ad-card';
 import { PageTileView } from './page-tile';
@@ -21,6 +24,19 @@ function CardView({ card }: { card: DashboardCard }) {
   return card.kind === 'PageTile' ? <PageTileView tile={card} /> : <NativeAdCardView card={card} />;
 }
 
+/** Columns and square rows for `bands` bands of `columnCount` columns, by the grid's own width (`cqi`). */
+function gridOf(columnCount: number, bands: number) {
+  const columns = columnCount * bands;
+  return { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: `calc(100cqi / ${columns})` };
+}
+
+function gridSx(columnCount: number) {
+  const wide = Object.fromEntries(
+    bandBreakpoints().map(({ minWidth, bands }) => [`@container (min-width: ${minWidth}px)`, gridOf(columnCount, bands)]),
+  );
+  return { display: 'grid', gap: 0, gridAutoFlow: 'row dense', ...gridOf(columnCount, 1), ...wide };
+}
+
 export function TileGrid({ dashboard }: { dashboard: DashboardConfiguration }) {
   const config = useAppConfiguration();
   // The grid's own copy: removals change it, never the configuration's cache.
@@ -28,6 +44,7 @@ export function TileGrid({ dashboard }: { dashboard: DashboardConfiguration }) {
     resolveDashboardCards(config, dashboard).map((card, key) => ({ key, card })),
   );
   const spans = useMemo(() => cardSpans(entries.map((entry) => entry.card), dashboard.columnCount), [entries, dashboard.columnCount]);
+  const sx = useMemo(() => gridSx(dashboard.columnCount), [dashboard.columnCount]);
 
   const onRemoval = useCallback((notice: CardRemovalNotice) => {
     setEntries((current) => (current.some((entry) => entry.card === notice.card) ? current.filter((entry) => entry.card !== notice.card) : current));
@@ -35,16 +52,15 @@ export function TileGrid({ dashboard }: { dashboard: DashboardConfiguration }) {
 
   return (
     <CardRemovalScope onRemoval={onRemoval}>
-      <Box
-        role="list"
-        aria-label="Dashboard cards"
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${dashboard.columnCount}, minmax(0, 1fr))`, gap: 0 }}
-      >
-        {entries.map((entry, index) => (
-          <LazyCell key={entry.key} span={spans[index]!}>
-            <CardView card={entry.card} />
-          </LazyCell>
-        ))}
+      {/* The container the grid measures itself by; past the widest band count it stays centred. */}
+      <Box sx={{ containerType: 'inline-size', width: '100%', maxWidth: GRID_MAX_WIDTH, mx: 'auto' }}>
+        <Box role="list" aria-label="Dashboard cards" sx={sx}>
+          {entries.map((entry, index) => (
+            <LazyCell key={entry.key} span={spans[index]!}>
+              <CardView card={entry.card} />
+            </LazyCell>
+          ))}
+        </Box>
       </Box>
     </CardRemovalScope>
   );

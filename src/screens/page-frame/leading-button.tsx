@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutDirection } from '../../app/localized-theme';
+import { useRoute } from '../../app/navigator-view';
 import { useSystemBack } from '../../app/system-back-context';
 import { useCanGoBack } from './can-go-back';
 import { leadingControl } from './leading-control';
@@ -20,6 +21,7 @@ export interface LeadingButtonProps {
 
 export function LeadingButton({ mode, onOpenDrawer }: LeadingButtonProps) {
   const systemBack = useSystemBack();
+  const route = useRoute();
   const rtl = useLayoutDirection() === 'rtl';
   const icon = useTheme().primaryIconStyle;
   const control = leadingControl(mode, onOpenDrawer !== undefined, useCanGoBack());
@@ -32,7 +34,7 @@ export function LeadingButton({ mode, onOpenDrawer }: LeadingButtonProps) {
           <MenuIcon sx={iconSx} />
         </IconButton>
       ) : (
-        <IconButton color="inherit" aria-label="Back" onClick={() => void systemBack.back()}>
+        <IconButton color="inherit" aria-label="Back" onClick={() => void systemBack.backFrom(route)}>
           <ArrowBack sx={{ ...iconSx, transform: rtl ? 'scaleX(-1)' : undefined }} />
         </IconButton>
       )}

@@ -13,6 +13,13 @@ import { attachesDrawer } from './leading-control';
 import { PageToolbar } from './page-toolbar';
 import { TOOLBAR_HEIGHT, TOP_INSET } from './toolbar-metrics';
 
+/** The widest a page's content gets: lines of about 80 characters, and pictures drawn no larger than they are. */
+export const READABLE_WIDTH = 840;
+// Once the window is wider than the column, thin lines mark its edges.
+const COLUMN_EDGES = {
+  [`@media (min-width: ${READABLE_WIDTH + 1}px)`]: { borderInline: '1px solid', borderColor: 'divider', boxSizing: 'content-box' },
+} as const;
+
 export interface PageFrameProps {
   readonly page: PageConfiguration;
   /** The accessible name of the whole screen. */
@@ -43,7 +50,8 @@ function Frame({ page, label, children }: PageFrameProps) {
           <Box sx={{ height: `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`, flexShrink: 0 }}>
             <PageToolbar page={page} {...(drawer && { onOpenDrawer: () => setDrawerOpen(true) })} />
           </Box>
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {/* A column as wide as reads well; on a wide screen the page's background lies on either side of it. */}
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', maxWidth: READABLE_WIDTH, mx: 'auto', ...COLUMN_EDGES }}>
             <SearchContent form="frame">{children}</SearchContent>
           </Box>
         </Box>

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
 import { useAppConfiguration, usePlatform, useServices } from '../../app/app-context';
 import { useNavigator } from '../../app/navigator-view';
+import { useSystemBack } from '../../app/system-back-context';
 import { assetUrl } from '../../config/asset-paths';
 import { argbToCss } from '../../config/colour';
 import type { PageConfiguration, SplashConfiguration } from '../../config/types';
@@ -27,6 +28,7 @@ function useSplashTimer({ splash, initialPage }: SplashScreenProps): void {
   const platform = usePlatform();
   const { ads, navigation } = useServices();
   const navigator = useNavigator();
+  const systemBack = useSystemBack();
   const status = useHolderState(AppStatusHolder);
   // Made and disposed by one effect, so a trial unmount (StrictMode) cannot leave a disposed timer behind.
   useEffect(() => {
@@ -38,12 +40,15 @@ function useSplashTimer({ splash, initialPage }: SplashScreenProps): void {
       splashDelays: ads.adSettingsService.splashDelays,
       minDelay: splash.minDelay,
       maxDelay: splash.maxDelay,
-      // This build has no sign-in, so the splash always leaves for the initial page.
-      leave: () => void navigation.run(initialPage, () => navigator.removeAllAndPushNamed(initialPage.route)),
+      leave: () => {
+        // The initial page, or the screens the address or the history entry names over it (a reload, a bookmark).
+        const landing = systemBack.landing(initialPage);
+        void navigation.run(landing.page, landing.show);
+      },
     });
     timer.onReady();
     return () => timer.dispose();
-  }, [status, platform, ads, navigation, navigator, splash, initialPage]);
+  }, [status, platform, ads, navigation, navigator, systemBack, splash, initialPage]);
 }
 
 export function SplashScreen(props: SplashScreenProps) {
@@ -82,12 +87,21 @@ export function SplashScreen(props: SplashScreenProps) {
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
       {indicatorPosition && (
-        <CircularProgress
+        // The square stands still and the ring turns inside it: a turning square's corners would reach past the
+        // window's edge where the point lies on it.
+        <Box
+          role="progressbar"
           aria-label="Loading"
-          size={side}
-          thickness={(STROKE_WIDTH * 44) / side}
-          sx={{ position: 'absolute', left: indicatorPosition.left, top: indicatorPosition.top, color: argbToCss(splash.indicatorColour) }}
-        />
+          sx={{ position: 'absolute', left: indicatorPosition.left, top: indicatorPosition.top, width: side, height: side, overflow: 'hidden' }}
+        >
+          <CircularProgress
+            role="presentation"
+            aria-hidden
+            size={side}
+            thickness={(STROKE_WIDTH * 44) / side}
+            sx={{ display: 'block', color: argbToCss(splash.indicatorColour) }}
+          />
+        </Box>
       )}
       <Box
         component="img"

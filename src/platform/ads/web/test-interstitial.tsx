@@ -17,6 +17,7 @@ import type { TestInterstitialNetwork } from './test-interstitial-network';
 // Above the app's dialogs, menus, snackbars and tooltips.
 const OVERLAY_Z_INDEX = 2000;
 const CREATIVE_GRADIENT = 'linear-gradient(150deg, #5b2be0 0%, #c2309b 45%, #ff7a45 75%, #ffc93c 100%)';
+const WIDE_SCREEN = '@media (min-width: 760px) and (min-height: 600px)';
 
 // Physical insets in an inline style: a right-to-left style flip must not swap the left and right insets.
 const SAFE_AREA_PADDING = {
@@ -77,6 +78,17 @@ export function TestInterstitialOverlay({ network }: { network: TestInterstitial
             color: '#fff',
             outline: 'none',
             fontFamily: CREATIVE_FONT,
+            // On a large screen the creative keeps a phone's portrait shape in the middle, over a dimmed app.
+            [WIDE_SCREEN]: {
+              inset: 'auto',
+              top: '50%',
+              left: '50%',
+              transform: 'translate(-50%, -50%)',
+              width: 'min(480px, 90vw)',
+              height: 'min(860px, 90vh)',
+              borderRadius: '16px',
+              boxShadow: '0 0 0 100vmax rgba(0, 0, 0, 0.7), 0 12px 48px rgba(0, 0, 0, 0.5)',
+            },
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 1, gap: 1 }}>

@@ -1,4 +1,4 @@
-// The test network's native ad: as wide as its box and 250 high, drawn in the colours the app passes where they
+// The test network's native ad: as wide and as high as its box, drawn in the colours the app passes where they
 // read, filling or failing after the chosen latency.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -27,7 +27,8 @@ function TestNative({ params, settings }: TestNativeProps) {
     <Box
       sx={{
         width: '100%',
-        height: params.height,
+        // As a native template does, the creative fills the card it is put in, its picture taking what is left.
+        height: '100%',
         overflow: 'hidden',
         bgcolor: argbToCss(params.backgroundColour),
         fontFamily: CREATIVE_FONT,
