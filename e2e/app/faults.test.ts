@@ -73,6 +73,22 @@ type PingEnd = 'at once' | 'by timeout';
 
 const sentAt = (ping: URL) => Number(ping.searchParams.get('_cb'));
 
+/**
+ * Lets the page run what is already queued (a response it was handed, the promise callbacks after it) before page
+ * time moves: a few turns of its event loop, through message ports, which the page clock does not hold.
+ */
+async function taken(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let turn = 0; turn < 5; turn++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(undefined);
+      });
+    }
+  });
+}
+
 /** Moves the paused page clock on to `time`, firing every timer due until then. */
 async function runTo(page: Page, time: number): Promise<void> {
   const now = await page.evaluate(() => Date.now());
@@ -94,15 +110,17 @@ async function pingTimes(page: Page, pings: readonly URL[], ended: { count: numb
     const last = sentAt(pings[sent - 1]!);
     if (end === 'by timeout') await runTo(page, last + PING_TIMEOUT);
     await expect.poll(() => ended.count).toBe(sent);
-    await page.evaluate(() => undefined);
+    await taken(page);
 
     const due = last + PING_INTERVAL + pingLasts;
     await runTo(page, due - STEP);
     expect(pings.length, `no ping ${sent + 1} before its time`).toBe(sent);
+    // The ping's own time stamp says when it was sent; a loaded machine may hand the request to the test a few steps
+    // late, so this bound only ends the wait, and the gaps below are measured on the time stamps.
     for (let advanced = 0; pings.length === sent; advanced += STEP) {
-      expect(advanced, `ping ${sent + 1} within ${SCHEDULE_SLACK} ms of its time`).toBeLessThanOrEqual(SCHEDULE_SLACK);
+      expect(advanced, `ping ${sent + 1} sent at all`).toBeLessThanOrEqual(PING_INTERVAL);
       await page.clock.runFor(STEP);
-      await page.evaluate(() => undefined);
+      await taken(page);
     }
   }
   await page.clock.resume();
