@@ -7,15 +7,24 @@ export async function openDashboard(page: Page, origin: string): Promise<void> {
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
 }
 
-/** Notes the time of every tap in the page, so a later figure can be counted from it. */
+/** Waits until the app has nothing left to fetch or run from its start, as a user who looks before tapping finds it. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+}
+
+/** Notes the time of every tap and click in the page, so a later figure can be counted from them. */
 export async function recordTaps(page: Page): Promise<void> {
   await page.addInitScript(() => {
     addEventListener('pointerdown', () => Object.assign(window, { lastTapAt: performance.now() }), { capture: true });
+    addEventListener('click', () => Object.assign(window, { lastClickAt: performance.now() }), { capture: true });
   });
 }
 
 export interface DocumentTimes {
-  /** From the tap to the framed document's first contentful paint, and to the end of its load event. */
+  /** From the tap to its click, to the framed document's request, its first contentful paint and its load event's end. */
+  readonly tapToClick: number;
+  readonly tapToRequest: number;
   readonly tapToPaint: number;
   readonly tapToLoad: number;
 }
@@ -23,7 +32,7 @@ export interface DocumentTimes {
 /** Waits until the packaged document in a frame has loaded; its times counted from the last tap. */
 export async function framedDocumentTimes(page: Page): Promise<DocumentTimes> {
   const handle = await page.waitForFunction(() => {
-    const tapAt = (window as unknown as { lastTapAt?: number }).lastTapAt;
+    const { lastTapAt: tapAt, lastClickAt: clickAt } = window as unknown as { lastTapAt?: number; lastClickAt?: number };
     const frame = [...document.querySelectorAll('iframe')].find((element) => {
       try {
         return element.contentWindow?.location.pathname.startsWith('/downloaded_assets/') ?? false;
@@ -34,9 +43,14 @@ export async function framedDocumentTimes(page: Page): Promise<DocumentTimes> {
     const framed = frame?.contentWindow?.performance;
     const load = framed?.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     const paint = framed?.getEntriesByName('first-contentful-paint')[0];
-    if (tapAt === undefined || framed === undefined || !load || load.loadEventEnd === 0 || !paint) return undefined;
+    if (tapAt === undefined || clickAt === undefined || framed === undefined || !load || load.loadEventEnd === 0 || !paint) return undefined;
     const fromTap = (time: number) => framed.timeOrigin + time - (performance.timeOrigin + tapAt);
-    return { tapToPaint: fromTap(paint.startTime), tapToLoad: fromTap(load.loadEventEnd) };
+    return {
+      tapToClick: clickAt - tapAt,
+      tapToRequest: fromTap(load.requestStart),
+      tapToPaint: fromTap(paint.startTime),
+      tapToLoad: fromTap(load.loadEventEnd),
+    };
   });
   return (await handle.jsonValue())!;
 }

@@ -1,7 +1,8 @@
-// Cold start: first contentful paint and largest contentful paint of the production build against the floor page,
-// a static page with the same splash picture and logo and no script.
+// Cold start: first contentful paint and largest contentful paint of the production build against two floors, static
+// pages with the same splash picture and logo and no script: one draws the picture with an image element, the
+// stricter one as a CSS background, which Chromium paints sooner.
 import { test, type Browser } from '@playwright/test';
-import { alternate, mobileContext, NO_DELAY, printTable, RUNS, SLOW_4G, throttle, type NetworkProfile } from './measure';
+import { interleave, medians, mobileContext, NO_DELAY, printTable, RUNS, SLOW_4G, throttle, type NetworkProfile } from './measure';
 import { useServer } from './use-server';
 
 const SPLASH_MS = 3000;
@@ -33,14 +34,17 @@ async function paints(browser: Browser, path: string, network: NetworkProfile, s
 
 for (const network of [NO_DELAY, SLOW_4G]) {
   test(`cold start, ${network.name}`, async ({ browser }) => {
-    const { build, baseline } = await alternate(
-      RUNS,
-      () => paints(browser, '/', network, '[aria-label="Dashboard page"]'),
-      () => paints(browser, '/bench/floor.html', network, '.logo'),
-    );
-    printTable(`Cold start, ${network.name} (median of ${RUNS})`, 'floor page', [
-      { figure: 'first contentful paint', build: build.firstPaint, baseline: baseline.firstPaint, unit: 'ms' },
-      { figure: 'largest contentful paint', build: build.largestPaint, baseline: baseline.largestPaint, unit: 'ms' },
+    const samples = await interleave(RUNS, {
+      build: () => paints(browser, '/', network, '[aria-label="Dashboard page"]'),
+      floor: () => paints(browser, '/bench/floor.html', network, '.logo'),
+      backgroundFloor: () => paints(browser, '/bench/floor-background.html', network, '.logo'),
+    });
+    const [build, floor, backgroundFloor] = [medians(samples.build), medians(samples.floor), medians(samples.backgroundFloor)];
+    printTable(`Cold start, ${network.name} (median of ${RUNS})`, 'floor', [
+      { figure: 'first contentful paint, against the floor page', build: build.firstPaint, baseline: floor.firstPaint, unit: 'ms' },
+      { figure: 'first contentful paint, against the CSS-background floor', build: build.firstPaint, baseline: backgroundFloor.firstPaint, unit: 'ms' },
+      { figure: 'largest contentful paint, against the floor page', build: build.largestPaint, baseline: floor.largestPaint, unit: 'ms' },
+      { figure: 'largest contentful paint, against the CSS-background floor', build: build.largestPaint, baseline: backgroundFloor.largestPaint, unit: 'ms' },
     ]);
   });
 }

@@ -4,12 +4,12 @@
 import { chromium, test } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../e2e/chromium';
-import { alternate, printTable } from './measure';
+import { interleave, medians, printTable } from './measure';
 import { useServer } from './use-server';
 
 const origin = useServer();
 const DEBUGGING_PORT = Number(process.env.BENCH_PORT ?? 6150) + 1;
-const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 
 async function audit(url: string) {
   const result = await lighthouse(url, { port: DEBUGGING_PORT, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
@@ -37,12 +37,21 @@ test('Lighthouse mobile performance', async () => {
     args: [`--remote-debugging-port=${DEBUGGING_PORT}`, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--no-first-run'],
   });
   try {
-    const { build, baseline } = await alternate(RUNS, () => audit(`${origin()}/`), () => audit(`${origin()}/bench/floor.html`));
-    printTable(`Lighthouse 12 mobile (median of ${RUNS})`, 'floor page', [
+    const samples = await interleave(RUNS, { build: () => audit(`${origin()}/`), baseline: () => audit(`${origin()}/bench/floor.html`) });
+    const [build, baseline] = [medians(samples.build), medians(samples.baseline)];
+    // A goal that must hold on every run is read off the run that did worst.
+    const worst = (runs: readonly { score: number; blocking: number }[]) => ({
+      score: Math.min(...runs.map((run) => run.score)),
+      blocking: Math.max(...runs.map((run) => run.blocking)),
+    });
+    const [worstBuild, worstBaseline] = [worst(samples.build), worst(samples.baseline)];
+    printTable(`Lighthouse 12 mobile (median of ${RUNS}, and the worst of them)`, 'floor page', [
       { figure: 'performance score', build: build.score, baseline: baseline.score, unit: '' },
+      { figure: 'performance score, worst run', build: worstBuild.score, baseline: worstBaseline.score, unit: '' },
       { figure: 'first contentful paint', build: build.firstPaint, baseline: baseline.firstPaint, unit: 'ms' },
       { figure: 'largest contentful paint', build: build.largestPaint, baseline: baseline.largestPaint, unit: 'ms' },
       { figure: 'total blocking time', build: build.blocking, baseline: baseline.blocking, unit: 'ms' },
+      { figure: 'total blocking time, worst run', build: worstBuild.blocking, baseline: worstBaseline.blocking, unit: 'ms' },
       { figure: 'speed index', build: build.speedIndex, baseline: baseline.speedIndex, unit: 'ms' },
       { figure: 'long tasks', build: build.longTasks, baseline: baseline.longTasks, unit: '' },
       { figure: 'time in long tasks', build: build.longTaskTime, baseline: baseline.longTaskTime, unit: 'ms' },

@@ -64,21 +64,32 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-/** Runs the build's and the baseline's measurement in turn, `RUNS` times each, and returns both medians. */
+/** Runs each measurement in turn, `runs` times round, and returns every measurement's samples. */
+export async function interleave<K extends string, T extends Record<string, number>>(
+  runs: number,
+  measurements: Readonly<Record<K, () => Promise<T>>>,
+): Promise<Record<K, T[]>> {
+  const keys = Object.keys(measurements) as K[];
+  const samples = Object.fromEntries(keys.map((key) => [key, [] as T[]])) as Record<K, T[]>;
+  for (let run = 0; run < runs; run++) {
+    for (const key of keys) samples[key].push(await measurements[key]());
+  }
+  return samples;
+}
+
+/** Each figure's median over the samples. */
+export function medians<T extends Record<string, number>>(samples: readonly T[]): T {
+  return Object.fromEntries(Object.keys(samples[0]!).map((key) => [key, median(samples.map((sample) => sample[key]!))])) as T;
+}
+
+/** Runs the build's and the baseline's measurement in turn, `runs` times each, and returns both medians. */
 export async function alternate<T extends Record<string, number>>(
   runs: number,
   build: () => Promise<T>,
   baseline: () => Promise<T>,
 ): Promise<{ build: T; baseline: T }> {
-  const builds: T[] = [];
-  const baselines: T[] = [];
-  for (let run = 0; run < runs; run++) {
-    builds.push(await build());
-    baselines.push(await baseline());
-  }
-  const medians = (samples: T[]) =>
-    Object.fromEntries(Object.keys(samples[0]!).map((key) => [key, median(samples.map((sample) => sample[key]!))])) as T;
-  return { build: medians(builds), baseline: medians(baselines) };
+  const samples = await interleave(runs, { build, baseline });
+  return { build: medians(samples.build), baseline: medians(samples.baseline) };
 }
 
 export interface Row {
