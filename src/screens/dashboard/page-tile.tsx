@@ -12,6 +12,7 @@ import { fontStack } from '../../config/theme/text-theme';
 import type { PageTile } from '../../config/types';
 import { cardBoxStyle } from './card-box';
 import { assetUrl } from '../../config/asset-paths';
+import { TapInk, useTapInk } from './tap-ink';
 
 const TITLE_PANEL_MIN_HEIGHT = 67;
 
@@ -32,14 +33,18 @@ function titleCss(tile: PageTile, theme: Theme): CSSProperties {
 export function PageTileView({ tile }: { tile: PageTile }) {
   const openPage = useOpenPage();
   const theme = useTheme();
+  const { ink, handlers } = useTapInk();
   return (
     <Card
       elevation={0}
       sx={cardBoxStyle(tile.shape, tile.cardColour)}
       style={{ top: tile.margin.top, right: tile.margin.right, bottom: tile.margin.bottom, left: tile.margin.left }}
     >
+      {/* The tile's own ink in place of the toolkit's ripple, which measures the tile and adds styles on a press. */}
       <CardActionArea
         aria-label={tile.title}
+        disableRipple
+        {...handlers}
         onClick={() => void openPage(tile.target)}
         sx={{ position: 'absolute', inset: 0, height: '100%' }}
       >
@@ -69,6 +74,7 @@ export function PageTileView({ tile }: { tile: PageTile }) {
             {tile.title}
           </Typography>
         </Box>
+        <TapInk ink={ink} />
       </CardActionArea>
     </Card>
   );
