@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
 import { setDocumentLocale } from '../platform/dom-root';
+import { afterThisTask } from '../platform/next-task';
 import { mediaStatusHolderEntry } from '../state/app-holders/media-status-holder';
 import { ValueRegistry } from '../state/value-registry';
 import { AppProviders } from './app-providers';
@@ -16,6 +17,7 @@ import { localeTag, isRightToLeft, supportedLocales } from './locales';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { NavigatorView, type AppNavigator } from './navigator-view';
 import { OrientationObserver } from './orientation-observer';
+import { rehearsalRoutes } from './rehearsal-routes';
 import { RouteTracker } from './route-tracker';
 import { SPLASH_ROUTE, buildRouteTable, initialPage, type KindScreens } from './route-table';
 import { ScreenAddresses } from './screen-addresses';
@@ -50,6 +52,7 @@ function createShell({ config, platform, services, screens, crashObserver }: App
     ...(platform.history && { web: { history: platform.history, addresses } }),
     // A full-screen ad closes on back before anything else hears it.
     takeBack: () => platform.ads.handleBack(),
+    deferHistory: (work) => void afterThisTask(work),
   });
   // The splash hands over to the screens the address names; without one they are there from the start.
   if (config.splash !== undefined) navigator.pushNamed(SPLASH_ROUTE);
@@ -77,11 +80,34 @@ const globalStyles = (
   />
 );
 
+// How long the rehearsal waits for an idle moment once the first page shows.
+const REHEARSAL_WAIT_MS = 2000;
+
+/** The routes to rehearse: none until the first page after the splash is on screen and the main thread is idle. */
+function useRehearsal({ navigator }: Shell, config: AppConfiguration, platform: Platform): readonly string[] {
+  const [routes, setRoutes] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let cancelWait: (() => void) | undefined;
+    const landed = () => {
+      if (cancelWait !== undefined || navigator.top === undefined || navigator.top.name === SPLASH_ROUTE) return;
+      cancelWait = platform.timers.whenIdle(() => setRoutes(rehearsalRoutes(config)), REHEARSAL_WAIT_MS);
+    };
+    landed();
+    const stop = navigator.subscribe(landed);
+    return () => {
+      stop();
+      cancelWait?.();
+    };
+  }, [navigator, config, platform]);
+  return routes;
+}
+
 export function AppRoot(props: AppRootProps) {
   const { config, platform, services } = props;
   // Created once with the root and kept for the life of the process.
   const [shell] = useState(() => createShell(props));
   const [locale] = useState(() => supportedLocales(platform.device.preferredLanguages())[0]!);
+  const rehearse = useRehearsal(shell, config, platform);
 
   useEffect(() => {
     setDocumentLocale(localeTag(locale), isRightToLeft(locale) ? 'rtl' : 'ltr');
@@ -105,7 +131,7 @@ export function AppRoot(props: AppRootProps) {
       {globalStyles}
       <AppStatusWrapper navigator={shell.navigator}>
         <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-          <NavigatorView navigator={shell.navigator} timers={platform.timers} />
+          <NavigatorView navigator={shell.navigator} timers={platform.timers} rehearse={rehearse} />
         </Box>
       </AppStatusWrapper>
     </AppProviders>

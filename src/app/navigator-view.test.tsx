@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lazy, useEffect } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { lazy, useEffect, useInsertionEffect } from 'react';
 import { createPortal } from 'react-dom';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +17,16 @@ function Guarded({ allow }: { allow: () => boolean }) {
   useWillPop(allow);
   return <p>guarded</p>;
 }
+
+const nextMessage = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 
 function setUp(routes: Record<string, () => ReactNode>) {
   const navigator: AppNavigator = new Navigator(new Map(Object.entries(routes)));
@@ -140,6 +150,33 @@ describe('NavigatorView', () => {
     await act(async () => expect(await navigator.maybePop()).toBe('popped'));
   });
 
+  it('rehearses routes once each, outside the document and without their effects, one after another, then drops them', async () => {
+    const rendered: string[] = [];
+    const effects: string[] = [];
+    const dropped: string[] = [];
+    function Rehearsed({ name }: { name: string }) {
+      rendered.push(name);
+      useEffect(() => void effects.push(name), [name]);
+      // Insertion effects run even in a hidden tree, so this one sees the rehearsal go.
+      useInsertionEffect(() => () => void dropped.push(name), [name]);
+      return <p>{`rehearsed ${name}`}</p>;
+    }
+    const navigator: AppNavigator = new Navigator(
+      new Map<string, () => ReactNode>([
+        ['/home', () => <Page name="home" />],
+        ['/a', () => <Rehearsed name="a" />],
+        ['/b', () => <Rehearsed name="b" />],
+      ]),
+    );
+    navigator.pushNamed('/home');
+    render(<NavigatorView navigator={navigator} rehearse={['/a', '/b']} />);
+    await waitFor(() => expect(dropped).toEqual(['a', 'b']));
+    expect(rendered).toEqual(['a', 'b']);
+    expect(effects).toEqual([]);
+    expect(screen.queryByText(/^rehearsed/)).toBeNull();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/home']);
+  });
+
   describe('focus', () => {
     function Screen({ title, onOpen }: { title: string; onOpen?: () => void }) {
       return (
@@ -168,12 +205,13 @@ describe('NavigatorView', () => {
       expect(document.activeElement).toBe(document.body);
     });
 
-    it("moves into a pushed page's title and back to the control that opened it once popped", () => {
+    it("moves into a pushed page's title and back to the control that opened it once popped", async () => {
       const navigator = setUpScreens();
       const opener = screen.getByRole('button', { name: 'open from Home' });
       opener.focus();
       act(() => opener.click());
-      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Next' }));
+      // A task later, once the push's own work is done.
+      await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Next' })));
       act(() => navigator.pop());
       expect(document.activeElement).toBe(opener);
     });
@@ -184,7 +222,17 @@ describe('NavigatorView', () => {
       const navigator = setUpScreens();
       act(() => void navigator.push({ build: () => <Late /> }));
       await act(async () => load({ default: () => <Screen title="Late" /> }));
-      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late' }));
+      await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late' })));
+    });
+
+    it("leaves the focus where a control of the pushed page took it before the page's title would", async () => {
+      const navigator = setUpScreens();
+      act(() => void navigator.pushNamed('/next'));
+      const other = screen.getByRole('button', { name: 'other on Next' });
+      other.focus();
+      // Past the task the title's focus waits for: messages are delivered in the order they were posted.
+      await act(() => nextMessage());
+      expect(document.activeElement).toBe(other);
     });
 
     it('falls back to the title of the uncovered page when its last focused control has gone', () => {

@@ -2,14 +2,14 @@
 // dialog is inert. While a popped route leaves, a transparent shield over the stack holds taps, so the second tap of
 // a double tap on a back arrow reaches neither the route leaving nor the one uncovered under it.
 import { styled } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { createRequiredContext } from '../state/required-context';
 import { prefersReducedMotion } from '../platform/reduced-motion';
 import type { Timers } from '../platform/timers/types';
 import { stackLayers } from './layer-place';
 import type { Navigator, WillPopInterceptor } from './navigator';
-import { RouteLayer, useRoute, type AppRoute } from './route-layer';
+import { RouteLayer, RouteRehearsal, useRoute, type AppRoute } from './route-layer';
 
 export type AppNavigator = Navigator<ReactNode>;
 export type { AppRoute } from './route-layer';
@@ -45,9 +45,27 @@ export interface NavigatorViewProps {
   readonly navigator: AppNavigator;
   /** Ends the exits that nothing animates (reduced motion); without them such routes go at once. */
   readonly timers?: Timers;
+  /** Named routes to build once ahead of their first push, hidden, one after another (see `RouteRehearsal`). */
+  readonly rehearse?: readonly string[];
 }
 
-export function NavigatorView({ navigator, timers }: NavigatorViewProps) {
+// A rehearsed route is never pushed, so it is never popped either.
+const NEVER_POPPED = new Promise<unknown>(() => {});
+
+/** Rehearses the first of `names` not done yet, then the next; nothing once all are done. */
+function Rehearsals({ navigator, names }: { navigator: AppNavigator; names: readonly string[] }) {
+  const [done, setDone] = useState<ReadonlySet<string>>(new Set());
+  const name = names.find((candidate) => !done.has(candidate));
+  const route = useMemo<AppRoute | undefined>(() => {
+    if (name === undefined) return undefined;
+    const spec = navigator.namedRoute(name);
+    return { id: -1, name, address: undefined, kind: spec.kind ?? 'page', build: spec.build, popped: NEVER_POPPED };
+  }, [navigator, name]);
+  const onDone = useCallback(() => name !== undefined && setDone((current) => new Set(current).add(name)), [name]);
+  return route === undefined ? null : <RouteRehearsal key={route.name} route={route} onDone={onDone} />;
+}
+
+export function NavigatorView({ navigator, timers, rehearse = [] }: NavigatorViewProps) {
   const stack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
@@ -82,6 +100,7 @@ export function NavigatorView({ navigator, timers }: NavigatorViewProps) {
         />
       ))}
       {layers.some(({ place }) => place.kind === 'exiting') && <ExitShield data-exit-shield="" aria-hidden />}
+      <Rehearsals navigator={navigator} names={rehearse} />
     </NavigatorProvider>
   );
 }

@@ -3,10 +3,13 @@
 // it, and a route uncovered again gives it back to where it was.
 import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Activity, Suspense, useEffect, useInsertionEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FocusEvent, ReactNode, RefObject } from 'react';
+import { createPortal } from 'react-dom';
 import { createRequiredContext } from '../state/required-context';
-import { focusElement } from '../platform/focus';
+import { detachedElement } from '../platform/dom-root';
+import { focusElement, hasFocusWithin } from '../platform/focus';
+import { afterThisTask } from '../platform/next-task';
 import { prefersReducedMotion } from '../platform/reduced-motion';
 import type { Timers } from '../platform/timers/types';
 import type { LayerPlace } from './layer-place';
@@ -68,7 +71,9 @@ interface RouteFocusProps {
 
 /**
  * Moves the focus into a route that became the top: its title when pushed, its last focused control when uncovered.
- * Rendered beside the route's view inside its Suspense boundary, so its effects run once the view has loaded.
+ * Rendered beside the route's view inside its Suspense boundary, so its effects run once the view has loaded. A
+ * pushed page's title takes it a task later, unless a control of the page took it first: focusing lays the new
+ * screen out at once, and its web view's frame starts its request only when the task that inserted it ends.
  */
 function RouteFocus({ layer, lastFocused, kind, top, pushed }: RouteFocusProps) {
   const wasTop = useRef<boolean | undefined>(undefined);
@@ -79,8 +84,17 @@ function RouteFocus({ layer, lastFocused, kind, top, pushed }: RouteFocusProps) 
     if (element === null || !top || before === true) return;
     if (before === undefined) {
       // A dialog places its own focus; routes shown at start leave the focus to the browser.
-      if (pushed && kind === 'page') focusTitle(element);
-      return;
+      if (!pushed || kind !== 'page') return;
+      let focused = false;
+      const cancel = afterThisTask(() => {
+        focused = true;
+        if (!hasFocusWithin(element)) focusTitle(element);
+      });
+      return () => {
+        cancel();
+        // Not focused yet: the next run of this effect (a trial remount in development) starts over.
+        if (!focused) wasTop.current = undefined;
+      };
     }
     const previous = lastFocused.current;
     if (previous === null || !element.contains(previous) || !focusElement(previous)) focusTitle(element);
@@ -142,5 +156,41 @@ export function RouteLayer({ route, place, entered, onExited, timers }: RouteLay
         </Suspense>
       </RouteProvider>
     </Layer>
+  );
+}
+
+/** Reports, once its boundary has committed, that the view beside it has: insertion effects run even while hidden. */
+function Committed({ onCommitted }: { onCommitted: () => void }) {
+  useInsertionEffect(() => afterThisTask(onCommitted), [onCommitted]);
+  return null;
+}
+
+export interface RouteRehearsalProps {
+  /** A route built for the rehearsal, never on the stack. */
+  readonly route: AppRoute;
+  readonly onDone: () => void;
+}
+
+/**
+ * A route's view built once ahead of its first push, with no effects (React's hidden Activity) and into an element
+ * outside the document: its code runs and its styles are inserted, so the first push of a route like it does
+ * neither on the tap's path. Nothing of it is shown, laid out, loaded or subscribed to; the caller drops it once it
+ * is done.
+ */
+export function RouteRehearsal({ route, onDone }: RouteRehearsalProps) {
+  const [view] = useState(() => route.build());
+  const [container] = useState(detachedElement);
+  return (
+    <Activity mode="hidden">
+      {createPortal(
+        <RouteProvider value={route}>
+          <Suspense fallback={null}>
+            {view}
+            <Committed onCommitted={onDone} />
+          </Suspense>
+        </RouteProvider>,
+        container,
+      )}
+    </Activity>
   );
 }

@@ -19,7 +19,11 @@ const SPLASH = '/splash';
 const APP = config.appName;
 
 /** The app as it starts on `history`: the splash first, the stack it lands on once `land` is called. */
-function startApp(history: FakeSessionHistory | undefined = new FakeSessionHistory(), takeBack?: () => boolean) {
+function startApp(
+  history: FakeSessionHistory | undefined = new FakeSessionHistory(),
+  takeBack?: () => boolean,
+  deferHistory?: (work: () => void) => void,
+) {
   const navigator = new Navigator<string>(new Map([...config.pages.map(({ page }) => [page.route, () => page.route] as const), [SPLASH, () => 'splash']]));
   const navigation = new NavigationService({ logNavigation: () => {}, captureException: () => {} });
   const run = vi.spyOn(navigation, 'run');
@@ -29,16 +33,17 @@ function startApp(history: FakeSessionHistory | undefined = new FakeSessionHisto
     exitApp,
     ...(history && { web: { history, addresses } }),
     ...(takeBack && { takeBack }),
+    ...(deferHistory && { deferHistory }),
   });
   navigator.pushNamed(SPLASH);
-  back.start();
+  const stop = back.start();
   const land = () => {
     const landing = back.landing(dashboard);
     void navigation.run(landing.page, landing.show);
     return landing;
   };
   const stack = () => navigator.stack.map((route) => addresses.addressOf(route) ?? route.name ?? route.build());
-  return { navigator, history: history!, exitApp, back, run, land, stack };
+  return { navigator, history: history!, exitApp, back, run, land, stack, stop };
 }
 
 /** The entries up to the current one, as the address bar and the title show them. */
@@ -126,6 +131,56 @@ describe('SystemBack', () => {
     navigator.pushNamed(SECOND);
     await back.backFrom(covered);
     expect(stack()).toEqual(['', FIRST, SECOND]);
+  });
+
+  describe('with the history deferred', () => {
+    function startDeferred() {
+      const deferred: (() => void)[] = [];
+      const app = startApp(new FakeSessionHistory(), undefined, (work) => deferred.push(work));
+      const runDeferred = () => deferred.splice(0).forEach((work) => work());
+      return { ...app, deferred, runDeferred };
+    }
+
+    it('carries stack changes to the history only when the deferred work runs, several of them in one step', () => {
+      const { navigator, history, land, deferred, runDeferred } = startDeferred();
+      land();
+      navigator.pushNamed(FIRST);
+      navigator.pushNamed(ABOUT_ROUTE);
+      expect(history.depths).toEqual([0, 1]);
+      expect(deferred).toHaveLength(1);
+      runDeferred();
+      expect(shown(history)).toEqual([
+        ['', APP],
+        ['', APP],
+        [FIRST, `First page – ${APP}`],
+        [ABOUT_ROUTE, `About – ${APP}`],
+      ]);
+      navigator.pop();
+      runDeferred();
+      history.flush();
+      expect(history.index).toBe(2);
+    });
+
+    it('turns the browser Back into a pop as before', async () => {
+      const { navigator, history, land, stack, runDeferred } = startDeferred();
+      land();
+      navigator.pushNamed(FIRST);
+      runDeferred();
+      history.userMove(-1);
+      await settle();
+      runDeferred();
+      expect(stack()).toEqual(['']);
+      expect(history.index).toBe(1);
+    });
+
+    it('writes nothing once stopped', () => {
+      const { navigator, history, land, stop, runDeferred } = startDeferred();
+      land();
+      navigator.pushNamed(FIRST);
+      stop();
+      runDeferred();
+      expect(history.depths).toEqual([0, 1]);
+    });
   });
 
   describe('Forward', () => {

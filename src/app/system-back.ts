@@ -24,6 +24,11 @@ export interface SystemBackOptions {
   web?: { readonly history: SessionHistoryApi; readonly addresses: AddressBook };
   /** Offered every back first; true when something over the app (a full-screen ad) took it. */
   takeBack?(): boolean;
+  /**
+   * Where a change of the stack is carried to the browser's history: later (in a task of its own), so that a pushed
+   * screen and its web view's request come first. Without it, at once.
+   */
+  deferHistory?(work: () => void): void;
 }
 
 const isPrefix = (prefix: Trail, trail: Trail) => prefix.length <= trail.length && prefix.every((item, i) => item === trail[i]);
@@ -32,6 +37,8 @@ export class SystemBack {
   private historyDepth = 0;
   private movingHistory = false;
   private leaving = false;
+  private watching = false;
+  private reconcileQueued = false;
   private queue: Promise<void> = Promise.resolve();
   /** While the first screen shows: the trail it is to land on, which a Back or Forward meanwhile changes. */
   private pendingLanding: Trail | undefined;
@@ -77,13 +84,15 @@ export class SystemBack {
     const { history } = this.options.web;
     if (this.historyDepth === 0) history.replace({ depth: 0, trail: [] }, this.placeOf([]));
     this.reconcile();
+    this.watching = true;
     const stopWatching = this.navigator.subscribe(() => {
       // A stack change after an attempt to leave means the app is still here (nothing lay before it).
       this.leaving = false;
-      this.reconcile();
+      this.reconcileSoon();
     });
     const stopPops = history.onPop((mark, address) => this.onHistoryPop(mark, address));
     return () => {
+      this.watching = false;
       stopWatching();
       stopPops();
     };
@@ -190,6 +199,18 @@ export class SystemBack {
   private placeOf(trail: Trail): HistoryPlace {
     const { addresses } = this.options.web!;
     return { address: addresses.placeOf(trail), title: addresses.titleOf(trail) };
+  }
+
+  /** Brings the history in step with the stack as it is when the deferred work runs; several changes, one step. */
+  private reconcileSoon(): void {
+    const defer = this.options.deferHistory;
+    if (defer === undefined) return this.reconcile();
+    if (this.reconcileQueued) return;
+    this.reconcileQueued = true;
+    defer(() => {
+      this.reconcileQueued = false;
+      if (this.watching) this.reconcile();
+    });
   }
 
   private reconcile(): void {

@@ -10,3 +10,8 @@ export function setDocumentLocale(languageTag: string, direction: 'ltr' | 'rtl')
   document.documentElement.lang = languageTag;
   document.documentElement.dir = direction;
 }
+
+/** An element outside the document: what is rendered into it is neither styled, laid out nor seen by anyone. */
+export function detachedElement(): HTMLElement {
+  return document.createElement('div');
+}

@@ -3,3 +3,8 @@ export function focusElement(element: HTMLElement): boolean {
   element.focus({ preventScroll: true });
   return element.ownerDocument.activeElement === element;
 }
+
+/** True when the keyboard focus is on `element` or inside it. */
+export function hasFocusWithin(element: HTMLElement): boolean {
+  return element.contains(element.ownerDocument.activeElement);
+}

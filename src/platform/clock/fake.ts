@@ -56,6 +56,12 @@ export class FakeClock implements Clock, Timers {
     this.timers.delete(handle as unknown as number);
   }
 
+  /** Virtual time is never busy: idle work runs at its deadline. */
+  whenIdle(fn: () => void, timeoutMs: number): () => void {
+    const handle = this.setTimeout(fn, timeoutMs);
+    return () => this.clearTimeout(handle);
+  }
+
   pendingTimers(): number {
     return this.timers.size;
   }

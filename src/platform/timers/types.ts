@@ -7,4 +7,6 @@ export interface Timers {
   clearTimeout(handle: TimerHandle): void;
   setInterval(fn: () => void, ms: number): TimerHandle;
   clearInterval(handle: TimerHandle): void;
+  /** Runs `fn` once the main thread is idle, or after `timeoutMs` at the latest; returns the cancel. */
+  whenIdle(fn: () => void, timeoutMs: number): () => void;
 }
