@@ -44,8 +44,13 @@ const Layer = styled('div')({
   '&[data-kind="page"][data-motion="exit"]': { animation: `${slideOut} ${EXIT_MS.page}ms cubic-bezier(0.3, 0, 0.8, 0.15) both` },
   '&[data-kind="dialog"][data-motion="enter"]': { animation: `${fadeIn} 150ms linear both` },
   '&[data-kind="dialog"][data-motion="exit"]': { animation: `${fadeOut} ${EXIT_MS.dialog}ms linear both` },
-  // Hidden only once the page over it has finished sliding in, so the push animates over it.
-  '&[data-covered="true"]': { visibility: 'hidden', transition: `visibility 0s linear ${ENTER_MS}ms` },
+  // Hidden only once the page over it has finished sliding in, so the push animates over it; from then on its
+  // contents are skipped, so no style or layout work of the page on top (new styles, its frame loading) reaches them.
+  '&[data-covered="true"]': {
+    visibility: 'hidden',
+    contentVisibility: 'hidden',
+    transition: `visibility 0s linear ${ENTER_MS}ms, content-visibility 0s linear ${ENTER_MS}ms allow-discrete`,
+  },
   '&[data-motion="exit"]': { pointerEvents: 'none' },
   '@media (prefers-reduced-motion: reduce)': {
     animation: 'none !important',
