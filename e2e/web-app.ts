@@ -26,7 +26,12 @@ export async function documentHead(page: Page) {
     description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
     themeColour: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
     background: getComputedStyle(document.documentElement).backgroundColor,
-    launchPictures: [...document.querySelectorAll('.launch-screen img')].map((image) => image.getAttribute('src')),
+    // The picture is the launch screen's background (computed as an absolute URL), the logo an image.
+    launchPictures: [...document.querySelectorAll('.launch-screen > *')].map((element) => {
+      if (element instanceof HTMLImageElement) return element.getAttribute('src');
+      const url = /url\("(.+)"\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+      return url === undefined ? null : new URL(url).pathname;
+    }),
   }));
 }
 

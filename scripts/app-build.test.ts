@@ -80,7 +80,8 @@ describe('building a copy of an app folder', () => {
     const find = (tag: string, name: string, value: string) => elements.find((e) => e.tagName === tag && attr(e, name) === value);
     expect(elements.filter((e) => e.tagName === 'title').map(text)).toEqual([NAME]);
     expect(attr(find('meta', 'name', 'description')!, 'content')).toBe(DESCRIPTION);
-    expect(attr(find('img', 'class', 'launch-picture')!, 'src')).toBe(`/${SPLASH}`);
+    expect(find('div', 'class', 'launch-picture')).toBeDefined();
+    expect(elements.filter((e) => e.tagName === 'style').map(text).join('\n')).toContain(`.launch-picture { background-image: url("/${SPLASH}"); }`);
     expect(attr(find('link', 'fetchpriority', 'high')!, 'href')).toBe(`/${SPLASH}`);
     expect(html).not.toContain('Tarvelo');
     expect(html).not.toContain('splash_1685607442231');

@@ -19,15 +19,20 @@ describe('writeAppHead', () => {
     expect(html).toContain('<meta name="description" content="Say &quot;hi&quot; &amp; &lt;go&gt;">');
   });
 
-  it('paints the splash picture and logo under the base URL, on the splash’s black', () => {
+  it('paints the splash picture (as a background) and logo under the base URL, on the splash’s black', () => {
     const html = written(config, '/app/');
     const { backgroundImage, logoImage } = config.splash!;
     expect(html).toContain(
-      `<div id="root"><div class="launch-screen"><img class="launch-picture" src="/app/${backgroundImage}" alt="" fetchpriority="high"><img class="launch-logo" src="/app/${logoImage}" alt=""></div></div>`,
+      `<div id="root"><div class="launch-screen"><div class="launch-picture" elementtiming="launch-picture"></div><img class="launch-logo" src="/app/${logoImage}" alt=""></div></div>`,
     );
+    expect(html).toContain(`<style>html, body, #root { background: #000000; }\n.launch-picture { background-image: url("/app/${backgroundImage}"); }</style>`);
     expect(html).toContain(`<link rel="preload" as="image" href="/app/${backgroundImage}" fetchpriority="high">`);
-    expect(html).toContain('<style>html, body, #root { background: #000000; }</style>');
     expect(html).toContain('<link rel="icon" type="image/png" href="/app/icons/icon-192.png">');
+  });
+
+  it('keeps a picture path that would end its style element inside it', () => {
+    const html = written({ ...config, splash: { ...config.splash!, backgroundImage: 'x</style><script>.png' } });
+    expect(html.match(/<\/style>/g)).toHaveLength(1);
   });
 
   it('without a splash, paints no picture and launches in the first page’s background colour', () => {

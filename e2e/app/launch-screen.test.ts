@@ -8,6 +8,7 @@ test.use({ pingAnswer: {} });
 
 /** The app's entry script, by its built name. */
 const ENTRY_SCRIPT = /\/assets\/index-[^/]+\.js$/;
+const SPLASH_PICTURE = '/downloaded_assets/splash_1685607442231.png';
 
 const boxOf = async (locator: Locator) => locator.boundingBox();
 
@@ -22,14 +23,23 @@ async function holdAppScript(page: Page): Promise<() => void> {
   return release;
 }
 
+/** The natural width of the launch picture (the launch screen's background) once it has been painted, as its element timing tells. */
+const paintedPictureWidth = (page: Page) =>
+  page.evaluate(() => {
+    const observer = new PerformanceObserver(() => {});
+    observer.observe({ type: 'element', buffered: true });
+    const entries = observer.takeRecords() as unknown as { identifier: string; naturalWidth: number }[];
+    observer.disconnect();
+    return entries.find((entry) => entry.identifier === 'launch-picture')?.naturalWidth;
+  });
+
 test('the HTML paints the splash picture and logo before the script runs, and the splash takes over in place', async ({ page }) => {
   const release = await holdAppScript(page);
   await page.goto('/?testAds=nofill', { waitUntil: 'commit' });
   const launchPicture = page.locator('.launch-picture');
   const launchLogo = page.locator('.launch-logo');
-  await expect(launchPicture).toHaveJSProperty('complete', true);
+  await expect.poll(() => paintedPictureWidth(page)).toBe(1512);
   await expect(launchLogo).toHaveJSProperty('complete', true);
-  expect(await launchPicture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1512);
   // The first contentful paint happened with no script run.
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
   const before = { picture: await boxOf(launchPicture), logo: await boxOf(launchLogo), shot: await page.screenshot() };
@@ -39,13 +49,15 @@ test('the HTML paints the splash picture and logo before the script runs, and th
   const indicator = splash.getByRole('progressbar', { name: 'Loading' });
   await expect(indicator).toBeVisible();
   await expect(launchPicture).toHaveCount(0);
-  const pictures = splash.locator('img');
-  await expect(pictures).toHaveCount(2);
-  expect(await boxOf(pictures.first())).toEqual(before.picture);
+  // The picture is a covering background there too: the element that draws it.
+  const picture = splash.locator('*').filter({ visible: true }).first();
+  expect(await picture.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain(SPLASH_PICTURE);
+  expect(await boxOf(picture)).toEqual(before.picture);
   expect(await boxOf(splash.getByRole('img', { name: 'Tarvelo Tips Watch Movie' }))).toEqual(before.logo);
   // Apart from the indicator, the splash's frame is the launch screen's, pixel for pixel.
   await indicator.evaluate((element: HTMLElement) => (element.style.visibility = 'hidden'));
-  expect(await page.screenshot()).toEqual(before.shot);
+  // Compared as bytes: a failing deep comparison of two screenshots would take minutes to print.
+  expect((await page.screenshot()).equals(before.shot)).toBe(true);
 });
 
 test('the app script is fetched only once the launch screen has painted', async ({ page }) => {

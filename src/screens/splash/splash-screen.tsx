@@ -8,6 +8,7 @@ import { useNavigator } from '../../app/navigator-view';
 import { useSystemBack } from '../../app/system-back-context';
 import { assetUrl } from '../../config/asset-paths';
 import { argbToCss } from '../../config/colour';
+import { cssUrl } from '../../config/css-url';
 import type { PageConfiguration, SplashConfiguration } from '../../config/types';
 import { useElementSize } from '../../platform/element-size';
 import { AppStatusHolder } from '../../state/app-holders/app-status-holder';
@@ -79,12 +80,10 @@ export function SplashScreen(props: SplashScreenProps) {
       aria-label={`${config.appName} is starting`}
       sx={{ position: 'absolute', inset: 0, backgroundColor: '#000' }}
     >
-      {/* The same picture element as index.html's launch screen, in the same place, so the hand-over does not show. */}
+      {/* The picture drawn as index.html's launch screen draws it, a covering background, so the hand-over does not show. */}
       <Box
-        component="img"
-        src={assetUrl(splash.backgroundImage)}
-        alt=""
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        style={{ backgroundImage: cssUrl(assetUrl(splash.backgroundImage)) }}
+        sx={{ position: 'absolute', inset: 0, backgroundPosition: 'center', backgroundSize: 'cover', backgroundRepeat: 'no-repeat' }}
       />
       {indicatorPosition && (
         // The square stands still and the ring turns inside it: a turning square's corners would reach past the
