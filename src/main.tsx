@@ -2,7 +2,6 @@
 // and the services object is built from it and the configuration.
 import { StrictMode, startTransition, useEffect } from 'react';
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { initializeAds } from './ads/initialize-ads';
 import { AppRoot } from './app/app-root';
 import { createAppServices } from './app/services';
@@ -10,6 +9,7 @@ import { startApp } from './app/start-up';
 import { buildAppConfiguration } from '@app/configuration/app-configuration';
 import { createPlatform } from './platform';
 import { afterNextPaint } from './platform/after-paint';
+import { afterThisTask } from './platform/next-task';
 import { appRootElement } from './platform/dom-root';
 import { loadBundledFonts } from './platform/fonts';
 import { configureCrashScope, initCrashReporting } from './telemetry/crash-reporting';
@@ -18,6 +18,8 @@ import { startFirebase } from './telemetry/firebase';
 import { FirebaseAnalyticsListener } from './telemetry/firebase-analytics-listener';
 import { setUpAnalytics } from './telemetry/set-up-analytics';
 
+// The renderer is half the code the splash waits for: fetched from the start, it is evaluated in a task of its own.
+const renderer = import('react-dom/client');
 void loadBundledFonts();
 const platform = createPlatform();
 const debugLog = (line: string) => platform.log.log(line);
@@ -37,7 +39,8 @@ function loadWhatTheSplashDoesNotNeed(): void {
 // Development renders twice and remounts once, to surface effects that do not clean up after themselves.
 const strictInDevelopment = (root: ReactNode) => (import.meta.env.DEV ? <StrictMode>{root}</StrictMode> : root);
 
-void startApp({
+// The start runs in a task after the one that evaluated the modules, so neither holds the main thread for both.
+afterThisTask(() => void startApp({
   openPreferences: () => platform.preferences.open(),
   buildConfiguration: buildAppConfiguration,
   createServices: (config, preferences) => createAppServices({ platform, config, preferences }),
@@ -52,7 +55,7 @@ void startApp({
     }),
   startFirebase: (config) => startFirebase(config, platform.firebase),
   onFirebaseStarted: (services) => services.navigation.addListener(new FirebaseAnalyticsListener(services.preferences)),
-  attachRoot: (config, services) => {
+  attachRoot: (config, services) => void renderer.then(({ createRoot }) => {
     const root = createRoot(appRootElement(), platform.crash.reactRootErrorOptions());
     // Rendered as a transition, so the first render yields to the browser every few milliseconds instead of holding
     // the main thread for one long task; the launch screen stays on the glass until it is done.
@@ -68,8 +71,8 @@ void startApp({
         ),
       ),
     );
-  },
+  }),
   setUpAnalytics: (config, services) =>
     setUpAnalytics(config, { kind: platform.kind, sdk: platform.analytics, log: platform.log, analytics: services.telemetry.analytics }),
   debugLog,
-});
+}));

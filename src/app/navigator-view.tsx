@@ -2,14 +2,16 @@
 // dialog is inert. While a popped route leaves, a transparent shield over the stack holds taps, so the second tap of
 // a double tap on a back arrow reaches neither the route leaving nor the one uncovered under it.
 import { styled } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { createRequiredContext } from '../state/required-context';
 import { prefersReducedMotion } from '../platform/reduced-motion';
 import type { Timers } from '../platform/timers/types';
 import { stackLayers } from './layer-place';
 import type { Navigator, WillPopInterceptor } from './navigator';
-import { RouteLayer, RouteRehearsal, useRoute, type AppRoute } from './route-layer';
+import { RouteLayer, useRoute, type AppRoute } from './route-layer';
+
+const RouteRehearsal = lazy(() => import('./route-rehearsal'));
 
 export type AppNavigator = Navigator<ReactNode>;
 export type { AppRoute } from './route-layer';
@@ -62,7 +64,12 @@ function Rehearsals({ navigator, names }: { navigator: AppNavigator; names: read
     return { id: -1, name, address: undefined, kind: spec.kind ?? 'page', build: spec.build, popped: NEVER_POPPED };
   }, [navigator, name]);
   const onDone = useCallback(() => name !== undefined && setDone((current) => new Set(current).add(name)), [name]);
-  return route === undefined ? null : <RouteRehearsal key={route.name} route={route} onDone={onDone} />;
+  if (route === undefined) return null;
+  return (
+    <Suspense fallback={null}>
+      <RouteRehearsal key={route.name} route={route} onDone={onDone} />
+    </Suspense>
+  );
 }
 
 export function NavigatorView({ navigator, timers, rehearse = [] }: NavigatorViewProps) {

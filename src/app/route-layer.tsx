@@ -3,11 +3,9 @@
 // it, and a route uncovered again gives it back to where it was.
 import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
-import { Activity, Suspense, useEffect, useInsertionEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FocusEvent, ReactNode, RefObject } from 'react';
-import { createPortal } from 'react-dom';
 import { createRequiredContext } from '../state/required-context';
-import { detachedElement } from '../platform/dom-root';
 import { focusElement, hasFocusWithin } from '../platform/focus';
 import { afterThisTask } from '../platform/next-task';
 import { prefersReducedMotion } from '../platform/reduced-motion';
@@ -18,6 +16,9 @@ import type { Route } from './navigator';
 export type AppRoute = Route<ReactNode>;
 
 const [RouteProvider, useRoute] = createRequiredContext<AppRoute>('useRoute', 'a route of a NavigatorView');
+
+/** Gives a route's view its route; the rehearsal (route-rehearsal.tsx) provides one too. */
+export { RouteProvider };
 
 /** `useRoute` gives the route the calling view was built for. */
 export { useRoute };
@@ -161,41 +162,5 @@ export function RouteLayer({ route, place, entered, onExited, timers }: RouteLay
         </Suspense>
       </RouteProvider>
     </Layer>
-  );
-}
-
-/** Reports, once its boundary has committed, that the view beside it has: insertion effects run even while hidden. */
-function Committed({ onCommitted }: { onCommitted: () => void }) {
-  useInsertionEffect(() => afterThisTask(onCommitted), [onCommitted]);
-  return null;
-}
-
-export interface RouteRehearsalProps {
-  /** A route built for the rehearsal, never on the stack. */
-  readonly route: AppRoute;
-  readonly onDone: () => void;
-}
-
-/**
- * A route's view built once ahead of its first push, with no effects (React's hidden Activity) and into an element
- * outside the document: its code runs and its styles are inserted, so the first push of a route like it does
- * neither on the tap's path. Nothing of it is shown, laid out, loaded or subscribed to; the caller drops it once it
- * is done.
- */
-export function RouteRehearsal({ route, onDone }: RouteRehearsalProps) {
-  const [view] = useState(() => route.build());
-  const [container] = useState(detachedElement);
-  return (
-    <Activity mode="hidden">
-      {createPortal(
-        <RouteProvider value={route}>
-          <Suspense fallback={null}>
-            {view}
-            <Committed onCommitted={onDone} />
-          </Suspense>
-        </RouteProvider>,
-        container,
-      )}
-    </Activity>
   );
 }
