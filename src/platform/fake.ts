@@ -16,6 +16,7 @@ import { FakeOrientation } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
 import { createFakeRandom } from './random/fake';
 import type { Random } from './random/types';
+import { FakeWebViews } from './webview/fake';
 
 export interface FakeParts {
   kind: PlatformKind;
@@ -34,6 +35,7 @@ export interface FakeParts {
   firebase: FakeFirebase;
   history: FakeSessionHistory;
   crash: FakeCrashReporter;
+  webViews: FakeWebViews;
 }
 
 export interface FakePlatform extends FakeParts {
@@ -59,8 +61,10 @@ export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlat
     firebase: new FakeFirebase(),
     history: new FakeSessionHistory(),
     crash: new FakeCrashReporter(log),
+    webViews: new FakeWebViews(),
     ...overrides,
   };
-  const platform: Platform = { ...parts, timers: parts.clock };
+  const { webViews, ...services } = parts;
+  const platform: Platform = { ...services, timers: parts.clock, webView: webViews.View };
   return { ...parts, platform };
 }

@@ -38,6 +38,8 @@ import type { Random } from './random/types';
 import { webRandom } from './random/web';
 import type { Timers } from './timers/types';
 import { webTimers } from './timers/web';
+import { createWebView, webViewDeps } from './webview';
+import type { WebViewComponent } from './webview';
 
 export interface Platform {
   kind: PlatformKind;
@@ -57,6 +59,8 @@ export interface Platform {
   crash: CrashReporter;
   /** The browser's session history, which the navigator keeps in step; absent inside a native shell. */
   history: SessionHistoryApi | undefined;
+  /** The web view component that custom pages and the promo dialog show their documents in. */
+  webView: WebViewComponent;
 }
 
 const LIFECYCLE: Record<PlatformKind, LifecycleApi> = { web: webLifecycle, android: androidLifecycle, ios: iosLifecycle };
@@ -84,6 +88,7 @@ export function createPlatform(): Platform {
     firebase: webFirebase,
     crash: createLazyCrashReporter(() => import('./crash/web').then(({ createSdkCrashClient }) => createSdkCrashClient(log)), log, windowErrors),
     history: native ? undefined : createWebSessionHistory(),
+    webView: createWebView(webViewDeps()),
   };
 }
 

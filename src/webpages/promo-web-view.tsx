@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
-import { WebView } from '../platform/webview';
+import { usePlatform } from '../app/app-context';
 import type { JavaScriptHandler, WebViewCallbacks, WebViewController, WebViewSettings } from '../platform/webview';
 import { useHolder } from '../state/holder-scope';
 import { ErrorFallback } from './error-fallback';
@@ -20,6 +20,7 @@ export interface PromoJavaScriptHandler {
 }
 
 export function PromoWebView({ url, handlers }: { url: string; handlers: readonly PromoJavaScriptHandler[] }) {
+  const WebView = usePlatform().webView;
   const holder = useHolder(PromoWebHolder);
   const [progress, setProgress] = useState(0);
   const controllerSeen = useRef<WebViewController | undefined>(undefined);

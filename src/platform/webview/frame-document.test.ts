@@ -5,6 +5,8 @@ import { blockedNavigationUrl, hookFrameDocument } from './frame-document';
 import type { FrameDocumentHooks } from './frame-document';
 
 const here = () => window.location.href.split('#')[0] ?? '';
+// The page's own pushState moves the test document's URL, which every later test would see.
+const startUrl = window.location.href;
 
 let hooks: { [K in keyof FrameDocumentHooks]: ReturnType<typeof vi.fn> };
 let detach: () => void;
@@ -39,6 +41,7 @@ afterEach(() => {
   detach();
   for (const key of ['back', 'forward', 'go', 'pushState', 'replaceState'] as const) Reflect.deleteProperty(window.history, key);
   Reflect.deleteProperty(window, 'open');
+  window.history.replaceState(null, '', startUrl);
 });
 
 function click(id: string, init: MouseEventInit = {}): MouseEvent {
