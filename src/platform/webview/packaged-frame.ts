@@ -91,9 +91,15 @@ export function createPackagedFrame(options: PackagedFrameOptions): PackagedFram
     };
   }
 
+  function unwatch(): void {
+    stopWatch?.();
+    // The watch holds the document it found: a closed view must not keep it alive.
+    stopWatch = undefined;
+  }
+
   // Hooks each new document before its load event, so clicks made while it loads are seen too.
   function watch(previous: Document | undefined): void {
-    stopWatch?.();
+    unwatch();
     stopWatch = watchForNewDocument({
       read: () => readableDocument(element),
       previous,
@@ -106,7 +112,7 @@ export function createPackagedFrame(options: PackagedFrameOptions): PackagedFram
 
   function onLoad(created: HTMLIFrameElement): void {
     if (created !== element) return;
-    stopWatch?.();
+    unwatch();
     pointedAt = undefined;
     const doc = readableDocument(created);
     const url = readableHref(created);
@@ -189,7 +195,7 @@ export function createPackagedFrame(options: PackagedFrameOptions): PackagedFram
     },
     remove() {
       stopBridge?.();
-      stopWatch?.();
+      unwatch();
       unhook();
       element?.remove();
       element = undefined;
