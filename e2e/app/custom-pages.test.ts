@@ -297,3 +297,20 @@ test('pulling down after following a link reloads the linked document', async ({
   expect(requested.filter((path) => path === detailsPath).length).toBeGreaterThanOrEqual(1);
   expect(requested).not.toContain(`/downloaded_assets/${PAGE_1.folder}/index.html`);
 });
+
+test('a closed page leaves no document behind: after six open-and-back cycles the documents are as many as before', async ({ page }) => {
+  await openDashboard(page);
+  const cdp = await page.context().newCDPSession(page);
+  const documents = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Memory.getDOMCounters')).documents;
+  };
+  const before = await documents();
+  for (const info of [PAGE_1, PAGE_5, PAGE_6, PAGE_1, PAGE_5, PAGE_6]) {
+    await page.getByRole('button', { name: info.title }).click();
+    await expect(webView(screenOf(page, info)).getByRole('heading', { level: 1, name: info.title })).toBeVisible();
+    await systemBack(page);
+    await expect(stackedScreens(page, info)).toHaveCount(0);
+  }
+  await expect.poll(documents).toBe(before);
+});

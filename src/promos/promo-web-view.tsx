@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import { WebView } from '../platform/webview';
+import { usePlatform } from '../app/app-context';
 import type { JavaScriptHandler, WebViewCallbacks, WebViewSettings } from '../platform/webview';
 import { ErrorFallback } from '../webpages/error-fallback';
 import { errorPageAfter } from '../webpages/error-page';
@@ -19,6 +19,7 @@ export interface PromoJavaScriptHandler {
 
 export function PromoWebView({ url, handlers }: { url: string; handlers: readonly PromoJavaScriptHandler[] }) {
   // The spinner follows the progress alone. No holder keeps the controller or a load phase: nothing here reads them.
+  const WebView = usePlatform().webView;
   const [progress, setProgress] = useState(0);
   const [errorPageFailed, setErrorPageFailed] = useState(false);
 

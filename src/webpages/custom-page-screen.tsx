@@ -5,7 +5,7 @@ import { useAppConfiguration, usePlatform, useServices } from '../app/app-contex
 import { useNavigator, useRoute, useWillPop } from '../app/navigator-view';
 import { copyCustomPage } from '../config/lookup';
 import type { CustomPage } from '../config/types';
-import { WebView, packagedContentFolder } from '../platform/webview';
+import { packagedContentFolder } from '../platform/webview';
 import type { WebViewCallbacks, WebViewController, WebViewSettings } from '../platform/webview';
 import { HolderScope, useHolder } from '../state/holder-scope';
 import { PageFrame } from '../screens/page-frame/page-frame';
@@ -31,6 +31,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
   const holder = useHolder(CustomPageHolder);
   const config = useAppConfiguration();
   const platform = usePlatform();
+  const WebView = platform.webView;
   const { navigation } = useServices();
   const navigator = useNavigator();
   const route = useRoute();

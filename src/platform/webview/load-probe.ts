@@ -1,5 +1,6 @@
 // Checks made before a frame is pointed at a URL: an iframe reports no load errors of its own.
 import { appShellFallback, expectsHtml } from '../assets/app-shell';
+import type { Timers } from '../timers/types';
 import type { Target } from './navigation-step';
 import { withoutFragment } from './urls';
 import { WebViewErrorCode } from './types';
@@ -98,9 +99,15 @@ export async function probeRemote(url: string, options: ProbeOptions): Promise<P
   }
 }
 
-/** The check a target gets before the frame is pointed at it; inline documents need none. */
-export function probeTarget(url: string, target: Target, options: Omit<ProbeOptions, 'signal'>): Promise<ProbeResult> {
-  if (target === 'inline') return Promise.resolve(OK);
-  const withTimeout = { ...options, signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) };
-  return target === 'app' ? probeAppFile(url, withTimeout) : probeRemote(url, withTimeout);
+/** The check a target gets before the frame is pointed at it (or beside it); inline documents need none. */
+export async function probeTarget(url: string, target: Target, options: Omit<ProbeOptions, 'signal'> & { readonly timers: Timers }): Promise<ProbeResult> {
+  if (target === 'inline') return OK;
+  const abort = new AbortController();
+  const timer = options.timers.setTimeout(() => abort.abort(new DOMException('The check timed out', 'TimeoutError')), PROBE_TIMEOUT_MS);
+  const withTimeout = { fetch: options.fetch, clearCache: options.clearCache === true, signal: abort.signal };
+  try {
+    return await (target === 'app' ? probeAppFile(url, withTimeout) : probeRemote(url, withTimeout));
+  } finally {
+    options.timers.clearTimeout(timer);
+  }
 }

@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { StrictMode } from 'react';
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createPullToRefreshController } from './pull-to-refresh';
 import { WebViewErrorCode } from './types';
 import type { WebViewCallbacks, WebViewController } from './types';
-import { WebView } from './web-view';
+import { webClock } from '../clock/web';
+import { webTimers } from '../timers/web';
+import type { ProbeFetch } from './load-probe';
+import { createWebView } from './web-view';
 import type { WebViewProps } from './web-view';
 
 const PROMO = 'https://promo.example.com/offer';
@@ -18,14 +21,15 @@ function okFetch(body = '<html><body>page</body></html>') {
   });
 }
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+function webViewWith(fetch: ProbeFetch) {
+  let tokens = 0;
+  return createWebView({ fetch, timers: webTimers, clock: webClock, baseFolder: `${window.location.origin}/`, token: () => `t${++tokens}` });
+}
 
-type MountProps = Omit<WebViewProps, 'callbacks'> & { probeFetch: (url: string, init: RequestInit) => Promise<Response> };
+type MountProps = Omit<WebViewProps, 'callbacks'> & { probeFetch: ProbeFetch };
 
 async function mount({ probeFetch, ...props }: MountProps, callbacks: WebViewCallbacks = {}) {
-  vi.stubGlobal('fetch', probeFetch);
+  const WebView = webViewWith(probeFetch);
   let controller: WebViewController | undefined;
   const view = render(
     <div style={{ width: 300, height: 400 }}>
@@ -127,7 +131,7 @@ describe('WebView in a remote page', () => {
 
 describe('WebView in a packaged page', () => {
   it('starts once under strict mode, which mounts it twice', async () => {
-    vi.stubGlobal('fetch', okFetch());
+    const WebView = webViewWith(okFetch());
     const onCreated = vi.fn();
     const view = render(
       <StrictMode>
@@ -142,7 +146,7 @@ describe('WebView in a packaged page', () => {
   });
 
   it('points its frame at the first document as it mounts, and keeps that frame once started', async () => {
-    vi.stubGlobal('fetch', okFetch());
+    const WebView = webViewWith(okFetch());
     const onCreated = vi.fn();
     const view = render(<WebView source={{ asset: 'downloaded_assets/p/index.html' }} callbacks={{ onCreated }} />);
     const frame = view.container.querySelector('iframe');
