@@ -12,8 +12,9 @@ const root = import.meta.dirname;
 // The browser suite's build (APP_CONFIG=e2e) also carries the promo dialog harness page; the app's own build does not.
 const e2eHarness =
   process.env.APP_CONFIG === 'e2e' ? { input: { main: 'index.html', promoHarness: 'e2e/harness/promo.html' } } : undefined;
-// It also packages the suite's own test pages beside this app's content.
-const e2ePages = process.env.APP_CONFIG === 'e2e' ? `${root}/e2e/pages` : undefined;
+// It also packages the suite's own test pages beside this app's content, and frames the suite's promo pages, which
+// its own server answers over plain http.
+const e2ePages = process.env.APP_CONFIG === 'e2e' ? { extraContent: `${root}/e2e/pages`, remotePageSources: ['http:', 'https:'] } : {};
 
 export default defineConfig(async ({ command }) => {
   // Builds read the generated configuration once: to check it and to name the offline app after it.

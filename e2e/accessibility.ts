@@ -21,8 +21,12 @@ export async function expectAccessible(page: Page): Promise<void> {
   // frame elements themselves are checked.
   // `options` replaces what `withTags` sets, so it comes first.
   const { violations } = await new AxeBuilder({ page }).options({ iframes: false }).withTags(WCAG_A_AA).analyze();
+  // The checker still reads frames of another origin (packaged pages are isolated ones): a node it found inside a
+  // frame has the frame in its path.
   const found = violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' > ')}: ${node.failureSummary ?? violation.help}`),
+    violation.nodes
+      .filter((node) => node.target.length === 1)
+      .map((node) => `${violation.id}: ${node.target.join(' > ')}: ${node.failureSummary ?? violation.help}`),
   );
   expect(found).toEqual([]);
 }

@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type * as BuildConfigModule from './check-build-config';
 import { configurationVariant } from './config-variant-plugin.ts';
 import { contentSecurityPolicy } from './content-security-policy.ts';
+import { FRAME_WORKER_FILE } from '../src/platform/webview/page-guard.ts';
 
 type BuildConfig = typeof BuildConfigModule;
 
@@ -62,6 +63,8 @@ export function offlineApp(buildConfig: BuildConfig): PluginOption {
       navigateFallback: 'index.html',
       // Documents inside the web view are files of their own: a missing one must stay missing, not become the app.
       navigateFallbackDenylist: [/\/downloaded_assets\//, /\/assets\/[^/]+\.html$/],
+      // Packaged documents are served isolated into the web view's frames (written by the packaged-pages plugin).
+      importScripts: [FRAME_WORKER_FILE],
     },
   });
 }

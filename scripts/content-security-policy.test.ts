@@ -40,9 +40,9 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
-  it('frames the app and https pages only, and leaves frame-ancestors to a header', () => {
+  it("frames the app's own files only, and leaves frame-ancestors to a header", () => {
     const policy = directives(contentSecurityPolicy(hosts));
-    expect(policy.get('frame-src')).toEqual(["'self'", 'https:']);
+    expect(policy.get('frame-src')).toEqual(["'self'"]);
     expect(policy.has('frame-ancestors')).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 // external), the runtime error page, the back walk through the web view's history, and pull-to-refresh.
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, openDashboard } from '../fixtures';
-import { tapInjectedLink, webView } from '../web-view';
+import { frameUrl, tapInjectedLink, webView } from '../web-view';
 
 const PAGE_1 = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
 const PAGE_5 = { folder: 'custompage_1685605800_c20860285c', title: 'Tarvelo from the Nimbra Repository' };
@@ -23,10 +23,6 @@ async function openCustomPage(page: Page, info: PageInfo): Promise<Locator> {
   const screen = screenOf(page, info);
   await expect(screen).toBeVisible();
   return screen;
-}
-
-function frameUrl(screen: Locator): Promise<string> {
-  return screen.locator('iframe').evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.href ?? '');
 }
 
 /** Waits until the screen's web view shows the asset, fully loaded, with this main heading. */
@@ -222,6 +218,29 @@ test.describe('web links', () => {
       await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
     });
   }
+});
+
+test.describe('a page that still loads', () => {
+  test('keeps its entry when the user taps a link: Back returns to it, not to the dashboard', async ({ page }) => {
+    // The page's first picture is held back, so the page has not loaded when its link is tapped.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/downloaded_assets/${PAGE_1.folder}/file_1685598633415.jpg`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const screen = await openCustomPage(page, PAGE_1);
+    await expect(webView(screen).getByRole('heading', { level: 1, name: PAGE_1.title })).toBeVisible();
+    expect(await webView(screen).locator('html').evaluate((html) => html.ownerDocument.readyState)).not.toBe('complete');
+    await webView(screen).getByRole('link', { name: 'Words you will meet' }).click();
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/details.html`, 'Words you will meet');
+    release();
+
+    await systemBack(page);
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
+    await systemBack(page);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
 });
 
 test.describe('load errors', () => {
