@@ -269,6 +269,20 @@ test.describe('load errors', () => {
     await expect(stackedScreens(page, PAGE_6)).toHaveCount(0);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
+
+  test("the error page's own Go back is the app's back: it returns to the page, then closes it", async ({ page }) => {
+    const screen = await openCustomPage(page, PAGE_6);
+    await webView(screen).getByRole('link', { name: 'A page that has moved' }).click();
+    await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
+    await expect(webView(screen).getByText('it may need a connection')).toBeVisible();
+    await webView(screen).getByRole('button', { name: 'Go back' }).click();
+    await expectDocument(screen, `downloaded_assets/${PAGE_6.folder}/index.html`, PAGE_6.title);
+
+    await tapInjectedLink(screen, `quorvelv3://${PAGE_6.folder}/guide/no-such-step.html`);
+    await expect(stackedScreens(page, PAGE_6)).toHaveCount(2);
+    await webView(screenOf(page, PAGE_6)).getByRole('button', { name: 'Go back' }).click();
+    await expect(stackedScreens(page, PAGE_6)).toHaveCount(1);
+  });
 });
 
 test('pulling down after following a link reloads the linked document', async ({ page }) => {

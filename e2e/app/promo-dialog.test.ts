@@ -266,6 +266,19 @@ test.describe('promo web dialog', () => {
     });
   }
 
+  for (const [kind, promoUrl] of [
+    ['a data: document', 'data:text/html,<h1>Inline promo</h1>'],
+    ['a javascript: URL', 'javascript:alert(1)'],
+  ] as const) {
+    test(`shows the local error page for ${kind}, not the browser's own`, async ({ page, baseURL }) => {
+      await openPromo(page, baseURL, promoUrl);
+      const dialog = dialogOf(page);
+      await expect(remotePage(dialog).getByRole('heading', { name: "Can't load this content right now" })).toBeVisible();
+      await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await expect(remotePage(dialog).getByRole('heading', { name: 'Inline promo' })).toHaveCount(0);
+    });
+  }
+
   test('shows the local error page for an unreachable promo, drops the spinner, and closes on a tap outside', async ({ page, baseURL }) => {
     const port = await closedPort();
     await openPromo(page, baseURL, `http://127.0.0.1:${port}/promo`);

@@ -50,7 +50,7 @@ describe('CustomPageScreen', () => {
 
     expect(screen.getByRole('main', { name: `${page.title} page` })).toBeTruthy();
     expect(view.props.source).toEqual({ asset: page.htmlPath });
-    expect(view.props.settings).toEqual({ mediaPlaybackRequiresUserGesture: false });
+    expect(view.props.settings).toEqual({ mediaPlaybackRequiresUserGesture: false, colorScheme: 'light' });
     expect(view.props.pullToRefresh?.enabled).toBe(true);
     const given = framed.at(-1) as CustomPage;
     expect(given).toEqual(page);

@@ -1,6 +1,7 @@
 // The promo's remote page in a web view, with a spinner over it until the load reaches 100.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../app/app-context';
 import type { JavaScriptHandler, WebViewCallbacks, WebViewController, WebViewSettings } from '../platform/webview';
@@ -12,7 +13,11 @@ import { PromoWebHolder } from './promo-web-holder';
 /** The promo dialog's own error page, shown when the promo URL cannot be loaded. */
 export const PROMO_ERROR_PAGE = 'assets/error_page.html';
 
-const SETTINGS: WebViewSettings = { mediaPlaybackRequiresUserGesture: false, clearCache: true };
+// Its error page, a file of the app's, follows the app's scheme.
+const SETTINGS: Record<'light' | 'dark', WebViewSettings> = {
+  light: { mediaPlaybackRequiresUserGesture: false, clearCache: true, colorScheme: 'light' },
+  dark: { mediaPlaybackRequiresUserGesture: false, clearCache: true, colorScheme: 'dark' },
+};
 
 export interface PromoJavaScriptHandler {
   readonly name: string;
@@ -21,6 +26,7 @@ export interface PromoJavaScriptHandler {
 
 export function PromoWebView({ url, handlers }: { url: string; handlers: readonly PromoJavaScriptHandler[] }) {
   const WebView = usePlatform().webView;
+  const scheme = useTheme().palette.mode;
   const holder = useHolder(PromoWebHolder);
   const [progress, setProgress] = useState(0);
   const controllerSeen = useRef<WebViewController | undefined>(undefined);
@@ -56,7 +62,7 @@ export function PromoWebView({ url, handlers }: { url: string; handlers: readonl
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <WebView source={{ url }} settings={SETTINGS} callbacks={callbacks} title="Promotion" />
+      <WebView source={{ url }} settings={SETTINGS[scheme]} callbacks={callbacks} title="Promotion" />
       {errorPageFailed && <ErrorFallback />}
       {progress !== 100 && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>

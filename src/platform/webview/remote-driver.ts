@@ -10,6 +10,7 @@ import { navigationStep, targetOf } from './navigation-step';
 import type { LoadMode, Target } from './navigation-step';
 import { createRemoteFrame } from './remote-frame';
 import type { RemoteFrame, RemoteFrameOptions } from './remote-frame';
+import { frameName } from './guard/protocol';
 import { REMOTE_FRAME_FILE } from './page-guard';
 import type { WebViewSettings } from './types';
 import { remoteSandbox, SAME_ORIGIN_REMOTE_SANDBOX, schemeOf, withCacheBuster } from './urls';
@@ -40,6 +41,12 @@ class RemoteDriver implements FrameDriver {
       // Each document gets the sandbox of its origin; the app's own origin is opaque, where it could otherwise reach
       // into the app.
       sandboxFor: (url) => (url === undefined ? SAME_ORIGIN_REMOTE_SANDBOX : remoteSandbox(url, appOrigin)),
+      // The app's own files (its error page) follow the app's scheme; a page of the web is told nothing.
+      nameFor: (url) => {
+        const scheme = options.settings()?.colorScheme;
+        if (url === undefined || targetOf(url, appOrigin) === 'remote') return undefined;
+        return frameName(scheme === undefined ? { remote: true } : { scheme, remote: true });
+      },
       handlers: this.#core.handlers,
       events: { loaded: (href) => this.#loaded(href), exposed: (url) => this.#reopenOpaque(url) },
     });

@@ -20,6 +20,8 @@ export interface RemoteFrameOptions {
   readonly autoplay: () => boolean;
   /** The sandbox a frame pointed at this URL gets (undefined: a blank frame). */
   readonly sandboxFor: (url: string | undefined) => string;
+  /** The name a frame pointed at this URL gets, which its document reads (the app's own files learn the scheme). */
+  readonly nameFor: (url: string | undefined) => string | undefined;
   readonly handlers: ReadonlyMap<string, (...args: unknown[]) => unknown>;
   readonly events: RemoteFrameEvents;
 }
@@ -139,6 +141,7 @@ class FramedRemote implements RemoteFrame {
       autoplay: this.options.autoplay(),
       sandbox: this.options.sandboxFor(wanted.src),
       remote: true,
+      name: this.options.nameFor(wanted.src),
       src: wanted.src,
       onLoad: () => {
         if (created === this.#element) this.options.events.loaded(readableHref(created));

@@ -54,10 +54,10 @@ function fileRequests(channel: GuardChannel) {
 }
 
 /** Each style the document gets (the parser's, or a script's) sees the view's scheme, and hands its fonts over. */
-function watchStyles(win: Window, scheme: ColourScheme | undefined, files: FileSource): void {
+function watchStyles(win: Window, scheme: ColourScheme | undefined, files: FileSource | undefined): void {
   const sweep = (element: Element) => {
     if (scheme) schemeForElement(element, scheme, win);
-    if (element instanceof realm(win).HTMLStyleElement && element.sheet) takeOverFonts(win, element.sheet, files);
+    if (files && element instanceof realm(win).HTMLStyleElement && element.sheet) takeOverFonts(win, element.sheet, files);
   };
   const { MutationObserver } = realm(win);
   new MutationObserver((records) => {
@@ -73,6 +73,10 @@ function start(win: Window): void {
   const config = frameConfig(win.name);
   const parent = win.parent;
   if (config === undefined || parent === win) return;
+  if (config.remote) {
+    if (config.scheme) guardScheme(win, config.scheme);
+    return watchStyles(win, config.scheme, undefined);
+  }
   const channel: GuardChannel = { post: (message) => parent.postMessage({ channel: CHANNEL, ...message }, '*') };
   const pulls = { enabled: false };
   const files = fileRequests(channel);

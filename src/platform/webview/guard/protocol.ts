@@ -13,6 +13,8 @@ export type ColourScheme = 'light' | 'dark';
 export interface FrameConfig {
   /** The scheme the document's styles see as the user's preference; absent: the system's. */
   readonly scheme?: ColourScheme;
+  /** A remote page's view, which shows a file of the app (its error page) but speaks no channel: only the scheme holds. */
+  readonly remote?: true;
 }
 
 /** What a document asks of its view, or tells it. */
@@ -143,7 +145,8 @@ export function frameConfig(name: string): FrameConfig | undefined {
   try {
     const parsed: unknown = JSON.parse(name.slice(FRAME_NAME_PREFIX.length));
     if (!isRecord(parsed)) return {};
-    return parsed.scheme === 'light' || parsed.scheme === 'dark' ? { scheme: parsed.scheme } : {};
+    const scheme: FrameConfig = parsed.scheme === 'light' || parsed.scheme === 'dark' ? { scheme: parsed.scheme } : {};
+    return parsed.remote === true ? { ...scheme, remote: true } : scheme;
   } catch {
     return {};
   }
