@@ -2,7 +2,7 @@
 // the web view's guard script first, bundled from its source; the service worker's part and the remote page's frame
 // document are written beside the error pages. The browser suite's build also copies its own small test pages in
 // (`extraContent`), so they are packaged the same way.
-import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { build } from 'vite';
 import type { Plugin } from 'vite';
@@ -51,13 +51,42 @@ export interface PackagedPagesOptions {
   readonly remotePageSources?: readonly string[];
 }
 
+/** The file the dev server has for a path, in the public folder or the extra content; undefined when none. */
+function devFile(path: string, folders: readonly string[]): string | undefined {
+  for (const folder of folders) {
+    const file = join(folder, path);
+    if (file.startsWith(folder) && existsSync(file) && statSync(file).isFile()) return file;
+  }
+  return undefined;
+}
+
 export function packagedPages(options: PackagedPagesOptions = {}): Plugin {
   let outDir = '';
+  let publicDir = '';
   return {
     name: 'packaged-pages',
-    apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir;
+    },
+    // The dev server serves packaged documents as the build writes them: with the guard, which the web view needs.
+    configureServer(server) {
+      const folders = [publicDir, ...(options.extraContent === undefined ? [] : [options.extraContent])];
+      const guard = bundleGuard();
+      server.middlewares.use((request, response, next) => {
+        const path = decodeURIComponent(new URL(request.url ?? '/', 'http://dev').pathname).slice(server.config.base.length);
+        if (path === REMOTE_FRAME_FILE) {
+          response.setHeader('content-type', 'text/html; charset=utf-8');
+          return response.end(remoteFrameDocument(options.remotePageSources ?? ['https:']));
+        }
+        const packaged = HTML.test(path) && (path.startsWith(`${ASSET_ROOT}/`) || /^assets\/[\w-]+\.html$/.test(path));
+        const file = packaged ? devFile(path, folders) : undefined;
+        if (!file) return next();
+        void guard.then((code) => {
+          response.setHeader('content-type', 'text/html; charset=utf-8');
+          response.end(withGuard(readFileSync(file, 'utf8'), code));
+        }, next);
+      });
     },
     // Before the offline app's closeBundle lists the files, so it caches them as they are served.
     async writeBundle() {
