@@ -22,7 +22,7 @@ describe('PromoWebDialog', () => {
   it('shows the promo URL with a cleared cache and media free to play', () => {
     const { view } = openDialog();
     expect(view.props.source).toEqual({ url: PROMO });
-    expect(view.props.settings).toEqual({ mediaPlaybackRequiresUserGesture: false, clearCache: true });
+    expect(view.props.settings).toEqual({ mediaPlaybackRequiresUserGesture: false, clearCache: true, colorScheme: 'light' });
     expect(view.props.pullToRefresh).toBeUndefined();
     expect(view.props.callbacks?.onUrlOverride).toBeUndefined();
     expect(screen.getByRole('dialog', { name: 'Promotion' })).toBeTruthy();

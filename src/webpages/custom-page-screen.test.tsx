@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { createTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
@@ -50,11 +51,20 @@ describe('CustomPageScreen', () => {
 
     expect(screen.getByRole('main', { name: `${page.title} page` })).toBeTruthy();
     expect(view.props.source).toEqual({ asset: page.htmlPath });
-    expect(view.props.settings).toEqual({ mediaPlaybackRequiresUserGesture: false });
+    expect(view.props.settings).toEqual({ mediaPlaybackRequiresUserGesture: false, colorScheme: 'light' });
     expect(view.props.pullToRefresh?.enabled).toBe(true);
     const given = framed.at(-1) as CustomPage;
     expect(given).toEqual(page);
     expect(given.actions).not.toBe(page.actions);
+  });
+
+  it("tells the web view the brightness of the page's own theme, which its documents see as the colour scheme", () => {
+    const app = renderApp(() => <p>Screen below</p>);
+    const dark = { ...page, pageTheme: createTheme({ palette: { mode: 'dark' } }) };
+    act(() => {
+      app.navigator.push({ build: () => <CustomPageScreen page={dark} /> });
+    });
+    expect(app.fake.webViews.last().props.settings?.colorScheme).toBe('dark');
   });
 
   it('pull to refresh reloads the current document and ends at the next load', () => {

@@ -15,7 +15,11 @@ import { RUNTIME_ERROR_PAGE, decideBack, errorPageAfter } from './error-page';
 import { launchExternally } from './launch-externally';
 import { linkOverride } from './link-handler';
 
-const SETTINGS: WebViewSettings = { mediaPlaybackRequiresUserGesture: false };
+// A native web view's pages see the app's theme as the user's scheme; the page's own theme is the one around it.
+const SETTINGS: Record<'light' | 'dark', WebViewSettings> = {
+  light: { mediaPlaybackRequiresUserGesture: false, colorScheme: 'light' },
+  dark: { mediaPlaybackRequiresUserGesture: false, colorScheme: 'dark' },
+};
 
 const createHolder = () => new CustomPageHolder();
 
@@ -83,7 +87,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
       <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
         <WebView
           source={{ asset: page.htmlPath }}
-          settings={SETTINGS}
+          settings={SETTINGS[(page.pageTheme ?? config.theme.appTheme).palette.mode]}
           callbacks={callbacks}
           pullToRefresh={holder.pullToRefresh}
           title={page.title}

@@ -27,5 +27,6 @@ export function webViewDeps(): WebViewDeps {
     clock: webClock,
     baseFolder: appBaseFolder(),
     token: freshToken,
+    workerServes: () => navigator.serviceWorker?.controller != null,
   };
 }

@@ -10,7 +10,7 @@ import type { UrlOverrideDecision, WebViewCallbacks, WebViewController, WebViewS
 export const APP = 'https://app.example/';
 
 export class FakePackagedFrame implements PackagedFrame {
-  /** What the driver asked, in order: "open <url>", "replace <url>", "reload", "fragment <url>", "remove". */
+  /** What the driver asked, in order: "open <url>", "replace <url>", "fragment <url>", "remove". */
   readonly calls: string[] = [];
   opened = false;
   options!: PackagedFrameOptions;
@@ -24,17 +24,13 @@ export class FakePackagedFrame implements PackagedFrame {
     return this.options.events;
   }
 
-  open(url: string): void {
+  open(url: string, guarded: boolean): void {
     this.opened = true;
-    this.calls.push(`open ${url}`);
+    this.calls.push(`open ${url}${guarded ? '' : ' (unguarded)'}`);
   }
 
-  replace(url: string): void {
-    this.calls.push(`replace ${url}`);
-  }
-
-  reload(): void {
-    this.calls.push('reload');
+  replace(url: string, guarded: boolean): void {
+    this.calls.push(`replace ${url}${guarded ? '' : ' (unguarded)'}`);
   }
 
   moveToFragment(url: string): void {
@@ -146,7 +142,7 @@ export function driverOptions(
     pullToRefresh: () => undefined,
     onPullOffset: () => {},
     title: () => 'Page',
-    deps: { fetch, timers: clock, clock, baseFolder: APP, token: () => `t${++tokens}` },
+    deps: { fetch, timers: clock, clock, baseFolder: APP, token: () => `t${++tokens}`, workerServes: () => false },
   };
 }
 

@@ -13,6 +13,8 @@ export interface WebViewDeps {
   readonly baseFolder: string;
   /** A fresh unguessable word, for URLs that no cache has answered before. */
   readonly token: () => string;
+  /** The app's service worker serves the frames' documents now (and isolates packaged ones itself). */
+  readonly workerServes: () => boolean;
 }
 
 export interface FrameDriverOptions {

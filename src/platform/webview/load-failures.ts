@@ -12,7 +12,12 @@ export function outsideContent(url: string): LoadFailure {
   return { ok: false, code: WebViewErrorCode.fileNotFound, message: `net::ERR_FILE_NOT_FOUND: ${url} is not packaged content` };
 }
 
-// Nor a document it cannot watch (a data: one is opaque): its links would load unseen, web pages included.
+// Nor a document without the guard (data:, about:, blob:): its links would load unseen.
 export function unwatchable(url: string): LoadFailure {
   return { ok: false, code: WebViewErrorCode.unsupportedScheme, message: `net::ERR_BLOCKED_BY_CLIENT: ${url} cannot be watched` };
+}
+
+// A file the view shows no document for: only pages (which carry the guard) and pictures are documents of it.
+export function notADocument(url: string): LoadFailure {
+  return { ok: false, code: WebViewErrorCode.unsupportedScheme, message: `net::ERR_BLOCKED_BY_CLIENT: ${url} is no page or picture` };
 }

@@ -96,16 +96,13 @@ describe('probeTarget', () => {
 });
 
 describe('statusFailure', () => {
-  const withStatus = (responseStatus?: number) =>
-    ({ defaultView: { performance: { getEntriesByType: () => (responseStatus === undefined ? [] : [{ responseStatus }]) } } }) as unknown as Document;
-
   it.each([
     [200, undefined],
-    [undefined, undefined],
+    [0, undefined],
     [404, WebViewErrorCode.fileNotFound],
     [410, WebViewErrorCode.fileNotFound],
     [500, WebViewErrorCode.file],
   ])('status %s fails with %s', (status, code) => {
-    expect(statusFailure(withStatus(status), FILE)?.code).toBe(code);
+    expect(statusFailure(status, FILE)?.code).toBe(code);
   });
 });

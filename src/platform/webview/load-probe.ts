@@ -35,9 +35,7 @@ function abortFailure(error: unknown, url: string): ProbeResult | undefined {
 }
 
 /** An error status that a document loaded unchecked was answered with (the server's own error page in the frame). */
-export function statusFailure(doc: Document, url: string): Extract<ProbeResult, { ok: false }> | undefined {
-  const entry = doc.defaultView?.performance.getEntriesByType('navigation')[0] as { responseStatus?: number } | undefined;
-  const status = entry?.responseStatus ?? 0;
+export function statusFailure(status: number, url: string): Extract<ProbeResult, { ok: false }> | undefined {
   if (status === 404 || status === 410) return { ok: false, code: WebViewErrorCode.fileNotFound, message: `net::ERR_FILE_NOT_FOUND: HTTP ${status} for ${url}` };
   if (status >= 400) return { ok: false, code: WebViewErrorCode.file, message: `net::ERR_HTTP_RESPONSE_CODE_FAILURE: HTTP ${status} for ${url}` };
   return undefined;

@@ -20,8 +20,10 @@ function startView(options: { decide?: (url: string) => UrlOverrideDecision; ans
 /** The frame's document has been parsed and has loaded, as its own document tells. */
 function documentLoads(frame: FakePackagedFrame, url: string, failure?: { ok: false; code: number; message: string }) {
   frame.events.parsed();
-  frame.events.loaded({ url, failure });
+  frame.events.loaded({ url, failure, byPage: undefined });
 }
+
+const asked = (userActivated = true, replace = false, download = false) => ({ userActivated, replace, download });
 
 describe('the packaged driver', () => {
   it('points the frame at the first document at once, unchecked, and reports its load', async () => {
@@ -39,8 +41,8 @@ describe('the packaged driver', () => {
   });
 
   it.each([
-    ['answered with an error status', { url: INDEX, failure: { ok: false, code: WebViewErrorCode.fileNotFound, message: 'HTTP 404' } } as const, WebViewErrorCode.fileNotFound],
-    ['not one of its documents (unreadable)', undefined, WebViewErrorCode.unsupportedScheme],
+    ['answered with an error status', { url: INDEX, failure: { ok: false, code: WebViewErrorCode.fileNotFound, message: 'HTTP 404' }, byPage: undefined } as const, WebViewErrorCode.fileNotFound],
+    ['that never told its load (a browser error page)', undefined, WebViewErrorCode.unsupportedScheme],
   ])('reports a first document %s as a load error, whose entry the error page goes on top of', async (_case, loaded, code) => {
     const { frame, view, clock } = startView();
     await settle(clock);
@@ -69,7 +71,7 @@ describe('the packaged driver', () => {
     await settle(clock);
     documentLoads(frame, INDEX);
 
-    frame.events.navigate(DETAILS);
+    frame.events.navigate(DETAILS, asked());
     await settle(clock);
     expect(server.requests).toEqual([{ url: DETAILS, method: 'GET' }]);
     expect(frame.calls).toEqual([`open ${INDEX}`]);
@@ -90,7 +92,7 @@ describe('the packaged driver', () => {
     const { frame, view, clock } = startView({ answer: () => new Response('missing', { status: 404 }) });
     await settle(clock);
     documentLoads(frame, INDEX);
-    frame.events.navigate(DETAILS);
+    frame.events.navigate(DETAILS, asked());
     await settle(clock);
     expect(frame.calls).toEqual([`open ${INDEX}`]);
     expect(view.reports.at(-1)).toBe(`error ${WebViewErrorCode.fileNotFound} ${DETAILS}`);
@@ -102,7 +104,7 @@ describe('the packaged driver', () => {
     const { frame, view, clock } = startView({ answer: () => new Promise(() => {}) });
     await settle(clock);
     documentLoads(frame, INDEX);
-    frame.events.navigate(DETAILS);
+    frame.events.navigate(DETAILS, asked());
     await clock.advanceAsync(29_999);
     expect(view.reports.at(-1)).toBe('progress 10');
     await clock.advanceAsync(1);
@@ -110,11 +112,12 @@ describe('the packaged driver', () => {
   });
 
   it.each([
-    ['a deep link the screen takes over', 'quorvelv3://custompage_1/step2.html', 'cancel', []],
-    ['a deep link left to the view, which cannot load its scheme', 'quorvelv3://custompage_1/step2.html', 'allow', [`error ${WebViewErrorCode.unsupportedScheme} quorvelv3://custompage_1/step2.html`]],
-    ['a web page, which is no packaged content', 'https://example.org/', 'allow', [`error ${WebViewErrorCode.fileNotFound} https://example.org/`]],
-    ["the app's own shell", `${APP}index.html`, 'allow', [`error ${WebViewErrorCode.fileNotFound} ${APP}index.html`]],
-  ] as const)('offers %s to the URL override first', async (_case, url, decision, errors) => {
+    ['a deep link the screen takes over', 'quorvelv3://custompage_1/step2.html', 'cancel', [], asked()],
+    ['a deep link left to the view, which cannot load its scheme', 'quorvelv3://custompage_1/step2.html', 'allow', [`error ${WebViewErrorCode.unsupportedScheme} quorvelv3://custompage_1/step2.html`], asked()],
+    ['a web page, which is no packaged content', 'https://example.org/', 'allow', [`error ${WebViewErrorCode.fileNotFound} https://example.org/`], asked()],
+    ["the app's own shell", `${APP}index.html`, 'allow', [`error ${WebViewErrorCode.fileNotFound} ${APP}index.html`], asked()],
+    ['a picture of the page to save, which it neither shows nor saves', `${APP}downloaded_assets/p/file_1.jpg`, 'allow', [], asked(true, false, true)],
+  ] as const)('offers %s to the URL override first', async (_case, url, decision, errors, ask) => {
     const offered: string[] = [];
     const { frame, view, server, clock } = startView({
       decide: (asked) => {
@@ -125,7 +128,7 @@ describe('the packaged driver', () => {
     await settle(clock);
     documentLoads(frame, INDEX);
     const before = view.reports.length;
-    frame.events.navigate(url);
+    frame.events.navigate(url, ask);
     await settle(clock);
     expect(offered).toEqual([url]);
     expect(view.reports.slice(before).filter((report) => report.startsWith('error'))).toEqual(errors);
@@ -134,14 +137,65 @@ describe('the packaged driver', () => {
     expect(await view.controller.canGoBackOrForward(-1)).toBe(errors.length > 0);
   });
 
-  it('replaces the entry of a document that navigates while it loads, so Back does not return to it', async () => {
+  it.each([
+    ['a script of a document that still loads', asked(false), false],
+    ['a tap while the document still loads', asked(true), true],
+  ])('follows %s with a new entry only when the user started it', async (_case, ask, kept) => {
     const { frame, view, clock } = startView();
     await settle(clock);
-    frame.events.navigate(DETAILS);
+    frame.events.navigate(DETAILS, ask);
     await settle(clock);
     documentLoads(frame, DETAILS);
     expect(await view.controller.getUrl()).toBe(DETAILS);
+    expect(await view.controller.canGoBackOrForward(-1)).toBe(kept);
+  });
+
+  it('replaces the entry for a quick refresh once the document has loaded', async () => {
+    const { frame, view, clock } = startView();
+    await settle(clock);
+    documentLoads(frame, INDEX);
+    frame.events.navigate(DETAILS, asked(false, true));
+    await settle(clock);
+    documentLoads(frame, DETAILS);
     expect(await view.controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it.each([
+    ['adds an entry for a document the page went to on its own', DETAILS, false, [`stop ${DETAILS}`], true],
+    ['replaces the entry when the browser replaced it', DETAILS, true, [`stop ${DETAILS}`], false],
+    ["fails for the app's shell the page went to on its own", `${APP}index.html`, false, [`error ${WebViewErrorCode.fileNotFound} ${APP}index.html`], true],
+  ])('%s, which it could not offer first', async (_case, url, replace, reports, back) => {
+    const { frame, view, clock } = startView();
+    await settle(clock);
+    documentLoads(frame, INDEX);
+    const before = view.reports.length;
+    frame.events.loaded({ url, failure: undefined, byPage: { replace } });
+    expect(view.reports.slice(before).filter((report) => !report.startsWith('progress'))).toEqual(reports);
+    expect(await view.controller.getUrl()).toBe(url);
+    expect(await view.controller.canGoBackOrForward(-1)).toBe(back);
+    expect(frame.calls).toEqual([`open ${INDEX}`]);
+  });
+
+  it('shows a picture of the page as a document without a guard, and refuses other kinds of file', async () => {
+    const { frame, view, clock } = startView({ answer: () => new Response('jpeg', { headers: { 'content-type': 'image/jpeg' } }) });
+    await settle(clock);
+    documentLoads(frame, INDEX);
+    frame.events.navigate(`${APP}downloaded_assets/p/file_1.jpg`, asked());
+    await settle(clock);
+    expect(frame.calls.at(-1)).toBe(`replace ${APP}downloaded_assets/p/file_1.jpg (unguarded)`);
+    frame.events.navigate(`${APP}downloaded_assets/p/drawing.svg`, asked());
+    await settle(clock);
+    expect(view.reports.at(-1)).toBe(`error ${WebViewErrorCode.unsupportedScheme} ${APP}downloaded_assets/p/drawing.svg`);
+  });
+
+  it('hands the page its own files only, from its own fetch', async () => {
+    const { frame, clock, server } = startView({ answer: () => new Response('bytes') });
+    await settle(clock);
+    expect(await (await frame.options.files(`${APP}downloaded_assets/p/file_1.jpg`))?.text()).toBe('bytes');
+    expect(await frame.options.files(`${APP}index.html`)).toBeUndefined();
+    expect(await frame.options.files('https://example.org/x.jpg')).toBeUndefined();
+    expect(await frame.options.files('not a url')).toBeUndefined();
+    expect(server.requests.map((request) => request.url)).toEqual([`${APP}downloaded_assets/p/file_1.jpg`]);
   });
 
   it('moves to a fragment of the shown document without a load, and records the URL the page gives itself', async () => {
@@ -161,12 +215,12 @@ describe('the packaged driver', () => {
     const { frame, view, clock } = startView();
     await settle(clock);
     documentLoads(frame, INDEX);
-    frame.events.navigate(DETAILS);
+    frame.events.navigate(DETAILS, asked());
     await settle(clock);
     documentLoads(frame, DETAILS);
     await view.controller.reload();
     await settle(clock);
-    expect(frame.calls.slice(1)).toEqual([`replace ${DETAILS}`, 'reload']);
+    expect(frame.calls.slice(1)).toEqual([`replace ${DETAILS}`, `replace ${DETAILS}`]);
     documentLoads(frame, DETAILS);
 
     frame.events.historyGo(-1);
@@ -175,7 +229,7 @@ describe('the packaged driver', () => {
     documentLoads(frame, INDEX);
     frame.events.historyGo(0);
     await settle(clock);
-    expect(frame.calls.at(-1)).toBe('reload');
+    expect(frame.calls.at(-1)).toBe(`replace ${INDEX}`);
     expect(await view.controller.canGoBackOrForward(1)).toBe(true);
   });
 
@@ -190,13 +244,13 @@ describe('the packaged driver', () => {
     });
     await settle(clock);
     documentLoads(frame, INDEX);
-    frame.events.navigate(DETAILS);
+    frame.events.navigate(DETAILS, asked());
     await settle(clock);
     const before = [...view.reports];
     driver.dispose();
     release();
     await settle(clock);
-    frame.events.loaded({ url: INDEX, failure: undefined });
+    frame.events.loaded({ url: INDEX, failure: undefined, byPage: undefined });
     expect(view.reports).toEqual(before);
     expect(frame.calls.at(-1)).toBe('remove');
   });

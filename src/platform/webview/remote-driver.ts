@@ -10,8 +10,10 @@ import { navigationStep, targetOf } from './navigation-step';
 import type { LoadMode, Target } from './navigation-step';
 import { createRemoteFrame } from './remote-frame';
 import type { RemoteFrame, RemoteFrameOptions } from './remote-frame';
+import { frameName } from './guard/protocol';
+import { REMOTE_FRAME_FILE } from './page-guard';
 import type { WebViewSettings } from './types';
-import { isLoadable, remoteSandbox, SAME_ORIGIN_REMOTE_SANDBOX, withCacheBuster } from './urls';
+import { remoteSandbox, SAME_ORIGIN_REMOTE_SANDBOX, schemeOf, withCacheBuster } from './urls';
 
 class RemoteDriver implements FrameDriver {
   readonly #core: LoadCore;
@@ -33,11 +35,18 @@ class RemoteDriver implements FrameDriver {
     this.#core = new LoadCore({ callbacks: options.callbacks, load: (url, mode) => this.#load(url, mode), assetUrl });
     this.#frame = makeFrame({
       host: options.host,
+      frameDocumentUrl: assetUrl(REMOTE_FRAME_FILE),
       title: options.title,
       autoplay: () => options.settings()?.mediaPlaybackRequiresUserGesture === false,
       // Each document gets the sandbox of its origin; the app's own origin is opaque, where it could otherwise reach
       // into the app.
       sandboxFor: (url) => (url === undefined ? SAME_ORIGIN_REMOTE_SANDBOX : remoteSandbox(url, appOrigin)),
+      // The app's own files (its error page) follow the app's scheme; a page of the web is told nothing.
+      nameFor: (url) => {
+        const scheme = options.settings()?.colorScheme;
+        if (url === undefined || targetOf(url, appOrigin) === 'remote') return undefined;
+        return frameName(scheme === undefined ? { remote: true } : { scheme, remote: true });
+      },
       handlers: this.#core.handlers,
       events: { loaded: (href) => this.#loaded(href), exposed: (url) => this.#reopenOpaque(url) },
     });
@@ -115,7 +124,10 @@ class RemoteDriver implements FrameDriver {
     const core = this.#core;
     const started = core.begin();
     if (!started) return;
-    if (!isLoadable(requested)) return core.fail(requested, unknownScheme(requested), mode);
+    // Only a page of the web, or a file of the app's, is shown: a data:, blob: or javascript: document would be the
+    // browser's to refuse, with a page of its own in the dialog.
+    const scheme = schemeOf(requested);
+    if (scheme !== 'http:' && scheme !== 'https:') return core.fail(requested, unknownScheme(requested), mode);
     const url = new URL(requested).href;
     const target = targetOf(url, this.#appOrigin);
     const check = () => probeTarget(url, target, { fetch: this.#deps.fetch, timers: this.#deps.timers, clearCache: this.#clearCache });
