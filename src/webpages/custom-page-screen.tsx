@@ -46,7 +46,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
 
   // A scope that remounts hands out a fresh holder while the web view keeps its controller.
   useEffect(() => {
-    holder.controller ??= controllerSeen.current;
+    if (controllerSeen.current) holder.attach(controllerSeen.current);
   }, [holder]);
 
   useWillPop(async () => (await decideBack(holder.controller)) === 'close');
@@ -66,7 +66,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
   const callbacks: WebViewCallbacks = {
     onCreated: (controller) => {
       controllerSeen.current = controller;
-      holder.controller = controller;
+      holder.attach(controller);
     },
     onProgressChanged: (_controller, progress) => holder.reportProgress(progress),
     onLoadStop: () => {
