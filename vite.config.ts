@@ -16,6 +16,8 @@ export interface BuildExtras {
   readonly content?: readonly string[];
   /** HTML pages built beside the app's document, by name. */
   readonly pages?: Readonly<Record<string, string>>;
+  /** Where remote (promo) pages may come from, when not only https. */
+  readonly remotePageSources?: readonly string[];
 }
 
 /** The runtime built with the app folder that APP names (this app's when unset). */
@@ -28,7 +30,10 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
       resolve: { alias: appAliases(root, app) },
       plugins: [
         react(),
-        packagedPages([app.content, ...(extras.content ?? []).map((folder) => resolve(root, folder))]),
+        packagedPages({
+          contentFolders: [app.content, ...(extras.content ?? []).map((folder) => resolve(root, folder))],
+          remotePageSources: extras.remotePageSources,
+        }),
         ...(command === 'build' ? [configCheck(build), offlineApp(config), nativeShellIdentity(config)] : []),
         appDocument(config),
       ],

@@ -29,39 +29,38 @@ export interface DocumentTimes {
   readonly tapToLoad: number;
 }
 
+/** The frame showing a packaged document, read from inside it: the document is isolated from the app. */
+function packagedFrame(page: Page) {
+  return page.frames().find((frame) => new URL(frame.url(), 'http://x/').pathname.startsWith('/downloaded_assets/'));
+}
+
 /** Waits until the packaged document in a frame has loaded; its times counted from the last tap. */
 export async function framedDocumentTimes(page: Page): Promise<DocumentTimes> {
-  const handle = await page.waitForFunction(() => {
-    const { lastTapAt: tapAt, lastClickAt: clickAt } = window as unknown as { lastTapAt?: number; lastClickAt?: number };
-    const frame = [...document.querySelectorAll('iframe')].find((element) => {
-      try {
-        return element.contentWindow?.location.pathname.startsWith('/downloaded_assets/') ?? false;
-      } catch {
-        return false;
-      }
+  for (;;) {
+    const frame = packagedFrame(page);
+    const times = await frame
+      ?.evaluate(() => {
+        const load = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        if (!load || load.loadEventEnd === 0 || !paint) return undefined;
+        return { origin: performance.timeOrigin, request: load.requestStart, paint: paint.startTime, load: load.loadEventEnd };
+      })
+      .catch(() => undefined);
+    const taps = await page.evaluate(() => {
+      const { lastTapAt: tapAt, lastClickAt: clickAt } = window as unknown as { lastTapAt?: number; lastClickAt?: number };
+      return tapAt === undefined || clickAt === undefined ? undefined : { tap: performance.timeOrigin + tapAt, click: clickAt - tapAt };
     });
-    const framed = frame?.contentWindow?.performance;
-    const load = framed?.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    const paint = framed?.getEntriesByName('first-contentful-paint')[0];
-    if (tapAt === undefined || clickAt === undefined || framed === undefined || !load || load.loadEventEnd === 0 || !paint) return undefined;
-    const fromTap = (time: number) => framed.timeOrigin + time - (performance.timeOrigin + tapAt);
-    return {
-      tapToClick: clickAt - tapAt,
-      tapToRequest: fromTap(load.requestStart),
-      tapToPaint: fromTap(paint.startTime),
-      tapToLoad: fromTap(load.loadEventEnd),
-    };
-  });
-  return (await handle.jsonValue())!;
+    if (times && taps) {
+      const fromTap = (time: number) => times.origin + time - taps.tap;
+      return { tapToClick: taps.click, tapToRequest: fromTap(times.request), tapToPaint: fromTap(times.paint), tapToLoad: fromTap(times.load) };
+    }
+    await page.waitForTimeout(20);
+  }
 }
 
 /** The path of the packaged document the app shows in its frame. */
 export async function framedDocumentPath(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    for (const element of document.querySelectorAll('iframe')) {
-      const path = element.contentWindow?.location.pathname;
-      if (path?.startsWith('/downloaded_assets/')) return path;
-    }
-    throw new Error('No packaged document is shown.');
-  });
+  const frame = packagedFrame(page);
+  if (!frame) throw new Error('No packaged document is shown.');
+  return new URL(frame.url()).pathname;
 }

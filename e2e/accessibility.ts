@@ -21,8 +21,8 @@ export async function expectAccessible(page: Page): Promise<void> {
   // frame elements themselves are checked.
   // `options` replaces what `withTags` sets, so it comes first.
   const { violations } = await new AxeBuilder({ page }).options({ iframes: false }).withTags(WCAG_A_AA).analyze();
-  // This checker still reports what it found inside frames despite `iframes: false`: such a node's target starts
-  // with its frame's selector.
+  // The checker still reads frames of another origin (packaged pages are isolated ones): a node it found inside a
+  // frame has the frame in its path.
   const found = violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => node.target.length === 1)

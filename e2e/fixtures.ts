@@ -28,11 +28,14 @@ export interface Fixtures {
   pingFault: PingFault | undefined;
   /** Ping URLs the app requested, in order. */
   pings: URL[];
+  /** Set with `test.use({ expectedRefusals })` where a page's attempt is meant to be refused by a policy. */
+  expectedRefusals: RegExp | undefined;
 }
 
 export const test = base.extend<Fixtures>({
   pingAnswer: [{ splashDelayMin: 0, splashDelayMax: 0 }, { option: true }],
   pingFault: [undefined, { option: true }],
+  expectedRefusals: [undefined, { option: true }],
   pings: async ({ context, pingAnswer, pingFault }, use) => {
     const pings: URL[] = [];
     await context.route(
@@ -48,12 +51,13 @@ export const test = base.extend<Fixtures>({
     });
     await use(pings);
   },
-  page: async ({ page, pings }, use) => {
+  page: async ({ page, pings, expectedRefusals }, use) => {
     void pings;
-    // The app's Content-Security-Policy must refuse nothing the app or its pages do.
+    // The app's Content-Security-Policy must refuse nothing the app or its pages do, but what a test expects it to.
     const refused: string[] = [];
     page.on('console', (message) => {
-      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+      const text = message.text();
+      if (text.includes('Content Security Policy') && !expectedRefusals?.test(text)) refused.push(text);
     });
     await use(page);
     expect(refused).toEqual([]);

@@ -1,7 +1,16 @@
-// The web view of a screen in the browser suite: its frame, and links the packaged pages lack, put in and tapped.
+// The web view of a screen in the browser suite: its frame, the URL of the document it shows, and links the
+// packaged pages lack, put in and tapped.
 import type { Locator } from '@playwright/test';
 
 export const webView = (screen: Locator) => screen.locator('iframe').contentFrame();
+
+/** The URL of the document the screen's web view shows, read inside it: the app itself cannot read it. */
+export function frameUrl(screen: Locator): Promise<string> {
+  return webView(screen)
+    .locator('html')
+    .evaluate(() => location.href, undefined, { timeout: 2_000 })
+    .catch(() => '');
+}
 
 /** Puts a link the packaged pages lack at the top of the shown document and taps it. */
 export async function tapInjectedLink(screen: Locator, href: string): Promise<void> {
@@ -14,3 +23,9 @@ export async function tapInjectedLink(screen: Locator, href: string): Promise<vo
   }, href);
   await webView(screen).getByRole('link', { name: 'Injected link' }).click();
 }
+
+/** The frame of a remote page's web view (the promo dialog's), inside the app's frame document. */
+export const remotePageFrame = (dialog: Locator) => dialog.locator('iframe').contentFrame().locator('iframe');
+
+/** The remote page itself. */
+export const remotePage = (dialog: Locator) => remotePageFrame(dialog).contentFrame();

@@ -9,6 +9,7 @@ import { appAliases, type AppFolder } from './app-folder.ts';
 import { NATIVE_SHELL_FILE, type NativeShellIdentity } from './native-shell.ts';
 import { findMissingAppFiles, packagedContent } from './packaged-content.ts';
 import { webAppManifest } from './web-app-manifest.ts';
+import { FRAME_WORKER_FILE } from '../src/platform/webview/page-guard.ts';
 
 export interface AppBuild {
   readonly folder: AppFolder;
@@ -61,6 +62,8 @@ export function offlineApp(config: AppConfiguration): PluginOption {
       navigateFallback: 'index.html',
       // Documents inside the web view are files of their own: a missing one must stay missing, not become the app.
       navigateFallbackDenylist: [/\/downloaded_assets\//, /\/assets\/[^/]+\.html$/],
+      // Packaged documents are served isolated into the web view's frames (written by the packaged-pages plugin).
+      importScripts: [FRAME_WORKER_FILE],
     },
   });
 }

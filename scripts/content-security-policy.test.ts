@@ -42,9 +42,9 @@ describe('contentSecurityPolicy', () => {
     expect(directives(contentSecurityPolicy({ ...hosts, crashDsn: '' })).get('connect-src')).not.toContain('https://crash.example.com');
   });
 
-  it('frames the app and https pages only, and leaves frame-ancestors to a header', () => {
+  it("frames the app's own files only, and leaves frame-ancestors to a header", () => {
     const policy = directives(contentSecurityPolicy(hosts));
-    expect(policy.get('frame-src')).toEqual(["'self'", 'https:']);
+    expect(policy.get('frame-src')).toEqual(["'self'"]);
     expect(policy.has('frame-ancestors')).toBe(false);
   });
 });

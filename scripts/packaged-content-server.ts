@@ -1,9 +1,9 @@
 // The dev server's side of the packaged content: its files from the content folders, each packaged HTML document with
-// the web view's bootstrap script first and the script itself at its place, as a build writes them.
+// the web view's guard first, and the remote page's frame document, as a build writes them.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import type { Connect } from 'vite';
-import { BOOTSTRAP_FILE, BOOTSTRAP_SCRIPT } from '../src/platform/webview/bootstrap.ts';
+import { REMOTE_FRAME_FILE } from '../src/platform/webview/page-guard.ts';
 import { isPackagedDocument, packagedDocument } from './packaged-file.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
@@ -44,23 +44,34 @@ function requestPath(url: string | undefined, base: string): string | undefined 
   }
 }
 
-export function packagedContentMiddleware(folders: readonly string[], base: string): Connect.NextHandleFunction {
+export interface PackagedContentSource {
+  /** Folders of files in order: a file of a later folder replaces the one at the same path in an earlier one. */
+  readonly folders: readonly string[];
+  readonly base: string;
+  /** The bundled guard script, asked for when a document first needs it. */
+  readonly guard: () => Promise<string>;
+  /** The remote page's frame document. */
+  readonly remoteFrame: string;
+}
+
+async function served(source: PackagedContentSource, relative: string): Promise<{ body: string | Buffer; type: string } | undefined> {
+  if (relative === REMOTE_FRAME_FILE) return { body: source.remoteFrame, type: TYPES['.html']! };
+  const file = findPackagedFile(source.folders, relative);
+  if (file === undefined) return undefined;
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  if (!isPackagedDocument(relative)) return { body: readFileSync(file), type };
+  return { body: packagedDocument(readFileSync(file, 'utf8'), await source.guard()), type };
+}
+
+export function packagedContentMiddleware(source: PackagedContentSource): Connect.NextHandleFunction {
   return (request, response, next) => {
-    const relative = request.method === 'GET' || request.method === 'HEAD' ? requestPath(request.url, base) : undefined;
+    const relative = request.method === 'GET' || request.method === 'HEAD' ? requestPath(request.url, source.base) : undefined;
     if (relative === undefined || relative === '') return next();
-    let body: string | Buffer;
-    let type: string;
-    if (relative === BOOTSTRAP_FILE) {
-      body = BOOTSTRAP_SCRIPT;
-      type = TYPES['.js']!;
-    } else {
-      const file = findPackagedFile(folders, relative);
+    served(source, relative).then((file) => {
       if (file === undefined) return next();
-      type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-      body = isPackagedDocument(relative) ? packagedDocument(readFileSync(file, 'utf8'), base) : readFileSync(file);
-    }
-    response.setHeader('Content-Type', type);
-    response.setHeader('Cache-Control', 'no-cache');
-    response.end(request.method === 'HEAD' ? undefined : body);
+      response.setHeader('Content-Type', file.type);
+      response.setHeader('Cache-Control', 'no-cache');
+      response.end(request.method === 'HEAD' ? undefined : file.body);
+    }, next);
   };
 }

@@ -77,7 +77,8 @@ test.describe('a reload', () => {
     await recordScreens(page);
     await page.reload();
     await expect(screenOf(page, INSTALL.title)).toBeVisible();
-    expect(await seenScreens(page)).toEqual([`${APP} is starting`, 'Dashboard page', `${INSTALL.title} page`]);
+    await expect.poll(async () => (await seenScreens(page)).slice(1).sort()).toEqual(['Dashboard page', `${INSTALL.title} page`]);
+    expect((await seenScreens(page))[0]).toBe(`${APP} is starting`);
     await expect(webView(screenOf(page, INSTALL.title)).getByRole('heading', { level: 1, name: INSTALL.title })).toBeVisible();
 
     await page.goBack();
@@ -119,9 +120,9 @@ test.describe('an address opened in a new tab', () => {
     await recordScreens(page);
     await page.goto(`/${QUERY}#/${INSTALL.folder}`);
     await expect(screenOf(page, INSTALL.title)).toBeVisible();
-    const seen = await seenScreens(page);
-    expect(seen[0]).toBe(`${APP} is starting`);
-    expect(seen.slice(1).sort()).toEqual(['Dashboard page', `${INSTALL.title} page`]);
+    // The dashboard underneath may finish its first render after the page on top has shown.
+    await expect.poll(async () => (await seenScreens(page)).slice(1).sort()).toEqual(['Dashboard page', `${INSTALL.title} page`]);
+    expect((await seenScreens(page))[0]).toBe(`${APP} is starting`);
     expect(await place(page)).toEqual({ url: `/${QUERY}#/${INSTALL.folder}`, title: `${INSTALL.title} – ${APP}` });
 
     await page.goBack();

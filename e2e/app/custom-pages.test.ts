@@ -2,7 +2,7 @@
 // external), the runtime error page, the back walk through the web view's history, and pull-to-refresh.
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, openDashboard } from '../fixtures';
-import { tapInjectedLink, webView } from '../web-view';
+import { frameUrl, tapInjectedLink, webView } from '../web-view';
 
 const PAGE_1 = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
 const PAGE_5 = { folder: 'custompage_1685605800_c20860285c', title: 'Tarvelo from the Nimbra Repository' };
@@ -23,10 +23,6 @@ async function openCustomPage(page: Page, info: PageInfo): Promise<Locator> {
   const screen = screenOf(page, info);
   await expect(screen).toBeVisible();
   return screen;
-}
-
-function frameUrl(screen: Locator): Promise<string> {
-  return screen.locator('iframe').evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.href ?? '');
 }
 
 /** Waits until the screen's web view shows the asset, fully loaded, with this main heading. */
@@ -224,6 +220,29 @@ test.describe('web links', () => {
   }
 });
 
+test.describe('a page that still loads', () => {
+  test('keeps its entry when the user taps a link: Back returns to it, not to the dashboard', async ({ page }) => {
+    // The page's first picture is held back, so the page has not loaded when its link is tapped.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/downloaded_assets/${PAGE_1.folder}/file_1685598633415.jpg`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const screen = await openCustomPage(page, PAGE_1);
+    await expect(webView(screen).getByRole('heading', { level: 1, name: PAGE_1.title })).toBeVisible();
+    expect(await webView(screen).locator('html').evaluate((html) => html.ownerDocument.readyState)).not.toBe('complete');
+    await webView(screen).getByRole('link', { name: 'Words you will meet' }).click();
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/details.html`, 'Words you will meet');
+    release();
+
+    await systemBack(page);
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
+    await systemBack(page);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+});
+
 test.describe('load errors', () => {
   test('a missing index.html shows the error page, and one Back closes the screen', async ({ page }) => {
     await page.route(`**/downloaded_assets/${PAGE_5.folder}/index.html`, (route) => route.fulfill({ status: 404, body: 'missing' }));
@@ -249,6 +268,20 @@ test.describe('load errors', () => {
     await systemBack(page);
     await expect(stackedScreens(page, PAGE_6)).toHaveCount(0);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+
+  test("the error page's own Go back is the app's back: it returns to the page, then closes it", async ({ page }) => {
+    const screen = await openCustomPage(page, PAGE_6);
+    await webView(screen).getByRole('link', { name: 'A page that has moved' }).click();
+    await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
+    await expect(webView(screen).getByText('it may need a connection')).toBeVisible();
+    await webView(screen).getByRole('button', { name: 'Go back' }).click();
+    await expectDocument(screen, `downloaded_assets/${PAGE_6.folder}/index.html`, PAGE_6.title);
+
+    await tapInjectedLink(screen, `quorvelv3://${PAGE_6.folder}/guide/no-such-step.html`);
+    await expect(stackedScreens(page, PAGE_6)).toHaveCount(2);
+    await webView(screenOf(page, PAGE_6)).getByRole('button', { name: 'Go back' }).click();
+    await expect(stackedScreens(page, PAGE_6)).toHaveCount(1);
   });
 });
 
@@ -296,4 +329,21 @@ test('pulling down after following a link reloads the linked document', async ({
   const detailsPath = `/downloaded_assets/${PAGE_1.folder}/details.html`;
   expect(requested.filter((path) => path === detailsPath).length).toBeGreaterThanOrEqual(1);
   expect(requested).not.toContain(`/downloaded_assets/${PAGE_1.folder}/index.html`);
+});
+
+test('a closed page leaves no document behind: after six open-and-back cycles the documents are as many as before', async ({ page }) => {
+  await openDashboard(page);
+  const cdp = await page.context().newCDPSession(page);
+  const documents = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Memory.getDOMCounters')).documents;
+  };
+  const before = await documents();
+  for (const info of [PAGE_1, PAGE_5, PAGE_6, PAGE_1, PAGE_5, PAGE_6]) {
+    await page.getByRole('button', { name: info.title }).click();
+    await expect(webView(screenOf(page, info)).getByRole('heading', { level: 1, name: info.title })).toBeVisible();
+    await systemBack(page);
+    await expect(stackedScreens(page, info)).toHaveCount(0);
+  }
+  await expect.poll(documents).toBe(before);
 });

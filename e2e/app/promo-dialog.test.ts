@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { test as base, expect } from '../fixtures';
+import { remotePage, remotePageFrame } from '../web-view';
 
 interface PromoServer {
   /** The server's origin: http://127.0.0.1:<port>. */
@@ -124,9 +125,17 @@ const stackLength = (page: Page) =>
   page.evaluate(() => (window as unknown as { harnessNavigator: { stack: unknown[] } }).harnessNavigator.stack.length);
 
 async function openPromo(page: Page, baseURL: string | undefined, promoUrl: string): Promise<void> {
-  // Every message the harness window receives, recorded before the app's listener can miss any.
+  // Every message the harness window and its frames receive, recorded before the app's listener can miss any.
+  // A frame of the harness's origin (the dialog's frame document) records into the harness window's list, which
+  // outlives the dialog.
   await page.addInitScript(() => {
-    const received: unknown[] = [];
+    let received: unknown[] = [];
+    try {
+      const top = window.top as unknown as { receivedMessages?: unknown[] };
+      if (window !== window.top && top.receivedMessages) received = top.receivedMessages;
+    } catch {
+      // A frame of another origin keeps its own.
+    }
     Object.assign(window, { receivedMessages: received });
     window.addEventListener('message', (event) => received.push(event.data));
   });
@@ -134,12 +143,17 @@ async function openPromo(page: Page, baseURL: string | undefined, promoUrl: stri
   await page.getByRole('button', { name: 'Open promo' }).click();
 }
 
-/** Waits until the harness window has received a message marked `from`. */
+type Recorded = { from?: string; origin?: string; reached?: boolean };
+
+/** Every message marked `from` that the harness window and the dialog's frame document (the page's parent) received. */
+async function messagesFrom(page: Page, from: string): Promise<Recorded[]> {
+  const received = await page.evaluate(() => (window as unknown as { receivedMessages: Recorded[] }).receivedMessages);
+  return received.filter((data) => data?.from === from);
+}
+
+/** Waits until the harness window or the dialog's frame document has received a message marked `from`. */
 async function waitForMessageFrom(page: Page, from: string): Promise<void> {
-  await page.waitForFunction(
-    (marker) => (window as unknown as { receivedMessages: { from?: string }[] }).receivedMessages.some((data) => data?.from === marker),
-    from,
-  );
+  await expect.poll(async () => (await messagesFrom(page, from)).length).toBeGreaterThan(0);
 }
 
 test.describe('promo web dialog', () => {
@@ -149,7 +163,7 @@ test.describe('promo web dialog', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     promoServer.release();
-    await expect(dialog.locator('iframe').contentFrame().getByRole('heading', { name: 'Slow promo' })).toBeVisible();
+    await expect(remotePage(dialog).getByRole('heading', { name: 'Slow promo' })).toBeVisible();
     await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 
     const viewport = page.viewportSize()!;
@@ -166,7 +180,7 @@ test.describe('promo web dialog', () => {
     const dialog = dialogOf(page);
     for (const opening of [1, 2]) {
       if (opening > 1) await page.getByRole('button', { name: 'Open promo' }).click();
-      await expect(dialog.locator('iframe').contentFrame().getByRole('heading', { name: `Cached promo ${opening}` })).toBeVisible();
+      await expect(remotePage(dialog).getByRole('heading', { name: `Cached promo ${opening}` })).toBeVisible();
       await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
       await page.mouse.click(page.viewportSize()!.width / 2, 20);
       await expect(dialog).toHaveCount(0);
@@ -182,7 +196,7 @@ test.describe('promo web dialog', () => {
     // Both held by the server until released: the page request did not wait for the check.
     await expect.poll(() => [...promoServer.calls].map((call) => call.replace(/\?.*/, '')).sort()).toEqual(['GET /slow', 'HEAD /slow']);
     promoServer.release();
-    await expect(dialogOf(page).locator('iframe').contentFrame().getByRole('heading', { name: 'Slow promo' })).toBeVisible();
+    await expect(remotePage(dialogOf(page)).getByRole('heading', { name: 'Slow promo' })).toBeVisible();
   });
 
   test('closes when the promo page calls closeWebView, leaving the screen below as it was', async ({ page, baseURL, promoServer }) => {
@@ -206,7 +220,7 @@ test.describe('promo web dialog', () => {
 
   test('ignores closeWebView posted from a frame of the promo origin outside the dialog', async ({ page, baseURL, promoServer }) => {
     await openPromo(page, baseURL, `${promoServer.origin}/plain`);
-    await expect(dialogOf(page).locator('iframe').contentFrame().getByRole('heading', { name: 'Plain promo' })).toBeVisible();
+    await expect(remotePage(dialogOf(page)).getByRole('heading', { name: 'Plain promo' })).toBeVisible();
     await page.evaluate((src) => {
       const frame = document.createElement('iframe');
       frame.src = src;
@@ -219,7 +233,7 @@ test.describe('promo web dialog', () => {
 
   test('ignores closeWebView posted by the top window itself', async ({ page, baseURL, promoServer }) => {
     await openPromo(page, baseURL, `${promoServer.origin}/plain`);
-    await expect(dialogOf(page).locator('iframe').contentFrame().getByRole('heading', { name: 'Plain promo' })).toBeVisible();
+    await expect(remotePage(dialogOf(page)).getByRole('heading', { name: 'Plain promo' })).toBeVisible();
     await page.evaluate(() => window.postMessage({ type: 'callHandler', handler: 'closeWebView', args: [], from: 'top' }, '*'));
     await waitForMessageFrom(page, 'top');
     expect(await stackLength(page)).toBe(2);
@@ -241,17 +255,27 @@ test.describe('promo web dialog', () => {
     test(`a promo that ${how} to a page of the app's origin shows it opaque, unable to reach the app`, async ({ page, baseURL, promoServer }) => {
       const appPage = new URL(APP_ORIGIN_PAGE, harnessUrl(baseURL!, '')).href;
       await openPromo(page, baseURL, `${promoServer.origin}${path}?to=${encodeURIComponent(appPage)}`);
-      const frame = dialogOf(page).locator('iframe');
+      const frame = remotePageFrame(dialogOf(page));
       await expect(frame.contentFrame().getByRole('heading', { name: 'Reaches for the app' })).toBeVisible();
       await waitForMessageFrom(page, 'app-origin-document');
-      const reports = await page.evaluate(() =>
-        (window as unknown as { receivedMessages: { from?: string }[] }).receivedMessages.filter((data) => data?.from === 'app-origin-document'),
-      );
       // Its scripts ran only where it is opaque: never once with the app's origin.
-      expect(reports).toEqual([{ from: 'app-origin-document', origin: 'null', reached: false }]);
+      expect(await messagesFrom(page, 'app-origin-document')).toEqual([{ from: 'app-origin-document', origin: 'null', reached: false }]);
       expect(await frame.contentFrame().locator('html').evaluate(() => [location.href, self.origin])).toEqual([appPage, 'null']);
       expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin');
       await expect(dialogOf(page)).toBeVisible();
+    });
+  }
+
+  for (const [kind, promoUrl] of [
+    ['a data: document', 'data:text/html,<h1>Inline promo</h1>'],
+    ['a javascript: URL', 'javascript:alert(1)'],
+  ] as const) {
+    test(`shows the local error page for ${kind}, not the browser's own`, async ({ page, baseURL }) => {
+      await openPromo(page, baseURL, promoUrl);
+      const dialog = dialogOf(page);
+      await expect(remotePage(dialog).getByRole('heading', { name: "Can't load this content right now" })).toBeVisible();
+      await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await expect(remotePage(dialog).getByRole('heading', { name: 'Inline promo' })).toHaveCount(0);
     });
   }
 
@@ -259,7 +283,7 @@ test.describe('promo web dialog', () => {
     const port = await closedPort();
     await openPromo(page, baseURL, `http://127.0.0.1:${port}/promo`);
     const dialog = dialogOf(page);
-    const frame = dialog.locator('iframe');
+    const frame = remotePageFrame(dialog);
     await expect(frame.contentFrame().getByRole('heading', { name: "Can't load this content right now" })).toBeVisible();
     // The error page has the app's origin, so the dialog's frame shows it opaque.
     expect(await frame.contentFrame().locator('html').evaluate(() => [location.href, self.origin])).toEqual([

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { LOCALES, SHARED_SCREENS, expectAccessible, type Screen } from '../accessibility';
 import { TILES, test, expect, openDashboard } from '../fixtures';
 import { answerPromoServer, bannerPromo, isPromoPage } from '../promo-server';
+import { remotePage } from '../web-view';
 
 const PROMO = bannerPromo(['/custompage_1685598564_0a757069c7']);
 
@@ -65,7 +66,7 @@ const SCREENS: readonly Screen[] = [
       await page.clock.fastForward('05:00');
       await page.getByRole('button', { name: TILES[0] }).click();
       await page.getByRole('complementary', { name: 'Promo' }).getByRole('button', { name: 'Play now' }).click();
-      await expect(page.getByRole('dialog', { name: 'Promotion' }).locator('iframe').contentFrame().getByRole('heading', { name: 'Offer' })).toBeVisible();
+      await expect(remotePage(page.getByRole('dialog', { name: 'Promotion' })).getByRole('heading', { name: 'Offer' })).toBeVisible();
     },
   },
 ];

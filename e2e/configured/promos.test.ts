@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { TILES, test as base, expect, openDashboard } from '../fixtures';
 import { PROMO_PAGE, answerPromoServer, bannerPromo } from '../promo-server';
+import { remotePage } from '../web-view';
 
 const COVERED = TILES[0];
 const COVERED_ROUTE = '/custompage_1685598564_0a757069c7';
@@ -146,7 +147,7 @@ test.describe('a promo banner covering one page', () => {
     await promoOf(page, COVERED).getByRole('button', { name: 'Play now' }).click();
     await expect(promoOf(page, COVERED)).toHaveCount(0);
     const dialog = promoDialog(page);
-    const promoPage = dialog.locator('iframe').contentFrame();
+    const promoPage = remotePage(dialog);
     await expect(promoPage.getByRole('heading', { name: "Today's offer" })).toBeVisible();
 
     await promoPage.getByRole('button', { name: 'No thanks' }).click();
@@ -168,7 +169,7 @@ test.describe('a promo icon covering one page', () => {
     const promo = promoOf(page, COVERED);
     await expect(promo.getByText('Daily prize')).toBeVisible();
     await promo.getByRole('button', { name: 'Daily prize' }).click();
-    await expect(promoDialog(page).locator('iframe').contentFrame().getByRole('heading', { name: "Today's offer" })).toBeVisible();
+    await expect(remotePage(promoDialog(page)).getByRole('heading', { name: "Today's offer" })).toBeVisible();
     await expect(promoOf(page, COVERED)).toHaveCount(0);
   });
 });

@@ -2,7 +2,7 @@
 // inside its web view, or leave the browser's history out of step with the app's screens.
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, openDashboard } from '../fixtures';
-import { tapInjectedLink, webView } from '../web-view';
+import { frameUrl, tapInjectedLink, webView } from '../web-view';
 
 const HOLDER = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
 const TARGET = { folder: 'custompage_1685606001_071fd05c99', title: 'Install Tarvelo on a computer' };
@@ -16,16 +16,6 @@ const screens = (page: Page, info: PageInfo) => page.locator(`main[aria-label="$
 const topScreen = (page: Page, info: PageInfo) => page.getByRole('main', { name: `${info.title} page` });
 const systemBack = (page: Page) => page.goBack({ timeout: 5_000 });
 const appUrl = (page: Page, path: string) => new URL(path, page.url()).href;
-
-function frameUrl(screen: Locator): Promise<string> {
-  return screen.locator('iframe').evaluate((frame: HTMLIFrameElement) => {
-    try {
-      return frame.contentWindow?.location.href ?? '';
-    } catch {
-      return 'unreadable';
-    }
-  });
-}
 
 async function expectDocument(screen: Locator, path: string, heading: string): Promise<void> {
   await expect.poll(() => frameUrl(screen).then((url) => url.split('?')[0])).toBe(appUrl(screen.page(), path));
@@ -176,35 +166,60 @@ test.describe('a page that links to a document the view cannot watch', () => {
   });
 });
 
+// An isolated document cannot offer a navigation its script starts (the browser keeps the Navigation API from it):
+// the app's policy refuses one to anything but the app's files before a request leaves, and the view shows its
+// error page in place of the browser's.
 test.describe('a page that navigates from its head', () => {
-  test('to a web address, ten times over: each leaves the app, and no web page loads inside the view', async ({ page }) => {
-    const outside = watchOutside(page);
-    await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/head-web.html`);
-    for (let run = 1; run <= 10; run++) {
-      const screen = topScreen(page, HOLDER);
-      await expect(screens(page, HOLDER)).toHaveCount(2);
-      await expect.poll(() => outside.windows.opened).toBe(run);
-      await expect.poll(() => frameUrl(screen)).toBe(appUrl(page, `${FIXTURES}/head-web.html`));
-      await systemBack(page);
-      await expect(screens(page, HOLDER)).toHaveCount(1);
-      if (run < 10) await webView(topScreen(page, HOLDER)).getByRole('link', { name: 'Injected link' }).click();
-    }
-    expect([...outside.requested]).toEqual(['https://example.org/from-head']);
-    expect(outside.inside).toEqual([]);
-  });
-
-  test('to a deep link, ten times over: each opens that page', async ({ page }) => {
-    await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/head-deep-link.html`);
-    for (let run = 1; run <= 10; run++) {
-      await expect(screens(page, TARGET)).toHaveCount(1);
-      await expectDocument(topScreen(page, TARGET), `downloaded_assets/${TARGET.folder}/index.html`, TARGET.title);
-      await systemBack(page);
+  test.use({ expectedRefusals: /^Framing '[^']*' violates the following Content Security Policy directive: "frame-src 'self'"/ });
+  for (const [where, file] of [
+    ['a web address', 'head-web.html'],
+    ['a deep link', 'head-deep-link.html'],
+  ] as const) {
+    test(`to ${where}, three times over: refused before any request, with the error page, and one Back leaves`, async ({ page }) => {
+      const outside = watchOutside(page);
+      await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/${file}`);
+      for (let run = 1; run <= 3; run++) {
+        const screen = topScreen(page, HOLDER);
+        await expect(screens(page, HOLDER)).toHaveCount(2);
+        await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
+        expect(new URL(page.url()).origin).toBe(new URL(appUrl(page, '/')).origin);
+        await systemBack(page);
+        await expect(screens(page, HOLDER)).toHaveCount(1);
+        await expectHistoryInStep(page);
+        if (run < 3) await webView(topScreen(page, HOLDER)).getByRole('link', { name: 'Injected link' }).click();
+      }
+      expect(outside.inside).toEqual([]);
+      expect([...outside.requested]).toEqual([]);
       await expect(screens(page, TARGET)).toHaveCount(0);
-      await systemBack(page);
-      await expect(screens(page, HOLDER)).toHaveCount(1);
-      await expectHistoryInStep(page);
-      if (run < 10) await webView(topScreen(page, HOLDER)).getByRole('link', { name: 'Injected link' }).click();
-    }
+    });
+  }
+});
+
+test.describe('a page that refreshes itself', () => {
+  test('in a second replaces its own entry: one Back leaves the page it refreshed to', async ({ page }) => {
+    await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/refresh-quick.html`);
+    const screen = topScreen(page, HOLDER);
+    await expectDocument(screen, `${FIXTURES}/second.html`, 'Second fixture page');
+    await systemBack(page);
+    await expect(screens(page, HOLDER)).toHaveCount(1);
+    await expectHistoryInStep(page);
+  });
+});
+
+test.describe('a page that offers downloads', () => {
+  test('a download of its own picture is neither shown nor added; one of the web leaves through the launcher', async ({ page }) => {
+    const outside = watchOutside(page);
+    const screen = await openFixture(page, 'download.html');
+    await expectDocument(screen, `${FIXTURES}/download.html`, 'Offers downloads');
+    await webView(screen).getByRole('link', { name: 'Save the guide' }).click();
+    await expect.poll(() => [...outside.requested]).toEqual(['https://example.org/guide.pdf']);
+    await webView(screen).getByRole('link', { name: 'Save the picture' }).click();
+    // Links are decided in the order they are tapped: once the next one has loaded, the first has been decided.
+    await tapInjectedLink(screen, 'second.html');
+    await expectDocument(screen, `${FIXTURES}/second.html`, 'Second fixture page');
+    await systemBack(page);
+    await expectDocument(screen, `${FIXTURES}/download.html`, 'Offers downloads');
+    expect(outside.inside).toEqual([]);
   });
 });
 

@@ -18,6 +18,7 @@ import { FakeOrientation } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
 import { createFakeRandom } from './random/fake';
 import type { Random } from './random/types';
+import { FakeWebViews } from './webview/fake';
 
 export interface FakeParts {
   kind: PlatformKind;
@@ -37,6 +38,7 @@ export interface FakeParts {
   history: FakeSessionHistory;
   crash: FakeCrashReporter;
   ads: FakeAdNetwork;
+  webViews: FakeWebViews;
 }
 
 export interface FakePlatform extends FakeParts {
@@ -63,8 +65,10 @@ export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlat
     history: new FakeSessionHistory(),
     crash: new FakeCrashReporter(log),
     ads: createFakeAdNetwork(),
+    webViews: new FakeWebViews(),
     ...overrides,
   };
-  const platform: Platform = { ...parts, timers: parts.clock };
+  const { webViews, ...services } = parts;
+  const platform: Platform = { ...services, timers: parts.clock, webView: webViews.View };
   return { ...parts, platform };
 }

@@ -41,6 +41,8 @@ import type { Random } from './random/types';
 import { webRandom } from './random/web';
 import type { Timers } from './timers/types';
 import { webTimers } from './timers/web';
+import { createWebView, webViewDeps } from './webview';
+import type { WebViewComponent } from './webview';
 
 export interface Platform {
   kind: PlatformKind;
@@ -61,6 +63,8 @@ export interface Platform {
   ads: AdNetwork;
   /** The browser's session history, which the navigator keeps in step; absent inside a native shell. */
   history: SessionHistoryApi | undefined;
+  /** The web view component that custom pages and the promo dialog show their documents in. */
+  webView: WebViewComponent;
 }
 
 const LIFECYCLE: Record<PlatformKind, LifecycleApi> = { web: webLifecycle, android: androidLifecycle, ios: iosLifecycle };
@@ -90,6 +94,7 @@ export function createPlatform(): Platform {
     history: native ? undefined : createWebSessionHistory(),
     // The settings come from this page load's query and stored preference, read once.
     ads: createTestAdNetwork(readTestAdSettings(), webTimers),
+    webView: createWebView(webViewDeps()),
   };
 }
 

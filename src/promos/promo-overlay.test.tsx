@@ -1,19 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fixtureConfiguration } from '../test-support/fixture-config';
 import { createFakePlatform } from '../platform/fake';
 import { FakeHttp } from '../platform/http/fake';
-import type * as WebViewModule from '../platform/webview';
 import { renderApp } from '../test-support/render-app';
-import { lastFakeWebView, resetFakeWebViews } from '../webpages/fake-web-view';
 import { BANNER_SAMPLE, ICON_SAMPLE } from './promo-stub-client';
 import { PromoOverlay } from './promo-overlay';
-
-vi.mock('../platform/webview', async (importOriginal) => ({
-  ...(await importOriginal<typeof WebViewModule>()),
-  WebView: (await import('../webpages/fake-web-view')).FakeWebView,
-}));
 
 const COVERED = '/custompage_1700000000_00000000aa';
 const OTHER = '/custompage_1700000000_00000000bb';
@@ -47,8 +40,6 @@ const tap = (element: HTMLElement) => act(async () => void fireEvent.click(eleme
 const promoDialog = () => screen.queryByRole('dialog', { name: 'Promotion' });
 
 describe('PromoOverlay', () => {
-  beforeEach(() => resetFakeWebViews());
-
   it('draws nothing while there is no promo', () => {
     const { container } = renderApp(() => <PromoOverlay route={COVERED} />);
     expect(container.textContent).toBe('');
@@ -73,8 +64,6 @@ describe('PromoOverlay', () => {
 });
 
 describe('PromoBannerView', () => {
-  beforeEach(() => resetFakeWebViews());
-
   it('lays the card 100 below the top, 25 in from the sides, with the answer\'s colours, fonts and sizes', async () => {
     const { covered } = await showPromo(banner({ titleColor: '#27F', titleFonts: 'Lato', titleSize: 20, textSize: 13 }));
     const card = covered.getByRole('complementary', { name: 'Promo' });
@@ -106,18 +95,16 @@ describe('PromoBannerView', () => {
   });
 
   it('hides the promo and opens its url in the promo dialog on the action button', async () => {
-    const { covered, services } = await showPromo(banner());
+    const { covered, services, fake } = await showPromo(banner());
     await tap(covered.getByRole('button', { name: 'Some button text' }));
     expect(services.promos.state).toBeUndefined();
     expect(covered.queryByRole('complementary')).toBeNull();
     expect(promoDialog()).not.toBeNull();
-    expect(lastFakeWebView().props.source).toEqual({ url: PROMO_URL });
+    expect(fake.webViews.last().props.source).toEqual({ url: PROMO_URL });
   });
 });
 
 describe('PromoIconView', () => {
-  beforeEach(() => resetFakeWebViews());
-
   it.each([
     ['left', 'row'],
     ['right', 'row-reverse'],
@@ -133,11 +120,11 @@ describe('PromoIconView', () => {
   });
 
   it('hides the promo and opens its url in the promo dialog on a tap on the disc', async () => {
-    const { covered, services } = await showPromo(icon());
+    const { covered, services, fake } = await showPromo(icon());
     await tap(covered.getByRole('button', { name: 'Title' }));
     expect(services.promos.state).toBeUndefined();
     expect(covered.queryByRole('complementary')).toBeNull();
     expect(promoDialog()).not.toBeNull();
-    expect(lastFakeWebView().props.source).toEqual({ url: PROMO_URL });
+    expect(fake.webViews.last().props.source).toEqual({ url: PROMO_URL });
   });
 });

@@ -1,16 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as WebViewModule from '../platform/webview';
+import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test-support/render-app';
-import { fakeWebViews, lastFakeWebView, resetFakeWebViews } from '../webpages/fake-web-view';
 import { openPromoWebDialog } from './promo-web-dialog';
 import { PROMO_ERROR_PAGE } from './promo-web-view';
-
-vi.mock('../platform/webview', async (importOriginal) => ({
-  ...(await importOriginal<typeof WebViewModule>()),
-  WebView: (await import('../webpages/fake-web-view')).FakeWebView,
-}));
 
 const PROMO = 'https://promo.example.com/offer?id=7';
 
@@ -20,18 +13,16 @@ function openDialog() {
   act(() => {
     route = openPromoWebDialog(app.navigator, PROMO);
   });
-  return { ...app, route, view: lastFakeWebView() };
+  return { ...app, route, view: app.fake.webViews.last() };
 }
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
 describe('PromoWebDialog', () => {
-  beforeEach(() => resetFakeWebViews());
-
   it('shows the promo URL with a cleared cache and media free to play', () => {
     const { view } = openDialog();
     expect(view.props.source).toEqual({ url: PROMO });
-    expect(view.props.settings).toEqual({ mediaPlaybackRequiresUserGesture: false, clearCache: true });
+    expect(view.props.settings).toEqual({ mediaPlaybackRequiresUserGesture: false, clearCache: true, colorScheme: 'light' });
     expect(view.props.pullToRefresh).toBeUndefined();
     expect(view.props.callbacks?.onUrlOverride).toBeUndefined();
     expect(screen.getByRole('dialog', { name: 'Promotion' })).toBeTruthy();
@@ -63,7 +54,7 @@ describe('PromoWebDialog', () => {
     act(() => view.props.callbacks?.onProgressChanged?.(view.controller, 10));
     act(() => view.props.callbacks?.onLoadError?.(view.controller, PROMO, -2, 'net::ERR_NAME_NOT_RESOLVED'));
 
-    expect(view.controller.loadAssetFile).toHaveBeenCalledWith(PROMO_ERROR_PAGE);
+    expect(view.controller.loadedAssets).toEqual([PROMO_ERROR_PAGE]);
     expect(PROMO_ERROR_PAGE).toBe('assets/error_page.html');
     expect(spinner()).not.toBeNull();
     act(() => view.props.callbacks?.onProgressChanged?.(view.controller, 100));
@@ -72,8 +63,8 @@ describe('PromoWebDialog', () => {
 
   it('registers "closeWebView", which pops the dialog and leaves the screen below', async () => {
     const { view, navigator, route } = openDialog();
-    const [[name, callback]] = vi.mocked(view.controller.addJavaScriptHandler).mock.calls as [[string, (...args: unknown[]) => unknown]];
-    expect(name).toBe('closeWebView');
+    expect([...view.controller.handlers.keys()]).toEqual(['closeWebView']);
+    const callback = view.controller.handlers.get('closeWebView')!;
 
     let returned: unknown = 'something';
     act(() => {
@@ -121,7 +112,7 @@ describe('PromoWebDialog', () => {
       openPromoWebDialog(first.navigator, PROMO);
     });
 
-    const views = fakeWebViews();
+    const views = first.fake.webViews.mounted;
     expect(views).toHaveLength(2);
     expect(views[1]!.controller).not.toBe(views[0]!.controller);
     expect(views[1]!.props.settings?.clearCache).toBe(true);

@@ -1,8 +1,9 @@
 // The promo's remote page in a web view, with a spinner over it until the load reaches 100.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { WebView } from '../platform/webview';
+import { usePlatform } from '../app/app-context';
 import type { JavaScriptHandler, WebViewCallbacks, WebViewSettings } from '../platform/webview';
 import { ErrorFallback } from '../webpages/error-fallback';
 import { errorPageAfter } from '../webpages/error-page';
@@ -10,7 +11,11 @@ import { errorPageAfter } from '../webpages/error-page';
 /** The promo dialog's own error page, shown when the promo URL cannot be loaded. */
 export const PROMO_ERROR_PAGE = 'assets/error_page.html';
 
-const SETTINGS: WebViewSettings = { mediaPlaybackRequiresUserGesture: false, clearCache: true };
+// Its error page, a file of the app's, follows the app's scheme.
+const SETTINGS: Record<'light' | 'dark', WebViewSettings> = {
+  light: { mediaPlaybackRequiresUserGesture: false, clearCache: true, colorScheme: 'light' },
+  dark: { mediaPlaybackRequiresUserGesture: false, clearCache: true, colorScheme: 'dark' },
+};
 
 export interface PromoJavaScriptHandler {
   readonly name: string;
@@ -19,6 +24,8 @@ export interface PromoJavaScriptHandler {
 
 export function PromoWebView({ url, handlers }: { url: string; handlers: readonly PromoJavaScriptHandler[] }) {
   // The spinner follows the progress alone. No holder keeps the controller or a load phase: nothing here reads them.
+  const WebView = usePlatform().webView;
+  const scheme = useTheme().palette.mode;
   const [progress, setProgress] = useState(0);
   const [errorPageFailed, setErrorPageFailed] = useState(false);
 
@@ -40,7 +47,7 @@ export function PromoWebView({ url, handlers }: { url: string; handlers: readonl
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      <WebView source={{ url }} settings={SETTINGS} callbacks={callbacks} title="Promotion" />
+      <WebView source={{ url }} settings={SETTINGS[scheme]} callbacks={callbacks} title="Promotion" />
       {errorPageFailed && <ErrorFallback />}
       {progress !== 100 && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>

@@ -5,17 +5,26 @@ import type { PullToRefreshController, PullToRefreshOptions, WebViewController }
 export class CustomPageHolder {
   static readonly holderName = 'CustomPageHolder';
 
-  /** Empty until the web view reports its creation. */
-  controller: WebViewController | undefined;
+  #controller: WebViewController | undefined;
   readonly pullToRefresh: PullToRefreshController;
 
   constructor(createPull: (options: PullToRefreshOptions) => PullToRefreshController = createPullToRefreshController) {
     this.pullToRefresh = createPull({ enabled: true, onRefresh: () => this.refresh() });
   }
 
+  /** Empty until the web view reports its creation. */
+  get controller(): WebViewController | undefined {
+    return this.#controller;
+  }
+
+  /** Keeps the web view's latest controller. */
+  attach(controller: WebViewController): void {
+    this.#controller = controller;
+  }
+
   /** Reloads the document now shown (not necessarily the page's own file); nothing before the web view exists. */
   refresh(): void {
-    void this.controller?.reload();
+    void this.#controller?.reload();
   }
 
   /** Ends a pull-to-refresh in progress. */

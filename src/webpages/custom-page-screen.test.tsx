@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { createTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
@@ -10,17 +11,10 @@ import type { AppNavigator } from '../app/navigator-view';
 import type { CustomPage, PageConfiguration } from '../config/types';
 import { FakeAssets } from '../platform/assets/fake';
 import { createFakePlatform } from '../platform/fake';
-import type * as WebViewModule from '../platform/webview';
 import { fixtureConfiguration } from '../test-support/fixture-config';
 import { createTestServices, renderApp } from '../test-support/render-app';
 import { CustomPageScreen } from './custom-page-screen';
 import { RUNTIME_ERROR_PAGE } from './error-page';
-import { fakeWebViews, lastFakeWebView, resetFakeWebViews } from './fake-web-view';
-
-vi.mock('../platform/webview', async (importOriginal) => ({
-  ...(await importOriginal<typeof WebViewModule>()),
-  WebView: (await import('./fake-web-view')).FakeWebView,
-}));
 
 // The frame has its own tests; here it only shows what it was given.
 const framed: PageConfiguration[] = [];
@@ -42,13 +36,12 @@ function openScreen() {
   act(() => {
     app.navigator.push({ build: () => <CustomPageScreen page={page} /> });
   });
-  const view = lastFakeWebView();
+  const view = fake.webViews.last();
   const call = view.props.callbacks!;
   return { ...app, view, call, route: app.navigator.top! };
 }
 
 beforeEach(() => {
-  resetFakeWebViews();
   framed.length = 0;
 });
 
@@ -58,11 +51,20 @@ describe('CustomPageScreen', () => {
 
     expect(screen.getByRole('main', { name: `${page.title} page` })).toBeTruthy();
     expect(view.props.source).toEqual({ asset: page.htmlPath });
-    expect(view.props.settings).toEqual({ mediaPlaybackRequiresUserGesture: false });
+    expect(view.props.settings).toEqual({ mediaPlaybackRequiresUserGesture: false, colorScheme: 'light' });
     expect(view.props.pullToRefresh?.enabled).toBe(true);
     const given = framed.at(-1) as CustomPage;
     expect(given).toEqual(page);
     expect(given.actions).not.toBe(page.actions);
+  });
+
+  it("tells the web view the brightness of the page's own theme, which its documents see as the colour scheme", () => {
+    const app = renderApp(() => <p>Screen below</p>);
+    const dark = { ...page, pageTheme: createTheme({ palette: { mode: 'dark' } }) };
+    act(() => {
+      app.navigator.push({ build: () => <CustomPageScreen page={dark} /> });
+    });
+    expect(app.fake.webViews.last().props.settings?.colorScheme).toBe('dark');
   });
 
   it('pull to refresh reloads the current document and ends at the next load', () => {
@@ -70,7 +72,7 @@ describe('CustomPageScreen', () => {
     const pull = view.props.pullToRefresh!;
 
     act(() => pull.triggerRefresh());
-    expect(view.controller.reload).toHaveBeenCalledTimes(1);
+    expect(view.controller.reloads).toBe(1);
     act(() => call.onProgressChanged?.(view.controller, 70));
     expect(pull.refreshing).toBe(true);
     act(() => call.onLoadStop?.(view.controller, 'http://localhost/x.html'));
@@ -84,7 +86,7 @@ describe('CustomPageScreen', () => {
 
     act(() => call.onLoadError?.(view.controller, 'http://localhost/missing.html', -14, 'not found'));
 
-    expect(view.controller.loadAssetFile).toHaveBeenCalledWith(RUNTIME_ERROR_PAGE);
+    expect(view.controller.loadedAssets).toEqual([RUNTIME_ERROR_PAGE]);
     expect(pull.refreshing).toBe(false);
     expect(screen.getByRole('main', { name: `${page.title} page` })).toBeTruthy();
   });
@@ -94,7 +96,7 @@ describe('CustomPageScreen', () => {
     act(() => call.onLoadError?.(view.controller, 'http://localhost/missing.html', -14, 'not found'));
     act(() => call.onLoadError?.(view.controller, `http://localhost/${RUNTIME_ERROR_PAGE}`, -13, 'offline'));
 
-    expect(view.controller.loadAssetFile).toHaveBeenCalledTimes(1);
+    expect(view.controller.loadedAssets).toHaveLength(1);
     expect(screen.getByRole('alert').textContent).toContain("This page isn't available");
     act(() => call.onLoadStop?.(view.controller, 'http://localhost/index.html'));
     expect(screen.queryByRole('alert')).toBeNull();
@@ -113,7 +115,7 @@ describe('CustomPageScreen', () => {
         await expect(navigator.maybePop()).resolves.toBe('stayed');
       });
 
-      expect(view.controller.goBackOrForward).toHaveBeenCalledWith(step);
+      expect(view.controller.moves).toEqual([step]);
       expect(navigator.top).toBe(route);
     });
 
@@ -129,14 +131,14 @@ describe('CustomPageScreen', () => {
         await expect(navigator.maybePop()).resolves.toBe('popped');
       });
 
-      expect(view.controller.goBackOrForward).not.toHaveBeenCalled();
+      expect(view.controller.moves).toEqual([]);
       expect(navigator.stack).not.toContain(route);
     });
   });
 
   describe('links', () => {
     it('open a further file of the page in a screen of its own', async () => {
-      const { view, call, navigator } = openScreen();
+      const { view, call, navigator, fake } = openScreen();
       view.controller.url = `http://localhost/${page.htmlPath}`;
 
       let decision: string | undefined;
@@ -147,8 +149,8 @@ describe('CustomPageScreen', () => {
       expect(decision).toBe('cancel');
       expect(navigator.stack).toHaveLength(3);
       expect(navigator.top?.name).toBeUndefined();
-      expect(fakeWebViews().map((each) => each.props.source)).toEqual([{ asset: page.htmlPath }, { asset: STEP2 }]);
-      expect(fakeWebViews()[1]!.controller).not.toBe(view.controller);
+      expect(fake.webViews.mounted.map((each) => each.props.source)).toEqual([{ asset: page.htmlPath }, { asset: STEP2 }]);
+      expect(fake.webViews.mounted[1]!.controller).not.toBe(view.controller);
       expect(framed.at(-1)?.title).toBe(page.title);
     });
 
@@ -181,7 +183,7 @@ describe('CustomPageScreen', () => {
         </AppContextProvider>
       </StrictMode>,
     );
-    const view = lastFakeWebView();
+    const view = fake.webViews.last();
     view.controller.url = `http://localhost/${FOLDER}step2.html`;
     view.controller.possibleSteps = [-1];
 
@@ -189,6 +191,6 @@ describe('CustomPageScreen', () => {
       await expect(navigator.maybePop()).resolves.toBe('stayed');
     });
     act(() => view.props.pullToRefresh!.triggerRefresh());
-    expect(view.controller.reload).toHaveBeenCalledTimes(1);
+    expect(view.controller.reloads).toBe(1);
   });
 });

@@ -5,7 +5,7 @@ import { useAppConfiguration, usePlatform, useServices } from '../app/app-contex
 import { useNavigator, useRoute, useWillPop } from '../app/navigator-view';
 import { copyCustomPage } from '../config/lookup';
 import type { CustomPage } from '../config/types';
-import { WebView, packagedContentFolder } from '../platform/webview';
+import { packagedContentFolder } from '../platform/webview';
 import type { WebViewCallbacks, WebViewController, WebViewSettings } from '../platform/webview';
 import { HolderScope, useHolder } from '../state/holder-scope';
 import { PageFrame } from '../screens/page-frame/page-frame';
@@ -15,7 +15,11 @@ import { RUNTIME_ERROR_PAGE, decideBack, errorPageAfter } from './error-page';
 import { launchExternally } from './launch-externally';
 import { linkOverride } from './link-handler';
 
-const SETTINGS: WebViewSettings = { mediaPlaybackRequiresUserGesture: false };
+// A native web view's pages see the app's theme as the user's scheme; the page's own theme is the one around it.
+const SETTINGS: Record<'light' | 'dark', WebViewSettings> = {
+  light: { mediaPlaybackRequiresUserGesture: false, colorScheme: 'light' },
+  dark: { mediaPlaybackRequiresUserGesture: false, colorScheme: 'dark' },
+};
 
 const createHolder = () => new CustomPageHolder();
 
@@ -31,6 +35,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
   const holder = useHolder(CustomPageHolder);
   const config = useAppConfiguration();
   const platform = usePlatform();
+  const WebView = platform.webView;
   const { navigation } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
@@ -41,7 +46,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
 
   // A scope that remounts hands out a fresh holder while the web view keeps its controller.
   useEffect(() => {
-    holder.controller ??= controllerSeen.current;
+    if (controllerSeen.current) holder.attach(controllerSeen.current);
   }, [holder]);
 
   useWillPop(async () => (await decideBack(holder.controller)) === 'close');
@@ -61,7 +66,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
   const callbacks: WebViewCallbacks = {
     onCreated: (controller) => {
       controllerSeen.current = controller;
-      holder.controller = controller;
+      holder.attach(controller);
     },
     onProgressChanged: (_controller, progress) => holder.reportProgress(progress),
     onLoadStop: () => {
@@ -82,7 +87,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
       <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
         <WebView
           source={{ asset: page.htmlPath }}
-          settings={SETTINGS}
+          settings={SETTINGS[(page.pageTheme ?? config.theme.appTheme).palette.mode]}
           callbacks={callbacks}
           pullToRefresh={holder.pullToRefresh}
           title={page.title}

@@ -26,7 +26,7 @@ describe('CustomPageHolder pull to refresh', () => {
   it('is enabled and reloads the current document', () => {
     const holder = new CustomPageHolder();
     const controller = fakeController();
-    holder.controller = controller;
+    holder.attach(controller);
     expect(holder.pullToRefresh.enabled).toBe(true);
 
     holder.pullToRefresh.triggerRefresh();
@@ -45,7 +45,7 @@ describe('CustomPageHolder pull to refresh', () => {
     ['the load stop', ['stop']],
   ])('ends refreshing at %s, not before', (_name, report) => {
     const holder = new CustomPageHolder();
-    holder.controller = fakeController();
+    holder.attach(fakeController());
     holder.pullToRefresh.triggerRefresh();
 
     play(holder, [['progress', 10]]);

@@ -1,5 +1,4 @@
 // The iframe element and what the parent may read of its document (nothing, when it is cross-origin).
-import { BOOTSTRAP_HOOK } from './bootstrap';
 
 export interface FrameElementOptions {
   readonly title: string;
@@ -8,19 +7,19 @@ export interface FrameElementOptions {
   readonly sandbox: string;
   /** Remote pages send no referrer. */
   readonly remote: boolean;
+  /** The frame's name, which its documents can read as soon as they run. */
+  readonly name?: string | undefined;
   readonly src?: string | undefined;
   readonly onLoad: () => void;
-  /** A packaged document's bootstrap script hands over its window, before the page's own scripts run. */
-  readonly onDocument: (win: Window) => void;
 }
 
-export function createFrameElement(options: FrameElementOptions): HTMLIFrameElement {
-  const element = document.createElement('iframe');
+export function createFrameElement(doc: Document, options: FrameElementOptions): HTMLIFrameElement {
+  const element = doc.createElement('iframe');
   element.title = options.title;
   element.setAttribute('allow', options.autoplay ? 'autoplay; fullscreen' : 'fullscreen');
   element.setAttribute('sandbox', options.sandbox);
   if (options.remote) element.referrerPolicy = 'no-referrer';
-  Object.defineProperty(element, BOOTSTRAP_HOOK, { value: (win: Window) => options.onDocument(win) });
+  if (options.name !== undefined) element.name = options.name;
   element.style.cssText = 'display:block;width:100%;height:100%;border:0;';
   element.addEventListener('load', options.onLoad);
   // Set before the frame is attached: its first navigation then adds no session-history entry.
@@ -31,14 +30,6 @@ export function createFrameElement(options: FrameElementOptions): HTMLIFrameElem
 export function readableHref(frame: HTMLIFrameElement | undefined): string | undefined {
   try {
     return frame?.contentWindow?.location.href;
-  } catch {
-    return undefined;
-  }
-}
-
-export function readableDocument(frame: HTMLIFrameElement | undefined): Document | undefined {
-  try {
-    return frame?.contentDocument ?? undefined;
   } catch {
     return undefined;
   }

@@ -1,6 +1,6 @@
 // The web view's public surface; its behaviour is described in ./types.ts.
-export { WebView } from './web-view';
-export type { WebViewProps } from './web-view';
+export { createWebView } from './web-view';
+export type { WebViewComponent, WebViewProps } from './web-view';
 export { createPullToRefreshController } from './pull-to-refresh';
 export { WebViewErrorCode } from './types';
 export type {
@@ -15,4 +15,4 @@ export type {
   WebViewSettings,
   WebViewSource,
 } from './types';
-export { packagedContentFolder } from './content-folder';
+export { packagedContentFolder, webViewDeps } from './content-folder';

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../clock/fake';
 import { probeAppFile, probeRemote, probeTarget, statusFailure } from './load-probe';
 import type { ProbeFetch } from './load-probe';
 import { WebViewErrorCode } from './types';
@@ -70,22 +71,38 @@ describe('probeTarget', () => {
     ['an inline document', 'data:text/html,hi', 'inline', []],
   ] as const)('gives %s its own check, with a time limit', async (_case, url, target, inits) => {
     const fetch = vi.fn(answer(PAGE_HTML));
-    expect(await probeTarget(url, target, { fetch })).toEqual({ ok: true });
+    const clock = new FakeClock();
+    expect(await probeTarget(url, target, { fetch, timers: clock })).toEqual({ ok: true });
     expect(fetch.mock.calls.map(([, init]) => init)).toEqual(inits.map((init) => ({ ...init, signal: expect.any(AbortSignal) })));
+    expect(clock.pendingTimers()).toBe(0);
+  });
+
+  it.each([
+    ['a file of the app', FILE, 'app'],
+    ['a remote page', 'https://promo.example.com/', 'remote'],
+  ] as const)('times %s out after 30 s without an answer', async (_case, url, target) => {
+    const clock = new FakeClock();
+    const fetch = vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+    );
+    const result = probeTarget(url, target, { fetch, timers: clock });
+    clock.advance(29_999);
+    await Promise.resolve();
+    expect(fetch.mock.calls[0]?.[1].signal?.aborted).toBe(false);
+    clock.advance(1);
+    expect(await result).toMatchObject({ ok: false, code: WebViewErrorCode.timeout });
   });
 });
 
 describe('statusFailure', () => {
-  const withStatus = (responseStatus?: number) =>
-    ({ defaultView: { performance: { getEntriesByType: () => (responseStatus === undefined ? [] : [{ responseStatus }]) } } }) as unknown as Document;
-
   it.each([
     [200, undefined],
-    [undefined, undefined],
+    [0, undefined],
     [404, WebViewErrorCode.fileNotFound],
     [410, WebViewErrorCode.fileNotFound],
     [500, WebViewErrorCode.file],
   ])('status %s fails with %s', (status, code) => {
-    expect(statusFailure(withStatus(status), FILE)?.code).toBe(code);
+    expect(statusFailure(status, FILE)?.code).toBe(code);
   });
 });

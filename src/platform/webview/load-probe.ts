@@ -1,5 +1,6 @@
 // Checks made before a frame is pointed at a URL: an iframe reports no load errors of its own.
 import { appShellFallback, expectsHtml } from '../assets/app-shell';
+import type { Timers } from '../timers/types';
 import type { Target } from './navigation-step';
 import { withoutFragment } from './urls';
 import { WebViewErrorCode } from './types';
@@ -34,9 +35,7 @@ function abortFailure(error: unknown, url: string): ProbeResult | undefined {
 }
 
 /** An error status that a document loaded unchecked was answered with (the server's own error page in the frame). */
-export function statusFailure(doc: Document, url: string): Extract<ProbeResult, { ok: false }> | undefined {
-  const entry = doc.defaultView?.performance.getEntriesByType('navigation')[0] as { responseStatus?: number } | undefined;
-  const status = entry?.responseStatus ?? 0;
+export function statusFailure(status: number, url: string): Extract<ProbeResult, { ok: false }> | undefined {
   if (status === 404 || status === 410) return { ok: false, code: WebViewErrorCode.fileNotFound, message: `net::ERR_FILE_NOT_FOUND: HTTP ${status} for ${url}` };
   if (status >= 400) return { ok: false, code: WebViewErrorCode.file, message: `net::ERR_HTTP_RESPONSE_CODE_FAILURE: HTTP ${status} for ${url}` };
   return undefined;
@@ -98,9 +97,15 @@ export async function probeRemote(url: string, options: ProbeOptions): Promise<P
   }
 }
 
-/** The check a target gets before the frame is pointed at it; inline documents need none. */
-export function probeTarget(url: string, target: Target, options: Omit<ProbeOptions, 'signal'>): Promise<ProbeResult> {
-  if (target === 'inline') return Promise.resolve(OK);
-  const withTimeout = { ...options, signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) };
-  return target === 'app' ? probeAppFile(url, withTimeout) : probeRemote(url, withTimeout);
+/** The check a target gets before the frame is pointed at it (or beside it); inline documents need none. */
+export async function probeTarget(url: string, target: Target, options: Omit<ProbeOptions, 'signal'> & { readonly timers: Timers }): Promise<ProbeResult> {
+  if (target === 'inline') return OK;
+  const abort = new AbortController();
+  const timer = options.timers.setTimeout(() => abort.abort(new DOMException('The check timed out', 'TimeoutError')), PROBE_TIMEOUT_MS);
+  const withTimeout = { fetch: options.fetch, clearCache: options.clearCache === true, signal: abort.signal };
+  try {
+    return await (target === 'app' ? probeAppFile(url, withTimeout) : probeRemote(url, withTimeout));
+  } finally {
+    options.timers.clearTimeout(timer);
+  }
 }

@@ -9,8 +9,8 @@ export type LoadState =
   | { readonly phase: 'idle' }
   /** The target is being checked; the frame still shows the previous document. */
   | { readonly phase: 'probing' }
-  /** The frame was pointed at `url`; its document is not parsed yet. Leaving this phase stops the watch. */
-  | { readonly phase: 'navigating'; readonly url: string; readonly stopWatch?: (() => void) | undefined }
+  /** The frame was pointed at `url`; its document is not parsed yet. */
+  | { readonly phase: 'navigating'; readonly url: string }
   /** The new document is parsed; its load event ends the load. */
   | { readonly phase: 'parsed'; readonly url: string }
   | { readonly phase: 'disposed' };

@@ -14,37 +14,50 @@
  *
  * Packaged pages (`{ asset }`)
  * - The path resolves against the app's base URL, so relative references inside the page stay in its folder.
- * - The view keeps its own history list and never adds entries to the browser's session history: every
- *   document is loaded with `location.replace`. Loading a new document drops the forward entries and appends;
- *   `goBackOrForward` moves in that list; `reload` reloads the current entry without adding one.
- * - Every navigation the page starts (link clicks, `target="_blank"` links, `window.open`, script-set
- *   `location`, form submissions where the browser has the Navigation API) is first offered to
- *   `onUrlOverride`: 'allow' loads it in this view, 'cancel' leaves the document as it is; a rejected decision
- *   counts as 'cancel'. An absolute href reaches it as written (a custom scheme keeps its case); a relative one
- *   is resolved against the document's URL. A click is decided after the page's own handlers: a link the page
- *   handles itself (preventDefault) stays the page's. Links to a fragment of the same document just scroll, are
- *   not offered, and replace the current entry's URL. `javascript:` links run as usual. `history.back()` and
- *   its kin inside the page move in this view's history.
- * - Load errors: a same-origin target is fetched to check it; an HTTP status >= 400, an
- *   answer from another path (redirect to the app), or an HTML answer that is the app shell (the dev and static
- *   servers' fallback for unknown paths, recognised by the shell's empty `<div id="root"></div>`) is
- *   `fileNotFound`/`file`. A scheme the browser cannot load (anything but http, https, about, blob, data) is
- *   `unsupportedScheme`. The view's first document is pointed at at once, unchecked: it was checked by the build,
- *   or read by the deep link that opened it (should it fail all the same, the browser's error page in the frame
- *   cannot be read, which is a load error). Any later target is checked before the frame is pointed at it. On a load error the document is left as it was, `onLoadError` runs, and the failing
- *   URL still gets its entry in the history (as a native web view keeps it): the error page loaded next goes on
- *   top of it, `getUrl()` returns the failing URL until then, and moving back or forward onto that entry tries
- *   to load it again.
+ * - Isolated: the frame's document has an opaque origin (a sandbox without `allow-same-origin`: scripts, forms and
+ *   dialogs only), so the app's window, document, history, storage, cookies and service worker are out of its reach.
+ *   Where the app's service worker serves the frame it gives each document that sandbox itself (offline, a sandboxed
+ *   frame's requests never reach the worker). The app's policy lets frames show the app's own files only.
+ * - The guard script the build puts first into every packaged HTML file speaks for the document, by messages to the
+ *   frame's parent, which the view takes only from its frame's window and reads as untrusted input
+ *   (./guard/protocol.ts). A document that can reach the app (shown anywhere else) is stopped by its guard before
+ *   its own scripts run.
+ * - The view keeps its own history list and never adds entries to the browser's session history: every document is
+ *   loaded with `location.replace`. Loading a new document drops the forward entries and appends;
+ *   `goBackOrForward` moves in that list; `reload` loads the current entry again without adding one.
+ * - Every navigation the page starts by a link, a form, `window.open` or the top window's `location` is first offered
+ *   to `onUrlOverride`: 'allow' loads it in this view, 'cancel' leaves the document as it is; a rejected decision
+ *   counts as 'cancel'. An absolute href reaches it as written (a custom scheme keeps its case); a relative one is
+ *   resolved against the document's URL. A click is decided after the page's own handlers: a link the page handles
+ *   itself (preventDefault) stays the page's. Links to a fragment of the same document just scroll, are not
+ *   offered, and replace the current entry's URL. `javascript:` links run as usual. A `download` link is offered, and
+ *   then neither shown nor saved. `history.back()` and its kin move in this view's history; `pushState` only renames
+ *   the current entry. A declared refresh is offered when due and, at 1 s or less, replaces the entry.
+ * - While a document loads, a navigation the user did not start replaces its entry; one the user started adds one.
+ * - A script that sets the page's own `location` cannot be offered first (the browser keeps the Navigation API from
+ *   opaque documents): a packaged document it reaches is followed and listed; anything else the app's policy refuses
+ *   before a request leaves, and it is a load error.
+ * - Only pages (HTML, which carries the guard) and pictures are documents of the view; anything else (an SVG, XHTML
+ *   or XML file) is refused as a load error, as is an inline document (data:, about:, blob:).
+ * - Load errors: a later target is fetched to check it first; an HTTP status >= 400, an answer from another path, or
+ *   the app shell in place of a page is `fileNotFound`/`file`. The first document is pointed at at once, unchecked;
+ *   it fails when its guard reports an error status, or when the frame loads something that never reports (a
+ *   browser error page, a server's fallback). On a load error the document is left as it was, `onLoadError` runs,
+ *   and the failing URL still gets its entry (the error page loaded next goes on top of it).
+ * - The page's pictures, stylesheets and scripts that fail to load (offline, where the service worker does not serve
+ *   the isolated document) and its fonts (which need CORS, which an opaque origin never passes) are fetched by the
+ *   view and handed over; `colorScheme` is what the page's styles and `matchMedia` see as the user's preference.
  * - Progress: 10 when a load starts, 70 when the new document is parsed, 100 when it has loaded, then
  *   `onLoadStop(controller, url)`.
  *
  * Remote pages (`{ url }`, e.g. the promo dialog)
  * - A sandboxed frame ('allow-scripts allow-forms allow-popups allow-same-origin') with
- *   `referrerPolicy="no-referrer"`. The sandbox is chosen for each document: one of the app's own origin (the
+ *   `referrerPolicy="no-referrer"`, inside a small frame document of the app's whose policy frames the web (the
+ *   app's does not). Only http(s) pages and the app's files are shown; any other scheme is `unsupportedScheme`. The sandbox is chosen for each document: one of the app's own origin (the
  *   URL itself, the error page, or a page the remote one navigated or redirected to) is opaque, without
  *   `allow-same-origin`, where it could otherwise reach into the app. The view points a fresh frame at each
- *   document it loads; an app-origin document the page reached on its own is dropped (before its own scripts, when
- *   it starts with the bootstrap script) and shown again in an opaque frame. The page's other navigations are out
+ *   document it loads; an app-origin document the page reached on its own is dropped (its guard stops it before its
+ *   own scripts, where it has one) and shown again in an opaque frame. The page's other navigations are out
  *   of sight (the frame is cross-origin).
  * - The frame is pointed at the URL at once; beside it, a no-cors HEAD request checks that its server answers (a
  *   frame tells its parent nothing of a failed load). A failed check (offline, unknown host, refused) is
@@ -64,18 +77,17 @@
  * handler's result is posted back as `{ type: 'callHandlerResult', callId, result }` or
  * `{ type: 'callHandlerResult', callId, error }`.
  *
- * Pull-to-refresh: by touch (or a mouse drag) at the top of a same-origin document; a release past 64 px of
- * indicator travel (the finger moves twice that) sets `refreshing` and calls `onRefresh`; the indicator spins
- * until `endRefreshing()`.
+ * Pull-to-refresh: by touch (or a mouse drag) at the top of a packaged document, read by its guard; a release past
+ * 64 px of indicator travel (the finger moves twice that) sets `refreshing` and calls `onRefresh`; the indicator
+ * spins until `endRefreshing()`.
  *
  * `clearCache: true` makes a packaged file's check bypass the HTTP cache (`cache: 'reload'`), which its frame then
  * reads, and gives a remote page a fresh URL on every load.
  *
- * Limits: a browser shows no documents of other origins to the app, so navigations inside a remote page (or a
- * remote page opened from a packaged one) are neither offered nor listed, and add entries to the browser's
- * session history. Without the Navigation API (outside Chromium) only link clicks and `window.open` are
- * offered; other navigations go ahead and are added to the list once loaded. A form posted (method POST) is
- * loaded as a GET of its action. `history.pushState` inside a page is left to the browser.
+ * Limits: a browser shows no documents of other origins to the app, so navigations inside a remote page are
+ * neither offered nor listed, and add entries to the browser's session history. A form posted (method POST) is
+ * loaded as a GET of its action. A script navigation a page makes on its own after it has loaded (or with the
+ * user's tap) adds an entry to the browser's session history, as it would in a browser tab.
  */
 
 export type WebViewSource =
@@ -118,6 +130,8 @@ export interface WebViewSettings {
   readonly mediaPlaybackRequiresUserGesture: boolean;
   /** Load every document fresh, not from the HTTP cache. */
   readonly clearCache?: boolean;
+  /** The colour scheme packaged documents see as the user's preference; absent: the system's. */
+  readonly colorScheme?: 'light' | 'dark';
 }
 
 export type JavaScriptHandler = (...args: unknown[]) => unknown;

@@ -8,8 +8,6 @@ const URL_NOISE = /[\t\n\r]/g;
 
 export const REMOTE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
 export const SAME_ORIGIN_REMOTE_SANDBOX = 'allow-scripts allow-forms allow-popups';
-/** Packaged pages share the app's origin by design; they get what a page needs, and never the app's window. */
-export const PACKAGED_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 function parse(url: string, base?: string): URL | undefined {
   try {
@@ -93,4 +91,13 @@ export function withCacheBuster(url: string, token: string): string {
   const param = `${CACHE_BUSTER}=${encodeURIComponent(token)}`;
   parsed.search = parsed.search.length > 1 ? `${parsed.search}&${param}` : param;
   return parsed.href;
+}
+
+/** What a packaged file is as a document of the view: a page (HTML, which the build gives the guard), a picture, or neither. */
+export function documentKind(url: string): 'page' | 'picture' | undefined {
+  const path = parse(url)?.pathname ?? '';
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  if (last === '' || !last.includes('.') || /\.html?$/i.test(last)) return 'page';
+  if (/\.(jpe?g|png|gif|webp|avif|bmp|ico)$/i.test(last)) return 'picture';
+  return undefined;
 }

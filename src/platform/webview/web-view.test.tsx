@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
 import { StrictMode } from 'react';
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createPullToRefreshController } from './pull-to-refresh';
 import { WebViewErrorCode } from './types';
 import type { WebViewCallbacks, WebViewController } from './types';
-import { WebView } from './web-view';
+import { webClock } from '../clock/web';
+import { webTimers } from '../timers/web';
+import type { ProbeFetch } from './load-probe';
+import { REMOTE_FRAME_FILE } from './page-guard';
+import { createWebView } from './web-view';
 import type { WebViewProps } from './web-view';
 
 const PROMO = 'https://promo.example.com/offer';
@@ -18,14 +22,37 @@ function okFetch(body = '<html><body>page</body></html>') {
   });
 }
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+function webViewWith(fetch: ProbeFetch, workerServes = false) {
+  let tokens = 0;
+  return createWebView({ fetch, timers: webTimers, clock: webClock, baseFolder: `${window.location.origin}/`, token: () => `t${++tokens}`, workerServes: () => workerServes });
+}
 
-type MountProps = Omit<WebViewProps, 'callbacks'> & { probeFetch: (url: string, init: RequestInit) => Promise<Response> };
+type MountProps = Omit<WebViewProps, 'callbacks'> & { probeFetch: ProbeFetch; workerServes?: boolean };
 
-async function mount({ probeFetch, ...props }: MountProps, callbacks: WebViewCallbacks = {}) {
-  vi.stubGlobal('fetch', probeFetch);
+/** The app's frame document of a remote page's view, which jsdom does not load itself: it loads when this is called. */
+async function frameDocument(container: HTMLElement): Promise<HTMLIFrameElement | undefined> {
+  const outer = container.querySelector('iframe');
+  if (!outer?.src.endsWith(REMOTE_FRAME_FILE)) return undefined;
+  if (outer.dataset.loaded === undefined) {
+    outer.dataset.loaded = 'yes';
+    const doc = outer.contentDocument!;
+    doc.replaceChildren(doc.createElement('html'));
+    doc.documentElement.append(doc.createElement('body'));
+    await act(async () => {
+      outer.dispatchEvent(new Event('load'));
+    });
+  }
+  return outer;
+}
+
+/** The frame that shows the page: for a remote page, the one in the app's frame document. */
+async function pageFrame(container: HTMLElement): Promise<HTMLIFrameElement | null> {
+  const outer = await frameDocument(container);
+  return outer ? (outer.contentDocument?.querySelector('iframe') ?? null) : container.querySelector('iframe');
+}
+
+async function mount({ probeFetch, workerServes = false, ...props }: MountProps, callbacks: WebViewCallbacks = {}) {
+  const WebView = webViewWith(probeFetch, workerServes);
   let controller: WebViewController | undefined;
   const view = render(
     <div style={{ width: 300, height: 400 }}>
@@ -38,7 +65,7 @@ async function mount({ probeFetch, ...props }: MountProps, callbacks: WebViewCal
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  const frame = view.container.querySelector('iframe');
+  const frame = await pageFrame(view.container);
   if (!frame || !controller) throw new Error('the view did not start');
   return { view, frame, controller };
 }
@@ -71,7 +98,7 @@ describe('WebView in a remote page', () => {
     const first = new URL(frame.getAttribute('src')!);
     expect(first.href).toMatch(/^https:\/\/promo\.example\.com\/offer\?a=b%20c&_wvcb=[0-9a-z]+#top$/);
     await act(() => controller.reload());
-    const second = new URL(view.container.querySelector('iframe')!.getAttribute('src')!);
+    const second = new URL((await pageFrame(view.container))!.getAttribute('src')!);
     expect(second.searchParams.get('_wvcb')).not.toBe(first.searchParams.get('_wvcb'));
     // The view's own list, and its check, know the page by the URL it was given.
     expect(await controller.getUrl()).toBe(`${PROMO}?a=b%20c#top`);
@@ -102,18 +129,28 @@ describe('WebView in a remote page', () => {
     });
     const { view, controller } = await mount({ source: { url: PROMO }, probeFetch: fetch });
     await act(() => controller.loadAssetFile('assets/error_page.html'));
-    const frame = view.container.querySelector('iframe');
+    const frame = await pageFrame(view.container);
     expect(frame?.getAttribute('src')).toBe(`${window.location.origin}/assets/error_page.html`);
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
   });
 
+  it('sits in the app frame document, which frames the web under a policy of its own', async () => {
+    const { view } = await mount({ source: { url: PROMO }, probeFetch: okFetch() });
+    const outer = await frameDocument(view.container);
+    expect(outer?.src).toBe(`${window.location.origin}/${REMOTE_FRAME_FILE}`);
+    expect(outer?.contentDocument?.querySelectorAll('iframe')).toHaveLength(1);
+  });
+
   it('calls a registered handler only for messages from its own frame, from whatever origin it shows', async () => {
     const close = vi.fn();
-    const { frame } = await mount({ source: { url: PROMO }, probeFetch: okFetch() }, {
+    const { view, frame } = await mount({ source: { url: PROMO }, probeFetch: okFetch() }, {
       onCreated: (c) => c.addJavaScriptHandler('closeWebView', close),
     });
+    // The page's messages go to its parent: the app's frame document.
+    const parent = (await frameDocument(view.container))!.contentWindow!;
     const send = (origin: string, source: Window | null, data: unknown = { type: 'callHandler', handler: 'closeWebView', args: [1] }) =>
-      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+      parent.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    window.dispatchEvent(new MessageEvent('message', { data: { type: 'callHandler', handler: 'closeWebView', args: [1] }, origin: 'https://promo.example.com', source: frame.contentWindow }));
     send(PROMO.replace('/offer', ''), window);
     send('https://promo.example.com', null);
     send('https://promo.example.com', frame.contentWindow, { type: 'callHandler', handler: 'closeWebView', args: 'x' });
@@ -127,7 +164,7 @@ describe('WebView in a remote page', () => {
 
 describe('WebView in a packaged page', () => {
   it('starts once under strict mode, which mounts it twice', async () => {
-    vi.stubGlobal('fetch', okFetch());
+    const WebView = webViewWith(okFetch());
     const onCreated = vi.fn();
     const view = render(
       <StrictMode>
@@ -142,7 +179,7 @@ describe('WebView in a packaged page', () => {
   });
 
   it('points its frame at the first document as it mounts, and keeps that frame once started', async () => {
-    vi.stubGlobal('fetch', okFetch());
+    const WebView = webViewWith(okFetch());
     const onCreated = vi.fn();
     const view = render(<WebView source={{ asset: 'downloaded_assets/p/index.html' }} callbacks={{ onCreated }} />);
     const frame = view.container.querySelector('iframe');
@@ -156,16 +193,46 @@ describe('WebView in a packaged page', () => {
     expect(view.container.querySelector('iframe')).toBe(frame);
   });
 
-  it('loads the asset from the base URL, fills its parent, and keeps its origin but not the app window', async () => {
+  it('loads the asset from the base URL, fills its parent, and isolates it: an opaque origin, no popups, no top window', async () => {
     const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: okFetch() });
     const url = `${window.location.origin}/downloaded_assets/p/index.html`;
     expect(frame.getAttribute('src')).toBe(url);
-    const sandbox = frame.getAttribute('sandbox')?.split(' ') ?? [];
-    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']));
-    expect(sandbox.filter((token) => token.startsWith('allow-top-navigation') || token.startsWith('allow-popups'))).toEqual([]);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-modals');
     expect(frame.style.width).toBe('100%');
     expect(frame.style.height).toBe('100%');
     expect(await controller.getUrl()).toBe(url);
+  });
+
+  it.each([
+    ['the system', undefined, 'quorvel-web-view:{}'],
+    ['a dark page theme', 'dark', 'quorvel-web-view:{"scheme":"dark"}'],
+  ] as const)('tells its documents, by the frame name, that a view speaks to them, and the colour scheme of %s', async (_case, colorScheme, name) => {
+    const { frame } = await mount({
+      source: { asset: 'downloaded_assets/p/index.html' },
+      settings: { mediaPlaybackRequiresUserGesture: true, ...(colorScheme && { colorScheme }) },
+      probeFetch: okFetch(),
+    });
+    expect(frame.name).toBe(name);
+  });
+
+  it("lets the app's service worker serve the frame, which then isolates each document itself", async () => {
+    const { frame } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: okFetch(), workerServes: true });
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-modals allow-same-origin');
+  });
+
+  it('takes messages from its own frame window only, and only those of the channel', async () => {
+    const onLoadStop = vi.fn();
+    const { frame } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: okFetch() }, { onLoadStop });
+    const url = `${window.location.origin}/downloaded_assets/p/index.html`;
+    const send = (source: Window | null, data: unknown) => window.dispatchEvent(new MessageEvent('message', { data, source }));
+    send(window, { channel: 'quorvel-web-view', kind: 'opened', url, status: 200 });
+    send(window, { channel: 'quorvel-web-view', kind: 'loaded' });
+    send(frame.contentWindow, { kind: 'opened', url, status: 200 });
+    send(frame.contentWindow, { channel: 'quorvel-web-view', kind: 'loaded' });
+    expect(onLoadStop).not.toHaveBeenCalled();
+    send(frame.contentWindow, { channel: 'quorvel-web-view', kind: 'opened', url, status: 200 });
+    send(frame.contentWindow, { channel: 'quorvel-web-view', kind: 'loaded' });
+    expect(onLoadStop).toHaveBeenCalledWith(expect.anything(), url);
   });
 
   it('points the frame at its first document unchecked, but checks a later one before pointing the frame at it', async () => {
@@ -180,7 +247,7 @@ describe('WebView in a packaged page', () => {
     expect(frame.getAttribute('src')).toBe(`${window.location.origin}/downloaded_assets/p/index.html`);
   });
 
-  it('refuses a data: document, which it could not watch, as a load error that leaves the frame as it was', async () => {
+  it('refuses a data: document, which has no guard, as a load error that leaves the frame as it was', async () => {
     const onLoadError = vi.fn();
     const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: okFetch() }, { onLoadError });
     const shown = frame.getAttribute('src');

@@ -1,0 +1,108 @@
+// The guard: the first script of every packaged document (the build puts it there). Where its document can reach the
+// app it stops the document before any of the page's own scripts run; where the document is isolated and shown by a
+// web view, it tells the view what the page asks for, over messages to the frame's parent and nothing else.
+import { realm } from './links';
+import { guardFiles, takeOverFonts } from './files';
+import type { FileSource } from './files';
+import { guardHistory } from './history';
+import { guardKeys } from './keys';
+import { guardLinks, moveToFragment, userActivated } from './links';
+import type { GuardChannel } from './links';
+import { CHANNEL, frameConfig, parseViewMessage } from './protocol';
+import type { ColourScheme } from './protocol';
+import { guardPull } from './pull';
+import { guardRefresh } from './refresh';
+import { guardScheme, schemeForElement } from './scheme';
+import { isSameDocumentFragment } from '../urls';
+
+function stopExposed(win: Window): void {
+  const doc = win.document;
+  if (win.parent === win) {
+    // Opened on its own in a tab: it shows, but none of its scripts run.
+    const policy = doc.createElement('meta');
+    policy.httpEquiv = 'Content-Security-Policy';
+    policy.content = "script-src 'none'";
+    (doc.head ?? doc.documentElement).append(policy);
+    return;
+  }
+  // In a frame, the rest of the document becomes inert text: none of its scripts run, none of its elements load;
+  // its view shows it again where it is isolated.
+  doc.write('<plaintext hidden>');
+  win.parent.postMessage({ channel: CHANNEL, kind: 'exposed', url: win.location.href }, '*');
+}
+
+function navigationStatus(win: Window): number {
+  const entry = win.performance.getEntriesByType('navigation')[0] as { responseStatus?: number } | undefined;
+  return entry?.responseStatus ?? 0;
+}
+
+/** Asks the view for files, one request per call; its answers come back as messages. */
+function fileRequests(channel: GuardChannel) {
+  const pending = new Map<number, (file: Blob | undefined) => void>();
+  let nextId = 0;
+  const request: FileSource = (url) =>
+    new Promise((resolve) => {
+      const id = nextId++;
+      pending.set(id, resolve);
+      channel.post({ kind: 'file', id, url });
+    });
+  const answer = (id: number, file: Blob | undefined) => {
+    pending.get(id)?.(file);
+    pending.delete(id);
+  };
+  return { request, answer };
+}
+
+/** Each style the document gets (the parser's, or a script's) sees the view's scheme, and hands its fonts over. */
+function watchStyles(win: Window, scheme: ColourScheme | undefined, files: FileSource | undefined): void {
+  const sweep = (element: Element) => {
+    if (scheme) schemeForElement(element, scheme, win);
+    if (files && element instanceof realm(win).HTMLStyleElement && element.sheet) takeOverFonts(win, element.sheet, files);
+  };
+  const { MutationObserver } = realm(win);
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.target instanceof realm(win).HTMLStyleElement) sweep(record.target);
+      for (const node of record.addedNodes) if (node instanceof realm(win).Element) sweep(node);
+    }
+  }).observe(win.document, { childList: true, subtree: true });
+}
+
+function start(win: Window): void {
+  if (String(win.origin) !== 'null') return stopExposed(win);
+  const config = frameConfig(win.name);
+  const parent = win.parent;
+  if (config === undefined || parent === win) return;
+  if (config.remote) {
+    if (config.scheme) guardScheme(win, config.scheme);
+    return watchStyles(win, config.scheme, undefined);
+  }
+  const channel: GuardChannel = { post: (message) => parent.postMessage({ channel: CHANNEL, ...message }, '*') };
+  const pulls = { enabled: false };
+  const files = fileRequests(channel);
+  win.addEventListener('message', (event) => {
+    if (event.source !== parent) return;
+    const message = parseViewMessage(event.data);
+    if (message?.kind === 'pullEnabled') pulls.enabled = message.enabled;
+    else if (message?.kind === 'file') files.answer(message.id, message.file);
+    else if (message?.kind === 'fragment' && isSameDocumentFragment(message.url, win.location.href)) moveToFragment(win, channel, message.url);
+  });
+  channel.post({ kind: 'opened', url: win.location.href, status: navigationStatus(win) });
+  if (config.scheme) guardScheme(win, config.scheme);
+  watchStyles(win, config.scheme, files.request);
+  guardLinks(win, channel);
+  guardHistory(win, channel);
+  guardKeys(win, channel);
+  guardPull(win, channel, pulls);
+  guardFiles(win, files.request);
+  guardRefresh(win, channel);
+  win.document.addEventListener('DOMContentLoaded', () => channel.post({ kind: 'parsed' }), { once: true });
+  win.addEventListener('load', () => channel.post({ kind: 'loaded' }), { once: true });
+  // A navigation of the page's own (a script set `location`) cannot be offered first: the browser keeps the
+  // Navigation API from isolated documents. The view learns it is one from this, and follows it.
+  win.addEventListener('beforeunload', () => {
+    channel.post({ kind: 'leaving', replace: win.document.readyState !== 'complete' && !userActivated(win) });
+  });
+}
+
+start(window);

@@ -1,0 +1,190 @@
+// Drives a packaged page's view: the app's own documents in one isolated frame, each later one checked before the
+// frame is pointed at it, and every navigation the page asks for offered to the URL override first.
+import { contentFolderUrl, isInsideContentFolder, isPackagedDocument, packagedFileUrl } from '../../config/asset-paths';
+import type { FrameDriver, FrameDriverOptions, LoadFailure, WebViewDeps } from './frame-driver';
+import { LoadCore } from './load-core';
+import { notADocument, outsideContent, unknownScheme, unwatchable } from './load-failures';
+import { probeTarget } from './load-probe';
+import { targetOf } from './navigation-step';
+import type { LoadMode } from './navigation-step';
+import { createPackagedFrame } from './packaged-frame';
+import type { LoadedDocument, NavigationAsk, PackagedFrame, PackagedFrameOptions } from './packaged-frame';
+import type { WebViewSettings } from './types';
+import { documentKind, isLoadable, isSameDocumentFragment, sameUrl } from './urls';
+
+/** Why a packaged page's view does not show `url` (absolute), or undefined when it does. */
+function refusal(url: string, baseFolder: string): LoadFailure | undefined {
+  const target = targetOf(url, new URL(baseFolder).origin);
+  // An inline document (data:, about:, blob:) has no guard: its links would load unseen.
+  if (target === 'inline') return unwatchable(url);
+  if (target === 'remote' || !isPackagedDocument(new URL(url), baseFolder)) return outsideContent(url);
+  return documentKind(url) === undefined ? notADocument(url) : undefined;
+}
+
+class PackagedDriver implements FrameDriver {
+  readonly #core: LoadCore;
+  readonly #frame: PackagedFrame;
+  readonly #deps: WebViewDeps;
+  readonly #settings: () => WebViewSettings | undefined;
+  readonly #first: string;
+  // The URL of the document the frame shows, as far as the view knows.
+  #shown: string | undefined;
+
+  constructor(asset: string, options: FrameDriverOptions, makeFrame: (options: PackagedFrameOptions) => PackagedFrame) {
+    this.#deps = options.deps;
+    this.#settings = options.settings;
+    const assetUrl = (path: string) => new URL(packagedFileUrl(path, options.deps.baseFolder)).href;
+    this.#first = assetUrl(asset);
+    this.#core = new LoadCore({ callbacks: options.callbacks, load: (url, mode) => this.#load(url, mode), assetUrl });
+    this.#frame = makeFrame({
+      host: options.host,
+      title: options.title,
+      autoplay: () => options.settings()?.mediaPlaybackRequiresUserGesture === false,
+      timers: options.deps.timers,
+      scheme: () => options.settings()?.colorScheme,
+      workerIsolates: options.deps.workerServes,
+      pull: { controller: options.pullToRefresh, onOffset: options.onPullOffset },
+      files: (url) => this.#file(url),
+      events: {
+        parsed: () => this.#core.markParsed(),
+        loaded: (doc) => this.#loaded(doc),
+        navigate: (url, ask) => void this.#requestNavigation(url, ask),
+        urlChanged: (url) => {
+          this.#shown = url;
+          this.#core.history.replaceCurrent({ url, failed: false });
+        },
+        historyGo: (step) => void this.#core.controller.goBackOrForward(step),
+      },
+    });
+  }
+
+  get controller() {
+    return this.#core.controller;
+  }
+
+  start(): void {
+    const first = this.#first;
+    if (isLoadable(first) && refusal(first, this.#deps.baseFolder) === undefined) this.#frame.open(first, documentKind(first) === 'page');
+    // A view that React mounts and unmounts at once (strict mode) calls nothing.
+    queueMicrotask(() => {
+      if (this.#core.disposed) return;
+      this.#core.notify((c) => c.onCreated?.(this.controller));
+      void this.#load(first, 'push', true);
+    });
+  }
+
+  dispose(): void {
+    this.#core.dispose();
+    this.#frame.remove();
+  }
+
+  #loaded(doc: LoadedDocument | undefined): void {
+    const core = this.#core;
+    if (core.disposed) return;
+    // A document that never told its load got there unseen (a browser error page, a server's fallback page): it
+    // fails like a load, so the error page replaces it.
+    if (!doc) {
+      const state = core.state;
+      const url = state.phase === 'navigating' || state.phase === 'parsed' ? state.url : (core.history.current?.url ?? 'about:blank');
+      return core.fail(url, unwatchable(url), 'replace');
+    }
+    if (doc.byPage) return this.#followed(doc.url, doc.failure, doc.byPage.replace ? 'replace' : 'push');
+    if (doc.failure) return core.fail(doc.url, doc.failure, 'replace');
+    // A redirect renames the entry.
+    if (core.history.current?.url !== doc.url) core.history.replaceCurrent({ url: doc.url, failed: false });
+    this.#shown = doc.url;
+    core.finish(doc.url, true);
+  }
+
+  /**
+   * A navigation the page made on its own, which the browser gives no isolated document a way to offer first (a
+   * script that set `location`). A document of the page's content is followed; anything else fails as a load.
+   */
+  #followed(url: string, failure: LoadFailure | undefined, mode: LoadMode): void {
+    const core = this.#core;
+    const refused = refusal(url, this.#deps.baseFolder) ?? failure;
+    if (refused) return core.fail(url, refused, mode);
+    core.record(url, false, mode);
+    this.#shown = url;
+    core.finish(url, true);
+  }
+
+  #navigate(url: string, mode: LoadMode): void {
+    const navigating = this.#core.navigating(url);
+    const frame = this.#frame;
+    const guarded = documentKind(url) === 'page';
+    if (!frame.opened) return frame.open(url, guarded);
+    if (mode !== 'reload' && this.#shown !== undefined && isSameDocumentFragment(url, this.#shown)) {
+      // Only the fragment differs: the document scrolls, and no load follows.
+      frame.moveToFragment(url);
+      this.#shown = url;
+      queueMicrotask(() => this.#core.state === navigating && this.#core.finish(url, false));
+      return;
+    }
+    frame.replace(url, guarded);
+  }
+
+  /** `first`: the view's first document, which start() pointed the frame at unchecked; any later one is checked first. */
+  async #load(requested: string, mode: LoadMode, first = false): Promise<void> {
+    const core = this.#core;
+    const started = core.begin();
+    if (!started) return;
+    if (!isLoadable(requested)) return core.fail(requested, unknownScheme(requested), mode);
+    const url = new URL(requested).href;
+    const refused = refusal(url, this.#deps.baseFolder);
+    if (refused) return core.fail(url, refused, mode);
+    if (first) {
+      core.record(url, false, mode);
+      // A packaged first document was checked by the build or read by the deep link that opened it; should it fail
+      // even so, the browser's error page in its frame tells nothing, which is a load error too.
+      if (this.#frame.opened) core.navigating(url);
+      else this.#navigate(url, mode);
+      return;
+    }
+    const { fetch, timers } = this.#deps;
+    const result = await probeTarget(url, 'app', { fetch, timers, clearCache: this.#settings()?.clearCache === true });
+    if (core.state !== started.probing) return;
+    if (!result.ok) return core.fail(url, result, mode);
+    core.record(url, false, mode);
+    this.#navigate(url, mode);
+  }
+
+  async #requestNavigation(url: string, ask: NavigationAsk): Promise<void> {
+    // As a browser does: while a document still loads, a navigation the user did not start replaces it (a page that
+    // redirects leaves no entry to come back to); so does one to the URL already shown, or a quick refresh.
+    const loading = this.#core.loading;
+    if ((await this.#core.decide(url)) !== 'allow') return;
+    // A link to save a file of the page: a native app's web view saves nothing and shows nothing for it.
+    if (ask.download) return;
+    const current = this.#core.history.current;
+    const same = current !== undefined && sameUrl(current.url, url);
+    const replace = ask.replace || same || (loading && !ask.userActivated);
+    await this.#load(url, replace ? 'replace' : 'push');
+  }
+
+  /** A file of the page's content, which the page could not load itself; anything else is not handed over. */
+  async #file(url: string): Promise<Blob | undefined> {
+    let target: URL;
+    try {
+      target = new URL(url);
+    } catch {
+      return undefined;
+    }
+    if (this.#core.disposed || !isInsideContentFolder(target, contentFolderUrl(this.#deps.baseFolder))) return undefined;
+    try {
+      const response = await this.#deps.fetch(target.href, { method: 'GET' });
+      return response.ok ? await response.blob() : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/** `makeFrame` puts the frame in the host; tests hand in a fake one. */
+export function createPackagedDriver(
+  asset: string,
+  options: FrameDriverOptions,
+  makeFrame: (options: PackagedFrameOptions) => PackagedFrame = createPackagedFrame,
+): FrameDriver {
+  return new PackagedDriver(asset, options, makeFrame);
+}
