@@ -10,6 +10,16 @@ import { useServer } from './use-server';
 const origin = useServer();
 const DEBUGGING_PORT = Number(process.env.BENCH_PORT ?? 6150) + 1;
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+/** Lighthouse's kinds of main-thread work, with their labels. */
+const WORK_KINDS = [
+  ['scriptEvaluation', 'script evaluation'],
+  ['styleLayout', 'style and layout'],
+  ['paintCompositeRender', 'rendering'],
+  ['scriptParseCompile', 'script parsing and compiling'],
+  ['parseHTML', 'parsing HTML and CSS'],
+  ['garbageCollection', 'garbage collection'],
+  ['other', 'other'],
+] as const;
 
 async function audit(url: string) {
   const result = await lighthouse(url, { port: DEBUGGING_PORT, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
@@ -18,7 +28,13 @@ async function audit(url: string) {
   const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   // What runs long on the main thread: the tasks over 50 ms and the scripts' own evaluation time.
   const longTasks = (lhr.audits['long-tasks']?.details as { items?: { duration: number }[] } | undefined)?.items ?? [];
+  // Where the main thread's time goes, by kind of work, so what remains can be weighed part by part.
+  const breakdown = (lhr.audits['mainthread-work-breakdown']?.details as { items?: { group: string; duration: number }[] } | undefined)?.items ?? [];
+  const work = Object.fromEntries(
+    WORK_KINDS.map(([group]) => [`work.${group}`, breakdown.find((item) => item.group === group)?.duration ?? 0]),
+  ) as Record<`work.${(typeof WORK_KINDS)[number][0]}`, number>;
   return {
+    ...work,
     score: (lhr.categories.performance?.score ?? NaN) * 100,
     firstPaint: audit('first-contentful-paint'),
     largestPaint: audit('largest-contentful-paint'),
@@ -57,6 +73,10 @@ test('Lighthouse mobile performance', async () => {
       { figure: 'time in long tasks', build: build.longTaskTime, baseline: baseline.longTaskTime, unit: 'ms' },
       { figure: 'script evaluation', build: build.scriptTime, baseline: baseline.scriptTime, unit: 'ms' },
       { figure: 'main-thread work', build: build.mainThreadTime, baseline: baseline.mainThreadTime, unit: 'ms' },
+      ...WORK_KINDS.map(([group, label]) => {
+        const key = `work.${group}` as const;
+        return { figure: `  of it ${label}`, build: build[key], baseline: baseline[key], unit: 'ms' };
+      }),
     ]);
   } finally {
     await browser.close();

@@ -38,6 +38,7 @@ import { nativePreferences } from './preferences/native';
 import type { PreferencesApi } from './preferences/types';
 import { webPreferences } from './preferences/web';
 import type { Random } from './random/types';
+import { inTaskOfItsOwn } from './next-task';
 import { webRandom } from './random/web';
 import type { Timers } from './timers/types';
 import { webTimers } from './timers/web';
@@ -90,7 +91,12 @@ export function createPlatform(): Platform {
     assets: createWebAssets(),
     analytics: native ? nativeAnalytics : webAnalytics,
     firebase: webFirebase,
-    crash: createLazyCrashReporter(() => import('./crash/web').then(({ createSdkCrashClient }) => createSdkCrashClient(log)), log, windowErrors),
+    // The client's code is evaluated in one task and the client started in the next: each is long on a slow phone.
+    crash: createLazyCrashReporter(
+      () => import('./crash/web').then(({ createSdkCrashClient }) => inTaskOfItsOwn(() => createSdkCrashClient(log))),
+      log,
+      windowErrors,
+    ),
     history: native ? undefined : createWebSessionHistory(),
     // The settings come from this page load's query and stored preference, read once.
     ads: createTestAdNetwork(readTestAdSettings(), webTimers),

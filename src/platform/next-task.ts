@@ -16,3 +16,16 @@ export function afterThisTask(work: () => void): () => void {
     channel.port1.close();
   };
 }
+
+/** What `work` returns, computed in a task of its own after the current one. */
+export function inTaskOfItsOwn<T>(work: () => T): Promise<T> {
+  return new Promise((resolve, reject) =>
+    afterThisTask(() => {
+      try {
+        resolve(work());
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    }),
+  );
+}
