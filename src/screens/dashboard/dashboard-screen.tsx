@@ -11,14 +11,13 @@ import { SearchContent } from '../search/search-content';
 import { SearchScope } from '../search/search-scope';
 import { CollapsingHeaderModel } from './collapsing-header';
 import { DashboardHeader } from './dashboard-header';
-import { ScrollRootContext } from './lazy-cell';
+import { scrollRootProps } from './lazy-cell';
 import { TileGrid } from './tile-grid';
 
 const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
 
 export function DashboardScreen({ dashboard }: { dashboard: DashboardConfiguration }) {
   const [model] = useState(() => new CollapsingHeaderModel());
-  const [scrollRoot, setScrollRoot] = useState<HTMLDivElement | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const withDrawer = attachesDrawer(dashboard.leadingButton);
 
@@ -32,7 +31,7 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfigurati
         >
           {/* One scroll view: the header is the first block in it, so it leaves with the grid and comes back only at the top. */}
           <Box
-            ref={setScrollRoot}
+            {...scrollRootProps}
             data-testid="dashboard-scroll"
             onScroll={(event) => model.scrolledTo(event.currentTarget.scrollTop)}
             sx={{ flex: '1 1 auto', minHeight: 0, overflowX: 'hidden', overflowY: 'auto' }}
@@ -40,14 +39,12 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardConfigurati
             {/* The status bar stays in the bar colour while the header is scrolled away under it. */}
             <Box aria-hidden sx={{ position: 'sticky', top: 0, zIndex: 2, height: STATUS_BAR, bgcolor: 'primary.main' }} />
             <DashboardHeader dashboard={dashboard} model={model} onOpenDrawer={() => setDrawerOpen(true)} />
-            <ScrollRootContext.Provider value={scrollRoot}>
-              {/* At least the rest of the view below the header, so a short results view fills it. */}
-              <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${TOOLBAR_HEIGHT}px - ${STATUS_BAR})` }}>
-                <SearchContent form="dashboard">
-                  <TileGrid dashboard={dashboard} />
-                </SearchContent>
-              </Box>
-            </ScrollRootContext.Provider>
+            {/* At least the rest of the view below the header, so a short results view fills it. */}
+            <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: `calc(100% - ${TOOLBAR_HEIGHT}px - ${STATUS_BAR})` }}>
+              <SearchContent form="dashboard">
+                <TileGrid dashboard={dashboard} />
+              </SearchContent>
+            </Box>
           </Box>
           <BottomSlot page={dashboard} />
         </Box>

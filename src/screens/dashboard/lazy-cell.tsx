@@ -1,27 +1,30 @@
 // A grid cell of its final size that builds its card only once the card comes near the visible part of the
 // scroll view; built cards stay built, so pictures and ads are not fetched again on every pass.
 import Box from '@mui/material/Box';
-import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { canWatchIntersection, watchIntersection } from '../../platform/intersection';
 import type { CardSpan } from './card-spans';
 import { isNearView } from './lazy-visibility';
 
-/** The element the grid scrolls in; null until it is mounted, or when the grid scrolls with the page. */
-export const ScrollRootContext = createContext<Element | null>(null);
+/**
+ * Marks the element the grid scrolls in. A cell finds it in the document once both are there, in the same commit,
+ * so the first render builds the cards in view instead of waiting for another pass that hands the element down.
+ */
+export const scrollRootProps = { 'data-scroll-root': '' } as const;
 
 // How far outside the visible part (as a share of its height) cards are built ahead of time.
 const LOOKAHEAD = 0.5;
 
 export function LazyCell({ span, children }: { span: CardSpan; children: ReactNode }) {
-  const root = useContext(ScrollRootContext);
   const cellRef = useRef<HTMLDivElement>(null);
   // Without an observer there is no way to know, so every card counts as visible.
   const [built, setBuilt] = useState(() => !canWatchIntersection());
 
   useLayoutEffect(() => {
     const cell = cellRef.current;
-    if (built || cell === null || root === null) return;
+    const root = cell?.closest('[data-scroll-root]');
+    if (built || cell == null || root == null) return;
     // Cards already in view are built before the first paint, so nothing pops in.
     const rootBox = root.getBoundingClientRect();
     if (isNearView(cell.getBoundingClientRect(), rootBox, rootBox.height * LOOKAHEAD)) {
@@ -29,7 +32,7 @@ export function LazyCell({ span, children }: { span: CardSpan; children: ReactNo
       return;
     }
     return watchIntersection(cell, root, `${LOOKAHEAD * 100}% 0px`, () => setBuilt(true));
-  }, [built, root]);
+  }, [built]);
 
   return (
     <Box

@@ -47,10 +47,13 @@ export function ThumbedScrollArea({ position, active, children }: ThumbedScrollA
     measure();
   }, [active, position, measure]);
 
-  // Either box resizing moves the thumb: the viewport changes its length, the content its overflow.
+  // Either box resizing moves the thumb: the viewport changes its length, the content its overflow. A closed drawer
+  // shows no thumb, so it measures nothing (the dashboard's first commit would otherwise lay it out for nothing).
   const viewportSize = useElementSize(viewportRef);
   const contentSize = useElementSize(contentRef);
-  useLayoutEffect(measure, [measure, viewportSize, contentSize]);
+  useLayoutEffect(() => {
+    if (active) measure();
+  }, [active, measure, viewportSize, contentSize]);
 
   const onScroll = () => {
     const viewport = viewportRef.current;
