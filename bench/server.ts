@@ -5,19 +5,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
+import { contentType } from '../scripts/content-types.ts';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
 // Already compressed: gzip would only cost time.
 const STORED = new Set(['.png', '.jpg', '.woff2', '.woff']);
 
@@ -60,7 +49,7 @@ export function startServer(port: number): Promise<Server> {
       response.writeHead(304, headers).end();
       return;
     }
-    headers['content-type'] = TYPES[extname(file)] ?? 'application/octet-stream';
+    headers['content-type'] = contentType(file);
     if (!STORED.has(extname(file))) headers['content-encoding'] = 'gzip';
     response.writeHead(200, headers).end(body);
   });

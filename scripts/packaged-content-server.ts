@@ -1,27 +1,12 @@
 // The dev server's side of the packaged content: its files from the content folders, each packaged HTML document with
 // the web view's guard first, and the remote page's frame document, as a build writes them.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, resolve, sep } from 'node:path';
+import { resolve, sep } from 'node:path';
 import type { Connect } from 'vite';
 import { REMOTE_FRAME_FILE } from '../src/platform/webview/page-guard.ts';
+import { contentType } from './content-types.ts';
 import { isPackagedDocument, packagedDocument } from './packaged-file.ts';
 
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.htm': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 /** The file `relative` names in the last folder that has it; never a path outside the folder. */
 export function findPackagedFile(folders: readonly string[], relative: string): string | undefined {
@@ -55,10 +40,10 @@ export interface PackagedContentSource {
 }
 
 async function served(source: PackagedContentSource, relative: string): Promise<{ body: string | Buffer; type: string } | undefined> {
-  if (relative === REMOTE_FRAME_FILE) return { body: source.remoteFrame, type: TYPES['.html']! };
+  if (relative === REMOTE_FRAME_FILE) return { body: source.remoteFrame, type: contentType(REMOTE_FRAME_FILE) };
   const file = findPackagedFile(source.folders, relative);
   if (file === undefined) return undefined;
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const type = contentType(file);
   if (!isPackagedDocument(relative)) return { body: readFileSync(file), type };
   return { body: packagedDocument(readFileSync(file, 'utf8'), await source.guard()), type };
 }
