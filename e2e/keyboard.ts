@@ -1,12 +1,14 @@
 // Keyboard helpers of the browser suite: move the focus with Tab the way a keyboard user does, and tell where it is.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-const isFocused = (target: Locator) => target.evaluate((element) => element === element.ownerDocument.activeElement);
+/** Whether `target` is one element that has the focus, read in one round trip: every press of a walk asks it. */
+const isFocused = (target: Locator) =>
+  target.evaluateAll((elements) => elements.length === 1 && elements[0] === elements[0]!.ownerDocument.activeElement);
 
 /** Presses `key` (Tab by default) until `target` has the focus; fails after `limit` presses. */
 export async function tabTo(page: Page, target: Locator, { key = 'Tab', limit = 15 } = {}): Promise<void> {
   for (let presses = 0; presses < limit; presses++) {
-    if ((await target.count()) === 1 && (await isFocused(target))) return;
+    if (await isFocused(target)) return;
     await page.keyboard.press(key);
   }
   await expect(target).toBeFocused();

@@ -76,3 +76,12 @@ export async function safeZoneOf(page: Page, src: string): Promise<{ opaque: boo
     return { opaque: corner[3] === 255, outsideDiffering: outsideDiffering / outside, content };
   }, src);
 }
+
+/** Waits until a service worker controls the page: the worker a first visit installs takes the page over. */
+export async function untilControlled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      navigator.serviceWorker.controller !== null ||
+      new Promise<boolean>((taken) => navigator.serviceWorker.addEventListener('controllerchange', () => taken(true), { once: true })),
+  );
+}

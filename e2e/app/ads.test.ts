@@ -61,7 +61,8 @@ test.describe('splash', () => {
 
 test.describe('banners', () => {
   test('the dashboard and every custom page show the test banner', async ({ page }) => {
-    await openDashboard(page);
+    // Banners that answer at once: each page waits for its own, not for the test network's latency.
+    await openDashboard(page, '?testAds=nofill&testAdLatency=0');
     const banner = (name: string) => page.getByRole('main', { name }).getByRole('complementary', { name: 'Advertisement' });
     await expect(banner('Dashboard page').getByText('Test ad · 320×50')).toBeVisible();
     for (const title of TILES) {

@@ -46,7 +46,7 @@ test.describe('by keyboard alone', () => {
     }
   });
 
-  test('open a tile through its interstitial, follow a link, go back, choose from the drawer, open About', async ({ page }) => {
+  test('open a tile through its interstitial, follow a link in its document, and go back to the tile', async ({ page }) => {
     await openDashboard(page, '?testAds=fill&testAdLatency=0');
     const dashboard = screenOf(page, 'Dashboard');
     // The dashboard replaced the splash: its title has the focus, so it is announced, and Tab goes on from there.
@@ -82,6 +82,12 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Escape');
     await expect(screenOf(page, TILES[0])).toHaveCount(0);
     await expect(dashboard.getByRole('button', { name: TILES[0] })).toBeFocused();
+  });
+
+  test('choose a page from the drawer, open About from it, and Escape back to where each was opened', async ({ page }) => {
+    await openDashboard(page);
+    const dashboard = screenOf(page, 'Dashboard');
+    await expect(dashboard.getByRole('heading', { level: 1 })).toBeFocused();
 
     // The drawer: Escape closes it alone, and the focus goes back to the menu button.
     const menuButton = dashboard.getByRole('button', { name: 'Open navigation menu' });

@@ -2,6 +2,7 @@
 // dismissed) with the test-ad network filling at once and the page clock moved only by the test. After every step
 // the app is checked against a model of the stack: the screens mounted in order, the one on top, the browser
 // history depth, and no navigation left waiting. LONG_RUN_SEED chooses another run, LONG_RUN_STEPS its length.
+import { isDeepStrictEqual } from 'node:util';
 import type { Page } from '@playwright/test';
 import {
   computerPage,
@@ -32,6 +33,7 @@ const MAX_DEPTH = 7;
 const CLICK = { force: true } as const;
 
 const labelOf = (title: string) => `${title} page`;
+const interstitialOf = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 const pageByLabel = (label: string) => PAGES.find((page) => labelOf(page.title) === label);
 
 interface Step {
@@ -63,7 +65,9 @@ async function tapDeepLink(page: Page, top: string, route: string): Promise<void
     link.style.cssText = 'position:fixed;top:0;left:0;z-index:2147483647;padding:16px;background:#fff;';
     body.prepend(link);
   }, `quorvelv3:/${route}`);
-  await frame.getByRole('link', { name: 'Deep link' }).click(CLICK);
+  // Unforced, so it waits for the frame to draw: the browser sends a tap on a page's frame that it has not drawn yet
+  // to the app's document, where it lands on the frame element and the link is never followed.
+  await frame.locator('#long-run-link').click();
 }
 
 /** What the screen on top offers in its toolbar: a drawer button or a Back button. */
@@ -72,12 +76,36 @@ interface Toolbar {
   readonly back: boolean;
 }
 
-async function toolbarOf(page: Page, top: string): Promise<Toolbar> {
+/** What the app shows at one moment, as the model sees it. */
+interface Seen {
+  /** The screens mounted, in order. */
+  readonly mounted: readonly (string | null)[];
+  readonly historyIndex: number;
+  /** The page's clock. */
+  readonly now: number;
+  readonly topVisible: boolean;
+  readonly adVisible: boolean;
+  readonly toolbar: Toolbar;
+}
+
+/**
+ * Reads what the model checks, with `top` the screen expected on top. The reads go out together, so a step waits
+ * for one round trip to the browser instead of one per read: on a loaded machine each costs tens of milliseconds.
+ */
+async function observe(page: Page, top: string): Promise<Seen> {
   const screen = page.getByRole('main', { name: top });
-  return {
-    drawer: (await screen.getByRole('button', { name: 'Open navigation menu' }).count()) > 0,
-    back: (await screen.getByRole('button', { name: 'Back' }).count()) > 0,
-  };
+  const [state, topVisible, adVisible, drawer, back] = await Promise.all([
+    page.evaluate(() => ({
+      mounted: [...document.querySelectorAll('main[aria-label]')].map((element) => element.getAttribute('aria-label')),
+      historyIndex: window.navigation.currentEntry?.index ?? -1,
+      now: Date.now(),
+    })),
+    screen.isVisible(),
+    interstitialOf(page).isVisible(),
+    screen.getByRole('button', { name: 'Open navigation menu' }).count(),
+    screen.getByRole('button', { name: 'Back' }).count(),
+  ]);
+  return { ...state, topVisible, adVisible, toolbar: { drawer: drawer > 0, back: back > 0 } };
 }
 
 /** The steps open to the user with `top` on top of `stack`. */
@@ -110,15 +138,13 @@ function stepsFor(stack: readonly string[], toolbar: Toolbar): Step[] {
 }
 
 const historyIndex = (page: Page) => page.evaluate(() => window.navigation.currentEntry?.index ?? -1);
-const mountedScreens = (page: Page) =>
-  page.locator('main[aria-label]').evaluateAll((screens) => screens.map((screen) => screen.getAttribute('aria-label')));
 
 test('a long random run keeps the app in step with a model of its stack', async ({ page }) => {
   test.setTimeout(STEPS * 600);
   console.log(`long run: seed ${SEED}, ${STEPS} steps (LONG_RUN_SEED chooses another)`);
   test.info().annotations.push({ type: 'seed', description: String(SEED) });
   const random = seededSource(SEED);
-  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  const ad = interstitialOf(page);
 
   await page.clock.install({ time: new Date('2024-06-01T12:00:00Z') });
   await page.clock.pauseAt(new Date('2024-06-01T13:00:00Z'));
@@ -134,49 +160,64 @@ test('a long random run keeps the app in step with a model of its stack', async 
   let adsShown = 0;
   const trail: string[] = [];
 
-  // A popped screen goes once its exit transition has ended, on the browser's own time.
-  const expectMounted = () =>
-    expect
+  /**
+   * Waits until the screens mounted match `expected`; `seen` is a reading already taken. A popped screen goes once its
+   * exit has ended, on the page's clock, which moves a little between readings.
+   */
+  const untilMounted = async (expected: readonly string[], top: string, seen?: Seen): Promise<Seen> => {
+    let latest = seen;
+    await expect
       .poll(async () => {
-        await page.clock.runFor(100);
-        return mountedScreens(page);
+        if (latest === undefined || !isDeepStrictEqual(latest.mounted, expected)) {
+          if (latest !== undefined) await page.clock.runFor(100);
+          latest = await observe(page, top);
+        }
+        return latest.mounted;
       }, { intervals: [10] })
-      .toEqual(stack);
-  const expectInStep = async () => {
-    await expect(page.getByRole('main', { name: stack.at(-1)! })).toBeVisible();
-    await expectMounted();
-    expect(await historyIndex(page)).toBe(baseIndex + stack.length - 1);
+      .toEqual(expected);
+    return latest!;
+  };
+  /** The model's stack is on screen, its top shown, the history as deep, and no ad over it; gives the top's toolbar. */
+  const expectInStep = async (seen?: Seen): Promise<Toolbar> => {
+    const top = stack.at(-1)!;
+    let latest = await untilMounted(stack, top, seen);
+    const expected = { topVisible: true, adVisible: false, historyIndex: baseIndex + stack.length - 1 };
+    const inStep = (reading: Seen) => ({ topVisible: reading.topVisible, adVisible: reading.adVisible, historyIndex: reading.historyIndex });
+    if (!isDeepStrictEqual(inStep(latest), expected)) {
+      // The top may still be settling (its frame's request, the history's step a task later): read once more.
+      await expect.poll(async () => inStep((latest = await observe(page, top))), { intervals: [10] }).toEqual(expected);
+      expect(latest.mounted).toEqual(stack);
+    }
+    return latest.toolbar;
   };
 
+  let toolbar = (await observe(page, DASHBOARD)).toolbar;
   for (let index = 0; index < STEPS; index++) {
-    const choices = stepsFor(stack, await toolbarOf(page, stack.at(-1)!));
+    const choices = stepsFor(stack, toolbar);
     const step = choices[Math.floor(random() * choices.length)]!;
     trail.push(step.name);
     await test.step(`${index + 1}: ${step.name}`, async () => {
       await step.run(page);
       await page.clock.runFor(STEP_MS);
+      const left = stack.at(-1)!;
+      if (step.back) stack.pop();
+      let seen: Seen | undefined = await observe(page, step.opens ?? stack.at(-1)!);
       // Leaving a page with Back runs the pipeline for the page left, so an ad can follow a Back too.
-      if (!step.direct && (step.opens !== undefined || (step.back && pageByLabel(stack.at(-1)!)))) {
-        if (step.back) stack.pop();
-        if (await ad.isVisible()) {
-          const now = await page.evaluate(() => Date.now());
-          expect(lastAdAt === undefined || now - lastAdAt >= INTERSTITIAL_GAP_MS, `an ad ${now - (lastAdAt ?? 0)} ms after the last`).toBe(true);
-          lastAdAt = now;
-          adsShown++;
-          // The screen held back by the ad is not there yet.
-          await expectMounted();
-          if (random() < 0.5) await ad.getByRole('button', { name: 'Close ad' }).click(CLICK);
-          else await page.goBack();
-          await page.clock.runFor(STEP_MS);
-          await expect(ad).toHaveCount(0);
-        }
-        if (step.opens !== undefined) stack.push(step.opens);
-      } else if (step.back) {
-        stack.pop();
-      } else if (step.opens !== undefined) {
-        stack.push(step.opens);
+      if (!step.direct && (step.opens !== undefined || (step.back && pageByLabel(left))) && seen.adVisible) {
+        const { now } = seen;
+        expect(lastAdAt === undefined || now - lastAdAt >= INTERSTITIAL_GAP_MS, `an ad ${now - (lastAdAt ?? 0)} ms after the last`).toBe(true);
+        lastAdAt = now;
+        adsShown++;
+        // The screen held back by the ad is not there yet.
+        await untilMounted(stack, stack.at(-1)!, seen);
+        if (random() < 0.5) await ad.getByRole('button', { name: 'Close ad' }).click(CLICK);
+        else await page.goBack();
+        await page.clock.runFor(STEP_MS);
+        await expect(ad).toHaveCount(0);
+        seen = undefined;
       }
-      await expectInStep();
+      if (step.opens !== undefined) stack.push(step.opens);
+      toolbar = await expectInStep(seen);
     });
   }
 

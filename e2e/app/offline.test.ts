@@ -1,16 +1,12 @@
 import { test, expect, openDashboard } from '../fixtures';
+import { untilControlled } from '../web-app';
 
 test.use({ serviceWorkers: 'allow' });
 
 test('once opened, the app and its pages work offline', async ({ page, context }) => {
   await openDashboard(page);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // The first visit installs the worker; from the next load on it serves the app.
-  await page.reload();
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // The first visit installs the worker, which takes the page over; from then on it serves the app.
+  await untilControlled(page);
 
   await context.setOffline(true);
   await page.reload();

@@ -1,9 +1,10 @@
 // A new deployment reaches the user at the next start, whole: the app's build, then the browser suite's second build
 // on the same origin. The start after the switch shows the new version (its own document and only its own scripts),
 // a tab still open on the old one moves with it, and offline works afterwards.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { startDeployments, isFileOf, type Deployments } from '../deployments';
 import { test, expect } from '../fixtures';
+import { untilControlled } from '../web-app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -31,12 +32,25 @@ function scriptsLoaded(page: Page): string[] {
   return scripts;
 }
 
+/** Resolves once the tab has asked for its document `count` times from now on: reloads, its own ones included. */
+function documentRequests(page: Page, count: number): Promise<void> {
+  return new Promise((reached) => {
+    let seen = 0;
+    const onRequest = (request: Request) => {
+      if (!request.isNavigationRequest() || request.frame() !== page.mainFrame() || ++seen < count) return;
+      page.off('request', onRequest);
+      reached();
+    };
+    page.on('request', onRequest);
+  });
+}
+
 test('the start after a new deployment shows it whole, in every tab, and offline afterwards', async ({ page, context }) => {
   await page.clock.install();
   await page.goto(`${deployments.url}?testAds=nofill`);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   // The first visit installs the worker, which takes the page over.
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await untilControlled(page);
   const otherTab = await context.newPage();
   await otherTab.goto(`${deployments.url}?testAds=nofill`);
   await expect(otherTab.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
@@ -45,9 +59,12 @@ test('the start after a new deployment shows it whole, in every tab, and offline
   deployments.deploy(NEW);
   const scripts = scriptsLoaded(page);
   const otherScripts = scriptsLoaded(otherTab);
-  // Held time: however long the new version takes to download, the start waits for it rather than for its timer.
+  // Held time: however long the new version takes to download, the start waits for it rather than for its timer,
+  // then reloads into it. The test waits for that second document however long it takes, too.
+  const intoNewVersion = documentRequests(page, 2);
   await page.clock.pauseAt(Date.now() + 1000);
   await page.reload();
+  await intoNewVersion;
   await expect(themeOf(page)).toHaveAttribute('content', NEW_THEME);
   await page.clock.resume();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();

@@ -2,6 +2,7 @@
 // the isolated document cannot load itself (offline everything, fonts always) comes through the web view.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openDashboard } from '../fixtures';
+import { untilControlled } from '../web-app';
 import { tapInjectedLink, webView } from '../web-view';
 
 const HOLDER = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
@@ -37,11 +38,7 @@ test.describe('offline', () => {
 
   test('its picture, stylesheet and font show, from the app', async ({ page, context }) => {
     await openDashboard(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await untilControlled(page);
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
