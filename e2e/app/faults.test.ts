@@ -5,6 +5,9 @@ import type { Page } from '@playwright/test';
 import { AD_SETTINGS_HOST, TILES, test, expect } from '../fixtures';
 import type { PingFault } from '../fixtures';
 
+// Screens come and go without their slide: these journeys are about faults, and every slide takes real time.
+test.use({ reducedMotion: 'reduce' });
+
 const MINUTE = 60_000;
 const PING_INTERVAL = 30 * MINUTE;
 const PING_TIMEOUT = 30_000;
@@ -49,10 +52,29 @@ async function openPaused(page: Page, query: string): Promise<void> {
   await expect(splash(page)).toBeVisible();
 }
 
-/** Waits until the first ping has been answered and the page has taken the answer in. */
+/**
+ * Lets the page run what is already queued (a response it was handed, the promise callbacks after it) before page
+ * time moves: a few turns of its event loop, through message ports, which the page clock does not hold.
+ */
+async function taken(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let turn = 0; turn < 5; turn++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(undefined);
+      });
+    }
+  });
+}
+
+/**
+ * Waits until the first ping has been answered and the page has taken the answer in, and the splash, mounted by
+ * then, has started its countdown: page time must not move before it has, or the countdown would start late.
+ */
 async function firstPingTaken(page: Page, ended: { count: number }): Promise<void> {
   await expect.poll(() => ended.count).toBe(1);
-  await page.evaluate(() => undefined);
+  await taken(page);
 }
 
 /** Opens the app on the page's clock and moves that clock until the splash has handed over. */
@@ -72,22 +94,6 @@ async function start(page: Page, query: string): Promise<void> {
 type PingEnd = 'at once' | 'by timeout';
 
 const sentAt = (ping: URL) => Number(ping.searchParams.get('_cb'));
-
-/**
- * Lets the page run what is already queued (a response it was handed, the promise callbacks after it) before page
- * time moves: a few turns of its event loop, through message ports, which the page clock does not hold.
- */
-async function taken(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    for (let turn = 0; turn < 5; turn++) {
-      await new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(undefined);
-      });
-    }
-  });
-}
 
 /** Moves the paused page clock on to `time`, firing every timer due until then. */
 async function runTo(page: Page, time: number): Promise<void> {

@@ -18,7 +18,8 @@ const systemBack = (page: Page) => page.goBack({ timeout: 5_000 });
 const appUrl = (page: Page, path: string) => new URL(path, page.url()).href;
 
 async function expectDocument(screen: Locator, path: string, heading: string): Promise<void> {
-  await expect.poll(() => frameUrl(screen).then((url) => url.split('?')[0])).toBe(appUrl(screen.page(), path));
+  // Asked often: a document that arrives between two far-apart polls would be seen only at the later one.
+  await expect.poll(() => frameUrl(screen).then((url) => url.split('?')[0]), { intervals: [50] }).toBe(appUrl(screen.page(), path));
   await expect(webView(screen).getByRole('heading', { level: 1, name: heading })).toBeVisible();
 }
 
