@@ -81,3 +81,20 @@ export async function openDashboard(page: Page, query = '?testAds=nofill'): Prom
   await page.goto(`/${query}`);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
 }
+
+/**
+ * Pauses the page's running clock a moment ahead of the page's own time. On a loaded machine more than that moment of
+ * real time can pass between reading the page's time and pausing, which the clock refuses as a move into the past:
+ * then the time is read again.
+ */
+export async function pauseClockShortly(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1000);
+      return;
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}

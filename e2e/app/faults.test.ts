@@ -2,7 +2,7 @@
 // interstitial nobody closes; preferences storage that throws. Whatever fails, the app keeps navigating, the pings keep
 // their 30-minute schedule on the page's clock, and no uncaught error reaches the console.
 import type { Page } from '@playwright/test';
-import { AD_SETTINGS_HOST, TILES, test, expect } from '../fixtures';
+import { AD_SETTINGS_HOST, TILES, pauseClockShortly, test, expect } from '../fixtures';
 import type { PingFault } from '../fixtures';
 
 // Screens come and go without their slide: these journeys are about faults, and every slide takes real time.
@@ -77,6 +77,19 @@ async function firstPingTaken(page: Page, ended: { count: number }): Promise<voi
   await taken(page);
 }
 
+/**
+ * Expects the splash to have handed over by this page time. An answer the page took in only after the clock last
+ * moved leaves its countdown's end due now, which fires at the clock's next turn: turns that move no time.
+ */
+async function expectHandedOverByNow(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(0);
+      return dashboard(page).isVisible();
+    })
+    .toBe(true);
+}
+
 /** Opens the app on the page's clock and moves that clock until the splash has handed over. */
 async function start(page: Page, query: string): Promise<void> {
   await page.clock.install({ time: CLOCK_START });
@@ -107,8 +120,7 @@ async function runTo(page: Page, time: number): Promise<void> {
  * taken that in; from there it steps, so a ping sent early or late shows in its time.
  */
 async function pingTimes(page: Page, pings: readonly URL[], ended: { count: number }, end: PingEnd, count: number): Promise<number[]> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(new Date(now + 1000));
+  await pauseClockShortly(page);
   const pingLasts = end === 'at once' ? 0 : PING_TIMEOUT;
   await expect.poll(() => pings.length).toBeGreaterThan(0);
   while (pings.length < count) {
@@ -199,7 +211,7 @@ test.describe('served splash times', () => {
       await page.clock.runFor(29_000);
       await expect(splash(page)).toBeVisible();
       await page.clock.runFor(2_000);
-      await expect(dashboard(page)).toBeVisible();
+      await expectHandedOverByNow(page);
     });
   });
 
@@ -234,7 +246,7 @@ test.describe('served splash times', () => {
       await page.clock.runFor(900);
       await expect(splash(page)).toBeVisible();
       await page.clock.runFor(200);
-      await expect(dashboard(page)).toBeVisible();
+      await expectHandedOverByNow(page);
     });
   });
 });

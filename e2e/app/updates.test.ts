@@ -3,7 +3,7 @@
 // a tab still open on the old one moves with it, and offline works afterwards.
 import type { Page, Request } from '@playwright/test';
 import { startDeployments, isFileOf, type Deployments } from '../deployments';
-import { test, expect } from '../fixtures';
+import { pauseClockShortly, test, expect } from '../fixtures';
 import { untilControlled } from '../web-app';
 
 test.use({ serviceWorkers: 'allow' });
@@ -62,7 +62,7 @@ test('the start after a new deployment shows it whole, in every tab, and offline
   // Held time: however long the new version takes to download, the start waits for it rather than for its timer,
   // then reloads into it. The test waits for that second document however long it takes, too.
   const intoNewVersion = documentRequests(page, 2);
-  await page.clock.pauseAt(Date.now() + 1000);
+  await pauseClockShortly(page);
   await page.reload();
   await intoNewVersion;
   await expect(themeOf(page)).toHaveAttribute('content', NEW_THEME);

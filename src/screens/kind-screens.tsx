@@ -27,9 +27,19 @@ const dashboard = chunkScreen(() => import('./dashboard-with-ads').then((module)
 const custom = chunkScreen<{ page: CustomPage }>(() => import('../webpages/custom-page-screen').then((module) => module.CustomPageScreen));
 const about = chunkScreen(() => import('./about/about-screen').then((module) => module.AboutScreen));
 
+const screens = [dashboard, custom, about];
+
 /** Starts fetching every screen's code; call once the first frame is up. */
 export function preloadScreens(): void {
-  for (const { preload } of [dashboard, custom, about]) void preload();
+  for (const { preload } of screens) void preload();
+}
+
+/** Settles once every screen's code is in, or its fetch failed (the screen's boundary then shows the fault). */
+function screensLoaded(): Promise<void> {
+  return Promise.all(screens.map(({ preload }) => preload())).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 const DashboardScreen = dashboard.Screen;
@@ -40,5 +50,5 @@ export const kindScreens: KindScreens = {
   custom: (page) => <CustomPageScreen page={page} />,
   dashboard: (page) => <DashboardScreen dashboard={page} />,
   about: (page) => <AboutScreen page={page} />,
-  splash: (splash, initialPage) => <SplashScreen splash={splash} initialPage={initialPage} />,
+  splash: (splash, initialPage) => <SplashScreen splash={splash} initialPage={initialPage} screensLoaded={screensLoaded} />,
 };

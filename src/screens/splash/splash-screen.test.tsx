@@ -11,13 +11,13 @@ import { renderApp } from '../../test-support/render-app';
 import { SplashScreen } from './splash-screen';
 
 /** The splash under StrictMode, as development builds render it; the random source picks the shortest local time. */
-async function renderSplash() {
+async function renderSplash(screensLoaded = () => Promise.resolve()) {
   const fake = createFakePlatform({ clock: new FakeClock(1_700_000_000_000), random: createFakeRandom([0]) });
   const initialPage = fixtureDashboard();
   const app = renderApp(
     () => (
       <HolderScope type={AppStatusHolder} create={() => new AppStatusHolder()}>
-        <SplashScreen splash={fixtureSplash()} initialPage={initialPage} />
+        <SplashScreen splash={fixtureSplash()} initialPage={initialPage} screensLoaded={screensLoaded} />
       </HolderScope>
     ),
     { fake, strict: true, initialName: '/splash', routes: { [initialPage.route]: () => <p>Dashboard</p> } },
@@ -36,11 +36,21 @@ describe('SplashScreen', () => {
     advance(fixtureSplash().minDelay - 1);
     expect(navigator.top?.name).toBe('/splash');
     advance(1);
-    expect(run).toHaveBeenCalledExactlyOnceWith(initialPage, expect.any(Function));
     await act(async () => {});
+    expect(run).toHaveBeenCalledExactlyOnceWith(initialPage, expect.any(Function));
     expect(navigator.stack.map((route) => route.name)).toEqual([initialPage.route]);
     advance(fixtureSplash().maxDelay);
     expect(run).toHaveBeenCalledOnce();
+  });
+
+  it("hands over no earlier than the screens' code is in", async () => {
+    let codeIn = () => {};
+    const { navigator, initialPage, advance } = await renderSplash(() => new Promise<void>((resolve) => (codeIn = resolve)));
+    advance(fixtureSplash().maxDelay);
+    await act(async () => {});
+    expect(navigator.top?.name).toBe('/splash');
+    await act(async () => codeIn());
+    expect(navigator.stack.map((route) => route.name)).toEqual([initialPage.route]);
   });
 
   it('stays for the time the ad-settings server sends instead', async () => {

@@ -23,9 +23,11 @@ const STROKE_WIDTH = 4;
 export interface SplashScreenProps {
   readonly splash: SplashConfiguration;
   readonly initialPage: PageConfiguration;
+  /** Settles once the screens' code is in (or could not be fetched); the splash hands over no earlier. */
+  readonly screensLoaded: () => Promise<void>;
 }
 
-function useSplashTimer({ splash, initialPage }: SplashScreenProps): void {
+function useSplashTimer({ splash, initialPage, screensLoaded }: SplashScreenProps): void {
   const platform = usePlatform();
   const { ads, navigation } = useServices();
   const navigator = useNavigator();
@@ -34,6 +36,7 @@ function useSplashTimer({ splash, initialPage }: SplashScreenProps): void {
   // Made and disposed by one effect, so a trial unmount (StrictMode) cannot leave a disposed timer behind.
   useEffect(() => {
     if (status !== 'ready') return;
+    let gone = false;
     const timer = new SplashTimer({
       clock: platform.clock,
       timers: platform.timers,
@@ -42,14 +45,21 @@ function useSplashTimer({ splash, initialPage }: SplashScreenProps): void {
       minDelay: splash.minDelay,
       maxDelay: splash.maxDelay,
       leave: () => {
-        // The initial page, or the screens the address or the history entry names over it (a reload, a bookmark).
-        const landing = systemBack.landing(initialPage);
-        void navigation.run(landing.page, landing.show);
+        // A screen whose code is still on its way would show nothing, and React holds its reveal back further still.
+        void screensLoaded().then(() => {
+          if (gone) return;
+          // The initial page, or the screens the address or the history entry names over it (a reload, a bookmark).
+          const landing = systemBack.landing(initialPage);
+          void navigation.run(landing.page, landing.show);
+        });
       },
     });
     timer.onReady();
-    return () => timer.dispose();
-  }, [status, platform, ads, navigation, navigator, systemBack, splash, initialPage]);
+    return () => {
+      gone = true;
+      timer.dispose();
+    };
+  }, [status, platform, ads, navigation, navigator, systemBack, splash, initialPage, screensLoaded]);
 }
 
 export function SplashScreen(props: SplashScreenProps) {
