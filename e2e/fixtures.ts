@@ -76,10 +76,12 @@ export const TILES = [
   'Install Tarvelo on a computer',
 ] as const;
 
-/** Opens the app (by default with interstitials that never fill) and waits until the dashboard shows. */
+/** Opens the app (by default with interstitials that never fill) and waits until the dashboard shows alone. */
 export async function openDashboard(page: Page, query = '?testAds=nofill'): Promise<void> {
   await page.goto(`/${query}`);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  // The splash leaves over the dashboard, which is drawn from the start of that exit.
+  await expect(page.locator('[data-motion="exit"]')).toHaveCount(0);
 }
 
 /**

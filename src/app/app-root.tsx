@@ -131,7 +131,7 @@ export function AppRoot(props: AppRootProps) {
       {globalStyles}
       <AppStatusWrapper navigator={shell.navigator}>
         <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-          <NavigatorView navigator={shell.navigator} timers={platform.timers} rehearse={rehearse} />
+          <NavigatorView navigator={shell.navigator} timers={platform.timers} rehearse={rehearse} onStackShown={shell.systemBack.historyNow} />
         </Box>
       </AppStatusWrapper>
     </AppProviders>

@@ -49,6 +49,8 @@ export interface NavigatorViewProps {
   readonly timers?: Timers;
   /** Named routes to build once ahead of their first push, hidden, one after another (see `RouteRehearsal`). */
   readonly rehearse?: readonly string[];
+  /** Called once each new stack's screens are in the document, before it is painted. */
+  readonly onStackShown?: () => void;
 }
 
 // A rehearsed route is never pushed, so it is never popped either.
@@ -72,11 +74,13 @@ function Rehearsals({ navigator, names }: { navigator: AppNavigator; names: read
   );
 }
 
-export function NavigatorView({ navigator, timers, rehearse = [] }: NavigatorViewProps) {
+export function NavigatorView({ navigator, timers, rehearse = [], onStackShown }: NavigatorViewProps) {
   const stack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
   );
+  // After the layers' own layout effects: a pushed page's web view has put its frame in by then.
+  useLayoutEffect(() => onStackShown?.(), [stack, onStackShown]);
   const [exiting, setExiting] = useState<readonly AppRoute[]>([]);
   const [previous, setPrevious] = useState(stack);
   // Routes present at start appear without animation; every later one animates in when it mounts.

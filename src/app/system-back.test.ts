@@ -161,6 +161,18 @@ describe('SystemBack', () => {
       expect(history.index).toBe(2);
     });
 
+    it('carries them at once when the screens are in the document, before the deferred work runs', () => {
+      const { navigator, history, land, back, runDeferred } = startDeferred();
+      land();
+      navigator.pushNamed(FIRST);
+      back.historyNow();
+      expect(shown(history).at(-1)).toEqual([FIRST, `First page – ${APP}`]);
+      const entries = history.entries;
+      runDeferred();
+      back.historyNow();
+      expect(history.entries).toEqual(entries);
+    });
+
     it('turns the browser Back into a pop as before', async () => {
       const { navigator, history, land, stack, runDeferred } = startDeferred();
       land();

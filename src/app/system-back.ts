@@ -25,8 +25,8 @@ export interface SystemBackOptions {
   /** Offered every back first; true when something over the app (a full-screen ad) took it. */
   takeBack?(): boolean;
   /**
-   * Where a change of the stack is carried to the browser's history: later (in a task of its own), so that a pushed
-   * screen and its web view's request come first. Without it, at once.
+   * Where a change of the stack is carried to the browser's history: later, so that a pushed screen and its web
+   * view's request come first; `historyNow` may bring it forward. Without it, at once.
    */
   deferHistory?(work: () => void): void;
 }
@@ -201,16 +201,24 @@ export class SystemBack {
     return { address: addresses.placeOf(trail), title: addresses.titleOf(trail) };
   }
 
+  /**
+   * Carries a deferred change of the stack to the history now: called once the stack's screens are in the document.
+   * A pushed page's frame has started its request by then, and its document must not be taken into the entry below:
+   * the browser would navigate the frame itself whenever the user went back to that entry.
+   */
+  readonly historyNow = (): void => {
+    if (!this.reconcileQueued) return;
+    this.reconcileQueued = false;
+    if (this.watching) this.reconcile();
+  };
+
   /** Brings the history in step with the stack as it is when the deferred work runs; several changes, one step. */
   private reconcileSoon(): void {
     const defer = this.options.deferHistory;
     if (defer === undefined) return this.reconcile();
     if (this.reconcileQueued) return;
     this.reconcileQueued = true;
-    defer(() => {
-      this.reconcileQueued = false;
-      if (this.watching) this.reconcile();
-    });
+    defer(this.historyNow);
   }
 
   private reconcile(): void {
