@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { lazy, useEffect, useInsertionEffect } from 'react';
+import { lazy, useEffect, useInsertionEffect, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -139,6 +139,19 @@ describe('NavigatorView', () => {
     act(() => navigator.pop());
     expect(screen.getByText(/^next/)).toBeTruthy();
     expect([builds, mounts]).toEqual([1, 1]);
+  });
+
+  it("tells of each new stack once its screens' layout effects have run (a pushed web view's frame is in)", () => {
+    const told: string[] = [];
+    function Framed() {
+      useLayoutEffect(() => void told.push('frame in'), []);
+      return <p>framed</p>;
+    }
+    const navigator: AppNavigator = new Navigator(new Map([['/home', () => <Page name="home" />], ['/framed', () => <Framed />]]));
+    navigator.pushNamed('/home');
+    render(<NavigatorView navigator={navigator} onStackShown={() => told.push('stack shown')} />);
+    act(() => void navigator.pushNamed('/framed'));
+    expect(told).toEqual(['stack shown', 'frame in', 'stack shown']);
   });
 
   it("asks a screen's will-pop interceptor while it is mounted", async () => {

@@ -80,7 +80,9 @@ export function NavigatorView({ navigator, timers, rehearse = [], onStackShown }
     () => navigator.stack,
   );
   // After the layers' own layout effects: a pushed page's web view has put its frame in by then.
-  useLayoutEffect(() => onStackShown?.(), [stack, onStackShown]);
+  useLayoutEffect(() => {
+    onStackShown?.();
+  }, [stack, onStackShown]);
   const [exiting, setExiting] = useState<readonly AppRoute[]>([]);
   const [previous, setPrevious] = useState(stack);
   // Routes present at start appear without animation; every later one animates in when it mounts.
