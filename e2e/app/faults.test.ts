@@ -90,9 +90,25 @@ async function expectHandedOverByNow(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * The pings whose end the page has taken in: each schedules the next 30 minutes on. A ping's end on the network
+ * reaches the page's script a while later, by a way of its own, so its timers are what tell.
+ */
+const pingsTaken = (page: Page) => page.evaluate(() => (window as { pingsTaken?: number }).pingsTaken ?? 0);
+
 /** Opens the app on the page's clock and moves that clock until the splash has handed over. */
 async function start(page: Page, query: string): Promise<void> {
   await page.clock.install({ time: CLOCK_START });
+  // Over the page clock's timers, so the count sees what the app sets on them.
+  await page.addInitScript((interval) => {
+    const counted = window as { pingsTaken?: number };
+    const setTimer = window.setTimeout;
+    counted.pingsTaken = 0;
+    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+      if (delay === interval) counted.pingsTaken! += 1;
+      return setTimer(handler, delay, ...rest);
+    }) as typeof window.setTimeout;
+  }, PING_INTERVAL);
   await page.goto(`/${query}`);
   await expect(splash(page).or(dashboard(page))).toBeVisible();
   // The longest local display time, and a margin for the app to become ready on a loaded machine.
@@ -128,7 +144,7 @@ async function pingTimes(page: Page, pings: readonly URL[], ended: { count: numb
     const last = sentAt(pings[sent - 1]!);
     if (end === 'by timeout') await runTo(page, last + PING_TIMEOUT);
     await expect.poll(() => ended.count).toBe(sent);
-    await taken(page);
+    await expect.poll(() => pingsTaken(page)).toBe(sent);
 
     const due = last + PING_INTERVAL + pingLasts;
     await runTo(page, due - STEP);
