@@ -26,6 +26,8 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  // A wait ends as soon as what it waits for holds; the margin is for a machine shared with another suite.
+  expect: { timeout: 10_000 },
   use: {
     viewport: { width: 412, height: 915 },
     hasTouch: true,
