@@ -74,7 +74,11 @@ describe('NavigatorView', () => {
     expect(exiting.getAttribute('data-motion')).toBe('exit');
     expect(exiting.hasAttribute('inert')).toBe(true);
     // jsdom has no AnimationEvent, so React listens for the prefixed name there.
-    fireEvent(exiting, new Event(typeof AnimationEvent === 'undefined' ? 'webkitAnimationEnd' : 'animationend', { bubbles: true }));
+    const animationEnd = () => new Event(typeof AnimationEvent === 'undefined' ? 'webkitAnimationEnd' : 'animationend', { bubbles: true });
+    // A ripple inside the page ends first: the page is still sliding out.
+    fireEvent(screen.getByText(/^next/), animationEnd());
+    expect(exiting.isConnected).toBe(true);
+    fireEvent(exiting, animationEnd());
     expect(screen.queryByText(/^next/)).toBeNull();
   });
 

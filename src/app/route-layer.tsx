@@ -153,7 +153,8 @@ export function RouteLayer({ route, place, entered, onExited, timers }: RouteLay
       data-route={route.name ?? ''}
       aria-hidden={hidden || undefined}
       inert={place.kind !== 'top'}
-      onAnimationEnd={exiting ? onExited : undefined}
+      // Only the layer's own slide: a ripple or a spinner inside it ends its animation too, and that event bubbles.
+      onAnimationEnd={exiting ? (event) => event.target === event.currentTarget && onExited() : undefined}
     >
       <RouteProvider value={route}>
         <Suspense fallback={null}>
