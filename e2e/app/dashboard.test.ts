@@ -139,16 +139,21 @@ test.describe("a page's back arrow tapped twice", () => {
 
   test('leaves one page: the second tap, during its exit, opens no drawer underneath', async ({ page }) => {
     const arrow = await openPageArrow(page);
-    await page.mouse.click(arrow.x, arrow.y);
-    // The exit is held still, so the second tap surely falls within it.
-    await page.waitForFunction(() => {
-      const leaving = document.querySelector('[data-motion="exit"]');
-      if (leaving === null) return false;
-      for (const animation of document.getAnimations()) animation.pause();
-      return true;
+    // The exit's own slide is held still from its start, so the second tap surely falls within it. Only that one:
+    // an endless animation inside the page (a spinner) that has not started yet refuses to pause.
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        const layer = document.querySelector('[data-motion="exit"]');
+        if (layer === null) return;
+        observer.disconnect();
+        layer.getAnimations().forEach((animation) => animation.pause());
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-motion'] });
     });
     await page.mouse.click(arrow.x, arrow.y);
-    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.play()));
+    const leaving = page.locator('[data-motion="exit"]');
+    await expect(leaving).toHaveCount(1);
+    await page.mouse.click(arrow.x, arrow.y);
+    await leaving.evaluate((layer) => layer.getAnimations().forEach((animation) => animation.play()));
     await expectOnePageLeft(page);
     // Once the page has gone, the dashboard's own button takes taps again.
     await page.mouse.click(arrow.x, arrow.y);
