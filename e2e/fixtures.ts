@@ -84,6 +84,15 @@ export async function openDashboard(page: Page, query = '?testAds=nofill'): Prom
   await expect(page.locator('[data-motion="exit"]')).toHaveCount(0);
 }
 
+/** Waits until no screen is sliding or fading, so positions read next are the ones at rest. */
+export async function screensAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState === 'finished' || !(animation.effect as KeyframeEffect | null)?.target?.hasAttribute('data-motion')),
+  );
+}
+
 /**
  * Pauses the page's running clock a moment ahead of the page's own time. On a loaded machine more than that moment of
  * real time can pass between reading the page's time and pausing, which the clock refuses as a move into the past:

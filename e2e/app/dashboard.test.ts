@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { TILES, test, expect, openDashboard } from '../fixtures';
+import { TILES, test, expect, openDashboard, screensAtRest } from '../fixtures';
 
 test.describe('dashboard', () => {
   test('shows the app name, then a three-cell tile, the four-cell native card and five one-cell tiles', async ({ page }) => {
@@ -60,11 +60,7 @@ test.describe('drawer', () => {
   test('opens by an edge swipe', async ({ page }) => {
     await openDashboard(page);
     // The swipe starts on the edge of the dashboard itself, once it has slid in.
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((animation) => animation.playState === 'finished' || !(animation.effect as KeyframeEffect | null)?.target?.hasAttribute('data-motion')),
-    );
+    await screensAtRest(page);
     await page.evaluate(async () => {
       const target = document.elementFromPoint(4, 400)!;
       // The drawer follows pageX, which a synthetic Touch leaves at 0 unless it is given.

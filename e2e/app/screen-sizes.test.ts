@@ -1,7 +1,7 @@
 // The app laid out for the window it is in: a phone keeps its one column, a desktop window gets bands of tiles side
 // by side, pages in a readable column and ads placed, not stretched; the splash indicator stays inside any window.
 import type { Frame, Locator, Page } from '@playwright/test';
-import { TILES, test, expect, openDashboard } from '../fixtures';
+import { TILES, test, expect, openDashboard, screensAtRest } from '../fixtures';
 import { webView } from '../web-view';
 
 const PHONE = { width: 412, height: 823 };
@@ -76,6 +76,7 @@ test.describe('on a desktop window (1440 × 900)', () => {
     await page.getByRole('button', { name: TILES[2] }).click();
     const screen = page.getByRole('main', { name: `${TILES[2]} page` });
     await expect(webView(screen).getByRole('heading', { level: 1, name: TILES[2] })).toBeVisible();
+    await screensAtRest(page);
     const frame = (await screen.locator('iframe').boundingBox())!;
     expect(frame.width).toBeLessThanOrEqual(840);
     expect(frame.x + frame.width / 2).toBeCloseTo(DESKTOP.width / 2, 0);

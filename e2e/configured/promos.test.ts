@@ -117,11 +117,14 @@ test.describe('a promo banner covering one page', () => {
     await expect(promo.getByRole('heading', { name: 'Spin the wheel' })).toBeVisible();
     await expect(promo.getByText('Win a week without ads')).toBeVisible();
     await expect(promo.getByRole('button', { name: 'Play now' })).toBeVisible();
-    const inset = await promo.evaluate((card) => card.getBoundingClientRect().left - card.closest('main')!.getBoundingClientRect().left);
+    // Measured in one frame: the page may still be sliding in.
+    const { inset, actionGap } = await promo.evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const action = [...card.querySelectorAll('button')].find((button) => button.textContent?.includes('Play now'))!.getBoundingClientRect();
+      return { inset: box.left - card.closest('main')!.getBoundingClientRect().left, actionGap: box.right - action.right };
+    });
     expect(inset).toBeCloseTo(25, 0);
-    const card = (await promo.boundingBox())!;
-    const action = (await promo.getByRole('button', { name: 'Play now' }).boundingBox())!;
-    expect(card.x + card.width - (action.x + action.width), 'the action button ends at the card’s right end').toBeCloseTo(0, 0);
+    expect(actionGap, 'the action button ends at the card’s right end').toBeCloseTo(0, 0);
     await back(page, COVERED);
     await expect(interstitial(page)).toHaveCount(0);
 
