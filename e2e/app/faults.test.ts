@@ -96,19 +96,34 @@ async function expectHandedOverByNow(page: Page): Promise<void> {
  */
 const pingsTaken = (page: Page) => page.evaluate(() => (window as { pingsTaken?: number }).pingsTaken ?? 0);
 
+/**
+ * The pings the page's script has started. The request reaches the test a while later, and page time must stand still
+ * until it has: moving on would let the app give the ping up before it was ever seen.
+ */
+const pingsStarted = (page: Page) => page.evaluate(() => (window as { pingsStarted?: number }).pingsStarted ?? 0);
+
 /** Opens the app on the page's clock and moves that clock until the splash has handed over. */
 async function start(page: Page, query: string): Promise<void> {
   await page.clock.install({ time: CLOCK_START });
   // Over the page clock's timers, so the count sees what the app sets on them.
-  await page.addInitScript((interval) => {
-    const counted = window as { pingsTaken?: number };
-    const setTimer = window.setTimeout;
-    counted.pingsTaken = 0;
-    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
-      if (delay === interval) counted.pingsTaken! += 1;
-      return setTimer(handler, delay, ...rest);
-    }) as typeof window.setTimeout;
-  }, PING_INTERVAL);
+  await page.addInitScript(
+    ({ interval, host }) => {
+      const counted = window as { pingsTaken?: number; pingsStarted?: number };
+      const setTimer = window.setTimeout;
+      const fetchNow = window.fetch;
+      counted.pingsTaken = 0;
+      counted.pingsStarted = 0;
+      window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+        if (delay === interval) counted.pingsTaken! += 1;
+        return setTimer(handler, delay, ...rest);
+      }) as typeof window.setTimeout;
+      window.fetch = (input, init) => {
+        if (new URL(input instanceof Request ? input.url : String(input), location.href).hostname === host) counted.pingsStarted! += 1;
+        return fetchNow(input, init);
+      };
+    },
+    { interval: PING_INTERVAL, host: AD_SETTINGS_HOST },
+  );
   await page.goto(`/${query}`);
   await expect(splash(page).or(dashboard(page))).toBeVisible();
   // The longest local display time, and a margin for the app to become ready on a loaded machine.
@@ -148,14 +163,14 @@ async function pingTimes(page: Page, pings: readonly URL[], ended: { count: numb
 
     const due = last + PING_INTERVAL + pingLasts;
     await runTo(page, due - STEP);
-    expect(pings.length, `no ping ${sent + 1} before its time`).toBe(sent);
-    // The ping's own time stamp says when it was sent; a loaded machine may hand the request to the test a few steps
-    // late, so this bound only ends the wait, and the gaps below are measured on the time stamps.
-    for (let advanced = 0; pings.length === sent; advanced += STEP) {
+    expect(await pingsStarted(page), `no ping ${sent + 1} before its time`).toBe(sent);
+    // The ping's own time stamp says when it was sent, and the gaps below are measured on the time stamps.
+    for (let advanced = 0; (await pingsStarted(page)) === sent; advanced += STEP) {
       expect(advanced, `ping ${sent + 1} sent at all`).toBeLessThanOrEqual(PING_INTERVAL);
       await page.clock.runFor(STEP);
       await taken(page);
     }
+    await expect.poll(() => pings.length, `ping ${sent + 1} reaches the server`).toBe(sent + 1);
   }
   await page.clock.resume();
   return pings.slice(0, count).map(sentAt);

@@ -55,6 +55,17 @@ async function openDrawerRow(page: Page, top: string, row: string): Promise<void
 
 async function tapDeepLink(page: Page, top: string, route: string): Promise<void> {
   const frame = page.getByRole('main', { name: top }).locator('iframe').contentFrame();
+  // A page opened by the step before may still show its frame's first, empty document, which its own then replaces.
+  await expect
+    .poll(
+      () =>
+        frame
+          .locator('body')
+          .evaluate((body) => body.ownerDocument.location.protocol.startsWith('http') && body.ownerDocument.readyState === 'complete')
+          .catch(() => false),
+      { intervals: [10] },
+    )
+    .toBe(true);
   await frame.locator('body').evaluate((body, href) => {
     // The screen keeps its document when it is covered, and with it the link of an earlier step.
     body.ownerDocument.getElementById('long-run-link')?.remove();
@@ -150,9 +161,11 @@ test('a long random run keeps the app in step with a model of its stack', async 
   await page.clock.pauseAt(new Date('2024-06-01T13:00:00Z'));
   await page.goto('/?testAds=fill&testAdLatency=0');
   const dashboard = page.getByRole('main', { name: DASHBOARD });
+  // Until the splash has also finished leaving: taps meanwhile are held, as during any screen's exit.
+  const leaving = page.locator('[data-motion="exit"]');
   await expect.poll(async () => {
     await page.clock.runFor(STEP_MS);
-    return dashboard.isVisible();
+    return (await dashboard.isVisible()) && (await leaving.count()) === 0;
   }).toBe(true);
   const baseIndex = await historyIndex(page);
   const stack: string[] = [DASHBOARD];
