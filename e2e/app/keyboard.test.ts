@@ -69,6 +69,8 @@ test.describe('by keyboard alone', () => {
 
     // Into the page's document and along its links to one that opens another of its documents.
     const frame = webView(screenOf(page, TILES[0]));
+    // Once the page's document has replaced the frame's first, empty one: a read meanwhile would lose its document.
+    await expect(frame.getByRole('heading', { level: 1, name: TILES[0] })).toBeVisible();
     await tabTo(page, frame.getByRole('link', { name: 'Words you will meet' }));
     await page.keyboard.press('Enter');
     await expect(frame.getByRole('heading', { level: 1, name: 'Words you will meet' })).toBeVisible();
@@ -126,6 +128,7 @@ test.describe('by keyboard alone', () => {
     await tabTo(page, dashboard.getByRole('button', { name: TILES[0] }));
     await page.keyboard.press('Enter');
     const frame = webView(screenOf(page, TILES[0]));
+    await expect(frame.getByRole('heading', { level: 1, name: TILES[0] })).toBeVisible();
     await tabTo(page, frame.getByRole('link', { name: 'Words you will meet' }));
     await page.keyboard.press('Enter');
     await expect(frame.getByRole('heading', { level: 1, name: 'Words you will meet' })).toBeVisible();
