@@ -83,6 +83,8 @@ class IsolatedFrame implements PackagedFrame {
   #leaving: { readonly replace: boolean } | undefined;
   /** The document now in the frame has told its load. */
   #told = false;
+  /** The document now in the frame loaded without a word from its guard. */
+  #unheard = false;
   #unannounced: ReturnType<Timers['setTimeout']> | undefined;
   // A worker that served a document that can reach the app did not isolate it: from then on the frame does.
   #workerFailed = false;
@@ -117,7 +119,9 @@ class IsolatedFrame implements PackagedFrame {
 
   replace(url: string, guarded: boolean): void {
     const win = this.#element?.contentWindow;
-    if (!win) return this.open(url, guarded);
+    // A document that never told its load (the browser's error page) leaves the frame in a state Chromium may never
+    // lay out again in: a fresh frame shows what comes next.
+    if (!win || this.#unheard) return this.open(url, guarded);
     // The frame's name is read by each new document: the scheme may have changed since the last.
     this.#element!.name = frameName(this.#config());
     this.#point(url, guarded);
@@ -149,6 +153,7 @@ class IsolatedFrame implements PackagedFrame {
 
   #point(url: string, guarded: boolean): void {
     this.#clearUnannounced();
+    this.#unheard = false;
     this.#pointed = { url, guarded };
     this.#announced = undefined;
     this.#leaving = undefined;
@@ -247,6 +252,7 @@ class IsolatedFrame implements PackagedFrame {
       if (this.#told) return;
       this.#pointed = undefined;
       this.#announced = undefined;
+      this.#unheard = true;
       this.options.events.loaded(undefined);
     }, UNANNOUNCED_MS);
   }
