@@ -60,6 +60,8 @@ export const test = base.extend<Fixtures>({
       if (text.includes('Content Security Policy') && !expectedRefusals?.test(text)) refused.push(text);
     });
     await use(page);
+    // A test's own route may still be answering a late request (a chunk fetched at idle) when the test is done.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     expect(refused).toEqual([]);
   },
 });
