@@ -36,10 +36,7 @@ export function preloadScreens(): void {
 
 /** Settles once every screen's code is in, or its fetch failed (the screen's boundary then shows the fault). */
 function screensLoaded(): Promise<void> {
-  return Promise.all(screens.map(({ preload }) => preload())).then(
-    () => undefined,
-    () => undefined,
-  );
+  return Promise.allSettled(screens.map(({ preload }) => preload())).then(() => undefined);
 }
 
 const DashboardScreen = dashboard.Screen;
