@@ -2,37 +2,15 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import type { Theme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import { useOpenPage } from '../../app/use-open-page';
-import { argbToCss } from '../../config/colour';
-import { fontStack } from '../../config/theme/text-theme';
+import { assetUrl } from '../../config/asset-paths';
 import type { PageTile } from '../../config/types';
 import { cardBoxStyle } from './card-box';
-import { assetUrl } from '../../config/asset-paths';
 import { TapInk, useTapInk } from './tap-ink';
-
-const TITLE_PANEL_MIN_HEIGHT = 67;
-
-function titleCss(tile: PageTile, theme: Theme): CSSProperties {
-  const style = tile.titleStyle;
-  if (style === undefined) {
-    return { ...theme.roleTypography.headline6, color: argbToCss(theme.colorScheme.onSurface) };
-  }
-  return {
-    fontFamily: fontStack(style.fontFamily),
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    fontSize: style.fontSize,
-    color: argbToCss(style.colour),
-  };
-}
+import { TileTitle } from './tile-title';
 
 export function PageTileView({ tile }: { tile: PageTile }) {
   const openPage = useOpenPage();
-  const theme = useTheme();
   const { ink, handlers } = useTapInk();
   return (
     <Card
@@ -46,7 +24,8 @@ export function PageTileView({ tile }: { tile: PageTile }) {
         disableRipple
         {...handlers}
         onClick={() => void openPage(tile.target)}
-        sx={{ position: 'absolute', inset: 0, height: '100%' }}
+        // The card's height decides how the title fits.
+        sx={{ position: 'absolute', inset: 0, height: '100%', containerType: 'size' }}
       >
         <Box
           component="img"
@@ -57,23 +36,7 @@ export function PageTileView({ tile }: { tile: PageTile }) {
           draggable={false}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' }}
         />
-        <Box
-          sx={{
-            position: 'absolute',
-            bottom: 0,
-            insetInlineStart: 0,
-            maxWidth: '100%',
-            minHeight: TITLE_PANEL_MIN_HEIGHT,
-            boxSizing: 'border-box',
-            padding: '8px 15px 15px',
-            bgcolor: argbToCss(tile.titleBackground),
-            textAlign: 'start',
-          }}
-        >
-          <Typography component="span" sx={{ display: 'block', lineHeight: 1.2, mb: '2.5px', overflowWrap: 'break-word' }} style={titleCss(tile, theme)}>
-            {tile.title}
-          </Typography>
-        </Box>
+        <TileTitle tile={tile} />
         <TapInk ink={ink} />
       </CardActionArea>
     </Card>

@@ -10,7 +10,8 @@ const SUBTITLE_LINE = 1.75;
 
 function HeaderLine({ text, role, lineHeight }: { text: string; role: RoleTextCss; lineHeight: number }) {
   return (
-    <Typography data-header-line component="div" noWrap sx={{ ...role, lineHeight, minHeight: `${lineHeight}em` }}>
+    // At most the header's width, so a long line ends with an ellipsis inside a narrow drawer.
+    <Typography data-header-line component="div" noWrap sx={{ ...role, lineHeight, minHeight: `${lineHeight}em`, maxWidth: '100%' }}>
       {text}
     </Typography>
   );
