@@ -31,6 +31,22 @@ test.describe('dashboard', () => {
     }
   });
 
+  test.describe('on a fresh 412 × 823 dashboard', () => {
+    test.use({ viewport: { width: 412, height: 823 } });
+
+    test('the last tile, not built yet, is there by its role and name, and opens its page', async ({ page }) => {
+      await openDashboard(page);
+      const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+      // Far below the window: its cell has not built the tile's picture.
+      await expect(dashboard.getByRole('listitem').last().locator('img')).toHaveCount(0);
+      const last = dashboard.getByRole('button', { name: TILES[5] });
+      await expect(last).toHaveCount(1);
+      // As a screen reader activates it: a click where it is, without scrolling it into view first.
+      await last.dispatchEvent('click');
+      await expect(page.getByRole('main', { name: `${TILES[5]} page` })).toBeVisible();
+    });
+  });
+
   test('a tile opens its page and the browser Back returns to the dashboard', async ({ page }) => {
     await page.goto('/?testAds=nofill');
     await page.getByRole('button', { name: TILES[2] }).click();

@@ -16,7 +16,14 @@ export const scrollRootProps = { 'data-scroll-root': '' } as const;
 // How far outside the visible part (as a share of its height) cards are built ahead of time.
 const LOOKAHEAD = 0.5;
 
-export function LazyCell({ span, children }: { span: CardSpan; children: ReactNode }) {
+export interface LazyCellProps {
+  readonly span: CardSpan;
+  /** Shown until the card is built: a cheap stand-in that tells assistive technology what the cell holds. */
+  readonly placeholder?: ReactNode;
+  readonly children: ReactNode;
+}
+
+export function LazyCell({ span, placeholder, children }: LazyCellProps) {
   const cellRef = useRef<HTMLDivElement>(null);
   // Without an observer there is no way to know, so every card counts as visible.
   const [built, setBuilt] = useState(() => !canWatchIntersection());
@@ -43,7 +50,7 @@ export function LazyCell({ span, children }: { span: CardSpan; children: ReactNo
       sx={{ position: 'relative', minWidth: 0 }}
       style={{ gridColumn: `span ${span.columns}`, gridRow: `span ${span.rows}` }}
     >
-      {built ? children : null}
+      {built ? children : placeholder}
     </Box>
   );
 }

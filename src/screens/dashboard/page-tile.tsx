@@ -9,6 +9,27 @@ import { cardBoxStyle } from './card-box';
 import { TapInk, useTapInk } from './tap-ink';
 import { TileTitle } from './tile-title';
 
+/** The card's box: placed inside its cell by the tile's margin. */
+const cardPlacement = ({ margin }: PageTile) => ({ top: margin.top, right: margin.right, bottom: margin.bottom, left: margin.left });
+
+/**
+ * A tile not built yet, at a plain element's cost: its card's colour and outline, and the tile's role, name and tap,
+ * so that assistive technology finds and opens every tile from the first frame. Not in the tab order: the grid
+ * builds the tile itself as focus comes near.
+ */
+export function PageTileStandIn({ tile }: { tile: PageTile }) {
+  const openPage = useOpenPage();
+  return (
+    <div
+      role="button"
+      tabIndex={-1}
+      aria-label={tile.title}
+      onClick={() => void openPage(tile.target)}
+      style={{ ...cardBoxStyle(tile.shape, tile.cardColour), ...cardPlacement(tile) }}
+    />
+  );
+}
+
 export function PageTileView({ tile }: { tile: PageTile }) {
   const openPage = useOpenPage();
   const { ink, handlers } = useTapInk();
@@ -16,7 +37,7 @@ export function PageTileView({ tile }: { tile: PageTile }) {
     <Card
       elevation={0}
       sx={cardBoxStyle(tile.shape, tile.cardColour)}
-      style={{ top: tile.margin.top, right: tile.margin.right, bottom: tile.margin.bottom, left: tile.margin.left }}
+      style={cardPlacement(tile)}
     >
       {/* The tile's own ink in place of the toolkit's ripple, which measures the tile and adds styles on a press. */}
       <CardActionArea

@@ -13,6 +13,12 @@ import { NativeAdCardView, NativeAdViewProvider } from './native-ad-card';
 const grid = () => screen.getByRole('list', { name: 'Dashboard cards' });
 const cells = () => within(grid()).getAllByRole('listitem');
 const tileNames = () => within(grid()).queryAllByRole('button').map((button) => button.getAttribute('aria-label'));
+/** The tiles built in full: with their pictures. */
+const builtTileNames = () =>
+  within(grid())
+    .queryAllByRole('button')
+    .filter((button) => button.querySelector('img') !== null)
+    .map((button) => button.getAttribute('aria-label'));
 
 // Three one-row tiles with the four-row native ad card after the first.
 const fixture = fixtureConfiguration(['Alpha', 'Beta', 'Gamma']);
@@ -102,7 +108,7 @@ describe('PageTile tap', () => {
 });
 
 describe('lazy building', () => {
-  it('builds only the cards near the visible part, and the others as they come into view', async () => {
+  it('builds only the cards near the visible part, and the others as they come into view; every tile has its role, name and tap from the start', async () => {
     const observers: { callback: IntersectionObserverCallback; targets: Element[] }[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
@@ -126,14 +132,21 @@ describe('lazy building', () => {
       return { top, bottom: top + (index < 0 ? 600 : 500), left: 0, right: 400, width: 400, height: 500, x: 0, y: top } as DOMRect;
     });
     try {
-      const { tiles } = renderDashboard();
-      expect(tileNames()).toEqual([tiles[0]!.title]);
+      const { tiles, navigator, services } = renderDashboard();
+      expect(builtTileNames()).toEqual([tiles[0]!.title]);
+      expect(within(cells()[1]!).queryByRole('region', { name: 'Sponsored' })).toBeNull();
+      expect(tileNames()).toEqual(tiles.map((tile) => tile.title));
+      const openPage = vi.spyOn(services.navigation, 'openPage').mockResolvedValue();
+      await act(async () => fireEvent.click(within(grid()).getByRole('button', { name: tiles[2]!.title })));
+      expect(openPage).toHaveBeenCalledExactlyOnceWith(navigator, tiles[2]!.target);
+
       const third = cells()[2]!;
       const observer = observers.find((candidate) => candidate.targets.includes(third))!;
       await act(async () =>
         observer.callback([{ target: third, isIntersecting: true } as unknown as IntersectionObserverEntry], observer as never),
       );
-      expect(tileNames()).toEqual([tiles[0]!.title, tiles[1]!.title]);
+      expect(builtTileNames()).toEqual([tiles[0]!.title, tiles[1]!.title]);
+      expect(tileNames()).toEqual(tiles.map((tile) => tile.title));
       expect(cells()).toHaveLength(4);
     } finally {
       vi.unstubAllGlobals();

@@ -12,7 +12,7 @@ import { CardRemovalScope } from './card-removal';
 import { GRID_MAX_WIDTH, bandBreakpoints, cardSpans } from './card-spans';
 import { LazyCell } from './lazy-cell';
 import { NativeAdCardView } from './native-ad-card';
-import { PageTileView } from './page-tile';
+import { PageTileStandIn, PageTileView } from './page-tile';
 
 interface GridEntry {
   /** Stable across removals, so the remaining cards keep their built state. */
@@ -56,7 +56,7 @@ export function TileGrid({ dashboard }: { dashboard: DashboardConfiguration }) {
       <Box sx={{ containerType: 'inline-size', width: '100%', maxWidth: GRID_MAX_WIDTH, mx: 'auto' }}>
         <Box role="list" aria-label="Dashboard cards" sx={sx}>
           {entries.map((entry, index) => (
-            <LazyCell key={entry.key} span={spans[index]!}>
+            <LazyCell key={entry.key} span={spans[index]!} placeholder={entry.card.kind === 'PageTile' && <PageTileStandIn tile={entry.card} />}>
               <CardView card={entry.card} />
             </LazyCell>
           ))}
