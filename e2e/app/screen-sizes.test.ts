@@ -1,5 +1,6 @@
 // The app laid out for the window it is in: a phone keeps its one column, a desktop window gets bands of tiles side
-// by side, pages in a readable column and ads placed, not stretched; the splash indicator stays inside any window.
+// by side, pages in a readable column and ads placed, not stretched; the splash indicator stands on its point of the
+// picture, inside any window.
 import type { Frame, Locator, Page } from '@playwright/test';
 import { TILES, test, expect, openDashboard, screensAtRest } from '../fixtures';
 import { webView } from '../web-view';
@@ -115,20 +116,75 @@ for (const viewport of [PHONE, DESKTOP]) {
 test.describe('the splash indicator', () => {
   // The local 3 to 5 seconds: time enough to measure the splash.
   test.use({ pingAnswer: {} });
+  // This build's splash picture and the point of it where the indicator stands.
+  const PICTURE = { width: 1512, height: 2688 };
+  const POINT = { x: 756, y: 1820 };
+  const SIDE = 40;
+  const MARGIN = 24;
 
-  for (const viewport of [PHONE, { width: 1280, height: 720 }, DESKTOP, { width: 320, height: 480 }]) {
-    test(`is wholly inside a ${viewport.width} × ${viewport.height} window`, async ({ page }) => {
+  /** Where the point of the picture lands on a window the picture covers, stated apart: the larger scale, centred. */
+  function pointOnWindow({ width, height }: { width: number; height: number }) {
+    const scale = Math.max(width / PICTURE.width, height / PICTURE.height);
+    return { x: POINT.x * scale - (PICTURE.width * scale - width) / 2, y: POINT.y * scale - (PICTURE.height * scale - height) / 2 };
+  }
+
+  const indicatorOf = (page: Page) =>
+    page.getByRole('main', { name: 'Tarvelo Tips Watch Movie is starting' }).getByRole('progressbar', { name: 'Loading' });
+
+  for (const viewport of [
+    PHONE,
+    { width: 823, height: 412 },
+    { width: 320, height: 480 },
+    { width: 360, height: 800 },
+    { width: 1280, height: 720 },
+    DESKTOP,
+    { width: 1920, height: 1080 },
+  ]) {
+    test(`stands on its point of the picture, kept ${MARGIN} px inside a ${viewport.width} × ${viewport.height} window`, async ({ page }) => {
       await page.setViewportSize(viewport);
       await page.goto('/?testAds=nofill');
-      const indicator = page.getByRole('main', { name: 'Tarvelo Tips Watch Movie is starting' }).getByRole('progressbar', { name: 'Loading' });
+      const indicator = indicatorOf(page);
       await expect(indicator).toBeVisible();
       const box = (await indicator.boundingBox())!;
-      expect(box.x).toBeGreaterThanOrEqual(0);
-      expect(box.y).toBeGreaterThanOrEqual(0);
-      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
-      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      expect([box.width, box.height]).toEqual([SIDE, SIDE]);
+      // Centred on the point, unless that would bring it nearer an edge than the margin.
+      const point = pointOnWindow(viewport);
+      const held = (centre: number, length: number) => Math.min(Math.max(centre - SIDE / 2, MARGIN), length - MARGIN - SIDE);
+      expect(box.x).toBeCloseTo(held(point.x, viewport.width), 0);
+      expect(box.y).toBeCloseTo(held(point.y, viewport.height), 0);
       // The square clips what turns inside it.
       expect(await indicator.evaluate((element) => getComputedStyle(element).overflow)).toBe('hidden');
     });
   }
+
+  test('on a tall phone, stands on the point itself; on a wide window, where the point is cropped away, above the bottom edge', async ({ page }) => {
+    await page.goto('/?testAds=nofill');
+    const indicator = indicatorOf(page);
+    await expect(indicator).toBeVisible();
+    const centre = (box: { x: number; y: number }) => ({ x: Math.round(box.x + SIDE / 2), y: Math.round(box.y + SIDE / 2) });
+    // 412 × 915: the picture is 915 high, 514.7 wide; the point lands at 206 × 619.5.
+    expect(centre((await indicator.boundingBox())!)).toEqual({ x: 206, y: 620 });
+    // 1440 × 900: the point lands at 720 × 903, below the window.
+    await page.setViewportSize(DESKTOP);
+    await expect.poll(async () => centre((await indicator.boundingBox())!)).toEqual({ x: 720, y: 900 - MARGIN - SIDE / 2 });
+  });
+
+  test('only turns: nothing but a rotation animates, so the compositor runs it', async ({ page }) => {
+    await page.goto('/?testAds=nofill');
+    const indicator = indicatorOf(page);
+    await expect(indicator).toBeVisible();
+    const animations = await indicator.evaluate((element) =>
+      element.getAnimations({ subtree: true }).map((animation) => ({
+        running: animation.playState === 'running',
+        properties: [
+          ...new Set(
+            (animation.effect as KeyframeEffect)
+              .getKeyframes()
+              .flatMap((keyframe) => Object.keys(keyframe).filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key))),
+          ),
+        ],
+      })),
+    );
+    expect(animations).toEqual([{ running: true, properties: ['transform'] }]);
+  });
 });

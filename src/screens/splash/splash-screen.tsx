@@ -13,12 +13,24 @@ import type { PageConfiguration, SplashConfiguration } from '../../config/types'
 import { useElementSize } from '../../platform/element-size';
 import { AppStatusHolder } from '../../state/app-holders/app-status-holder';
 import { useHolderState } from '../../state/holder-scope';
-import { indicatorAlignment, indicatorOffset } from './indicator-alignment';
+import { coverPoint } from './cover-point';
 import { SplashTimer } from './splash-timing';
 
 const LOGO_SIZE = 80;
 // The toolkit's indicator draws its stroke in a 44-unit box.
 const STROKE_WIDTH = 4;
+/** The least room between the indicator and the window's edges (and the safe areas within them). */
+const INDICATOR_MARGIN = 24;
+
+/**
+ * The indicator's left or top edge: centred on the point, held `INDICATOR_MARGIN` inside the window and its safe
+ * area on both sides. The safe area is known to CSS only, so CSS holds it there.
+ */
+function heldInside(centre: number, side: number, start: 'left' | 'top', end: 'right' | 'bottom'): string {
+  const first = `calc(${INDICATOR_MARGIN}px + env(safe-area-inset-${start}, 0px))`;
+  const last = `calc(100% - ${INDICATOR_MARGIN + side}px - env(safe-area-inset-${end}, 0px))`;
+  return `clamp(${first}, ${centre - side / 2}px, ${last})`;
+}
 
 export interface SplashScreenProps {
   readonly splash: SplashConfiguration;
@@ -70,18 +82,10 @@ export function SplashScreen(props: SplashScreenProps) {
   useSplashTimer(props);
 
   const side = splash.indicatorSize;
-  let indicatorPosition: { left: number; top: number } | undefined;
-  if (size !== undefined && size.width > 0 && size.height > 0) {
-    const alignment = indicatorAlignment(
-      size.width,
-      size.height,
-      splash.imageWidth,
-      splash.imageHeight,
-      splash.indicatorX,
-      splash.indicatorY,
-    );
-    indicatorPosition = indicatorOffset(alignment, size.width, size.height, side);
-  }
+  const point =
+    size !== undefined && size.width > 0 && size.height > 0
+      ? coverPoint(size.width, size.height, splash.imageWidth, splash.imageHeight, splash.indicatorX, splash.indicatorY)
+      : undefined;
 
   return (
     <Box
@@ -95,17 +99,19 @@ export function SplashScreen(props: SplashScreenProps) {
         style={{ backgroundImage: cssUrl(assetUrl(splash.backgroundImage)) }}
         sx={{ position: 'absolute', inset: 0, backgroundPosition: 'center', backgroundSize: 'cover', backgroundRepeat: 'no-repeat' }}
       />
-      {indicatorPosition && (
-        // The square stands still and the ring turns inside it: a turning square's corners would reach past the
-        // window's edge where the point lies on it.
+      {point && (
+        // The square stands still and the ring turns inside it, clipped to it.
         <Box
           role="progressbar"
           aria-label="Loading"
-          sx={{ position: 'absolute', left: indicatorPosition.left, top: indicatorPosition.top, width: side, height: side, overflow: 'hidden' }}
+          sx={{ position: 'absolute', width: side, height: side, overflow: 'hidden' }}
+          style={{ left: heldInside(point.x, side, 'left', 'right'), top: heldInside(point.y, side, 'top', 'bottom') }}
         >
+          {/* Only turning, with no stroke that grows and shrinks: a turn runs on the compositor, not on the main thread. */}
           <CircularProgress
             role="presentation"
             aria-hidden
+            disableShrink
             size={side}
             thickness={(STROKE_WIDTH * 44) / side}
             sx={{ display: 'block', color: argbToCss(splash.indicatorColour) }}
