@@ -34,7 +34,9 @@ function DeveloperPageButton({ hubLink }: { hubLink: string }) {
         border: `1px solid ${foreground}`,
         color: foreground,
         backgroundColor: fill,
-        padding: '20px 40px',
+        // The side margins give way on a narrow column (a phone at 200 %), where the button keeps 16 from the edges.
+        padding: '20px clamp(16px, 10%, 40px)',
+        maxWidth: 'calc(100% - 32px)',
         '&:hover': { border: `1px solid ${foreground}`, backgroundColor: fill },
       }}
     >

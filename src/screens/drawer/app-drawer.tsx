@@ -59,7 +59,9 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
         slotProps={{
           paper: {
             'aria-label': 'Navigation menu',
-            sx: { width: DRAWER_WIDTH, maxWidth: 'calc(100% - 56px)', overflow: 'hidden' },
+            // Leaves 56 of the screen beside it, but on the narrowest windows (a small phone at 200 %) keeps 85 % of
+            // the width for its rows.
+            sx: { width: DRAWER_WIDTH, maxWidth: 'max(calc(100% - 56px), 85%)', overflow: 'hidden' },
           },
         }}
       >

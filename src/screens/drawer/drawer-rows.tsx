@@ -25,7 +25,8 @@ function DrawerRow({ leading, title, onClick }: { leading: ReactNode; title: str
     <ListItem disablePadding>
       <ListItemButton selected={false} onClick={onClick} sx={{ minHeight: 56 }}>
         {leading}
-        <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+        {/* A word longer than a narrow drawer's row breaks rather than runs past its edge. */}
+        <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', sx: { overflowWrap: 'anywhere' } } }} />
       </ListItemButton>
     </ListItem>
   );

@@ -71,6 +71,8 @@ export function ThumbedScrollArea({ position, active, children }: ThumbedScrollA
         sx={{
           flex: '1 1 auto',
           overflowY: 'auto',
+          // A list that scrolls up and down only: a row too wide for it wraps, it does not hide beside it.
+          overflowX: 'hidden',
           overscrollBehavior: 'contain',
           scrollbarWidth: 'none',
           '&::-webkit-scrollbar': { display: 'none' },
