@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureConfiguration } from '../test-support/fixture-config';
-import { assertValidConfiguration, ConfigurationError, findConfigurationProblems, findContrastWarnings, type PackagedContent } from './check';
+import { findConfigurationProblems, findContrastWarnings, type PackagedContent } from './check';
 import { copyCustomPage } from './lookup';
 import type { AppConfiguration, CustomPage, PageConfiguration, PageEntry, PageTile } from './types';
 
@@ -58,6 +58,11 @@ describe('configuration check', () => {
     ['an HTML path climbing out', withPage(page1, (p) => copyCustomPage(p, { htmlPath: `${folder1}../secret.html` })), 'lies outside its page folder'],
     ['an HTML path that is the folder', withPage(page1, (p) => copyCustomPage(p, { htmlPath: folder1 })), 'lies outside its page folder'],
     ['a tile picture outside the folder', withTileImage(page1, sound.splash!.backgroundImage), `picture "${sound.splash!.backgroundImage}" lies outside the page folder "${folder1}"`],
+    [
+      'a splash whose shortest time is above its longest',
+      { ...sound, splash: { ...sound.splash!, minDelay: 9000, maxDelay: 5000 } },
+      'Splash minDelay 9000 is above its maxDelay 5000; expected at most 5000',
+    ],
   ])('rejects %s', (_, config, message) => {
     expect(findConfigurationProblems(config, everyAssetExists)).toContainEqual(expect.stringContaining(message));
   });
@@ -98,20 +103,15 @@ describe('configuration check', () => {
       new Set(),
       [`Action "Gone" of Page "${page1.route}" (CustomPage "${page1.title}") opens "/custompage_1999999999_ffffffffff", which names no page`],
     ],
-    [
-      'a drawer item that opens no page',
-      { ...sound, drawer: { ...sound.drawer, items: [...sound.drawer.items, { kind: 'DrawerItem', page: { ...page1, route: '/custompage_1999999999_ffffffffff' } }] } },
-      new Set(),
-      [`Drawer item ${sound.drawer.items.length + 1} ("${page1.title}") opens "/custompage_1999999999_ffffffffff", which names no page`],
-    ],
   ])('names %s', (_, config, linkedRoutes, expected) => {
     expect(findConfigurationProblems(config, { has: () => true, linkedRoutes })).toEqual(expected);
   });
 
-  it('throws one error listing every problem', () => {
+  it('names every problem of one configuration at once', () => {
     const config = { ...withPage(page1, (p) => ({ ...p, route: 'custompage' })), initialRoute: '/nowhere' };
-    expect(() => assertValidConfiguration(config, everyAssetExists)).toThrow(ConfigurationError);
-    expect(() => assertValidConfiguration(config, everyAssetExists)).toThrow(/names no page[\s\S]*route is malformed|route is malformed[\s\S]*names no page/);
+    const problems = findConfigurationProblems(config, everyAssetExists);
+    expect(problems).toContainEqual(expect.stringContaining('route is malformed'));
+    expect(problems).toContainEqual('Initial route "/nowhere" names no page');
   });
 });
 
@@ -129,7 +129,7 @@ describe('contrast warnings', () => {
     ]);
   });
 
-  it('are none when every pair reads, and never stop a build', () => {
+  it('are none when every pair reads, and are no problem of the configuration', () => {
     const [dark, light] = [0xff000000, 0xffffffff];
     const readable = withScheme({
       ...{ primary: dark, onPrimary: light, secondary: dark, onSecondary: light, background: light, onBackground: dark },
@@ -138,6 +138,6 @@ describe('contrast warnings', () => {
     expect(findContrastWarnings(readable)).toEqual([]);
     const unreadable = withScheme({ onPrimary: sound.theme.colorScheme.primary });
     expect(findContrastWarnings(unreadable)).not.toEqual([]);
-    expect(() => assertValidConfiguration(unreadable, everyAssetExists)).not.toThrow();
+    expect(findConfigurationProblems(unreadable, everyAssetExists)).toEqual([]);
   });
 });

@@ -1,10 +1,12 @@
-// Rejects a generated configuration that the runtime could not show correctly. Run by the build and the tests.
+// Rejects an app's configuration that the runtime could not show correctly: the rules between records that its
+// schema cannot say. Run by the build and the tests.
 import { isInsideFolder, pageFolder } from './asset-paths';
 import { argbToCss } from './colour';
 import { AA_TEXT_CONTRAST, contrastRatio } from './contrast';
 import { resolveLayoutEntry } from './lookup';
 import { describePage as describe, findUnreachableRecords } from './reachability';
 import { ABOUT_ROUTE } from './routes';
+import type { AppConfigurationData } from './schema';
 import type { AppConfiguration, PageEntry } from './types';
 
 const ROUTE_FORM = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
@@ -15,13 +17,6 @@ export interface PackagedContent {
   has(path: string): boolean;
   /** The routes that the deep links of the packaged documents open. */
   readonly linkedRoutes: ReadonlySet<string>;
-}
-
-export class ConfigurationError extends Error {
-  constructor(readonly problems: readonly string[]) {
-    super(`The app configuration is invalid:\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
-    this.name = 'ConfigurationError';
-  }
 }
 
 function checkRoutes(pages: readonly PageEntry[], problems: string[]): void {
@@ -83,6 +78,22 @@ function checkSplash(config: AppConfiguration, content: PackagedContent, problem
   ] as const) {
     if (!content.has(path)) problems.push(`Splash ${field} "${path}" is missing from the app's content`);
   }
+  if (splash.minDelay > splash.maxDelay) {
+    problems.push(`Splash minDelay ${splash.minDelay} is above its maxDelay ${splash.maxDelay}; expected at most ${splash.maxDelay}`);
+  }
+}
+
+/**
+ * The references of the data that name no record, which leave nothing to build a record from: a drawer item's page.
+ * Each as its JSON path and message.
+ */
+export function findReferenceProblems(data: AppConfigurationData): { readonly at: string; readonly message: string }[] {
+  const routes = new Set(data.pages.map((page) => page.route));
+  return data.drawer.items.flatMap((item, index) =>
+    item.kind === 'DrawerItem' && !routes.has(item.route)
+      ? [{ at: `/drawer/items/${index}/route`, message: `found "${item.route}", which names no page; expected the route of a page` }]
+      : [],
+  );
 }
 
 /** Every problem of the configuration, one message each naming the record; empty when it is sound. */
@@ -117,9 +128,4 @@ export function findContrastWarnings(config: AppConfiguration): string[] {
     const colours = `${text} ${argbToCss(scheme[text])} on ${fill} ${argbToCss(scheme[fill])}`;
     return [`Colour scheme: ${colours} has a contrast of ${ratio.toFixed(2)}, below the ${AA_TEXT_CONTRAST} that WCAG AA asks of text`];
   });
-}
-
-export function assertValidConfiguration(config: AppConfiguration, content: PackagedContent): void {
-  const problems = findConfigurationProblems(config, content);
-  if (problems.length > 0) throw new ConfigurationError(problems);
 }

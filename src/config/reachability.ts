@@ -1,5 +1,5 @@
 // The records of a configuration that nothing can ever show: cards that no layout entry names, pages that nothing
-// opens, and actions and drawer items that open no page. Each message names the record, as the check's others do.
+// opens, and actions that open no page. Each message names the record, as the check's others do.
 import { ABOUT_ROUTE } from './routes';
 import type { AppConfiguration, DashboardCard, PageConfiguration } from './types';
 
@@ -48,11 +48,6 @@ export function findUnreachableRecords(config: AppConfiguration, linkedRoutes: R
       }
     }
   }
-  config.drawer.items.forEach((item, index) => {
-    if (item.kind === 'DrawerItem' && !routes.has(item.page.route)) {
-      problems.push(`Drawer item ${index + 1} ("${item.page.title}") opens "${item.page.route}", which names no page`);
-    }
-  });
   const opened = openedRoutes(config, laidOut, linkedRoutes);
   for (const { page } of config.pages) {
     if (!opened.has(page.route)) {

@@ -13,7 +13,6 @@ function oneOfKind<T extends TObject[]>(description: string, records: [...T]) {
   return Type.Unsafe<Static<T[number]>>({
     description,
     type: 'object',
-    required: ['kind'],
     oneOf: records,
     discriminator: { propertyName: 'kind' },
   });
