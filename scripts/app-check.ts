@@ -23,7 +23,7 @@ export function checkAppFolder(root: string, folder: AppFolder, env: Env): AppCh
   const file = relative(folder.dir, folder.configuration);
   const reading = readConfigurationData(file, readFileSync(folder.configuration, 'utf8'), publishedSchema(root));
   if (reading.data === undefined) return { config: undefined, problems: reading.problems, warnings: [] };
-  const references = findReferenceProblems(reading.data).map((problem) => ({ file, ...problem }));
+  const references = findReferenceProblems(reading.data).map((problem) => ({ file, line: reading.lineAt(problem.at), ...problem }));
   if (references.length > 0) return { config: undefined, problems: references, warnings: [] };
 
   const config = configurationFrom(withAccountOverrides(reading.data, env))();

@@ -6,7 +6,12 @@ import type { AppConfigurationData } from '../src/config/schema.ts';
 import type { Problem } from './problem.ts';
 
 export type DataReading =
-  | { readonly data: AppConfigurationData; readonly problems: readonly [] }
+  | {
+      readonly data: AppConfigurationData;
+      readonly problems: readonly [];
+      /** The line of the value at a JSON path. */
+      readonly lineAt: (path: string) => number;
+    }
   | { readonly data: undefined; readonly problems: readonly Problem[] };
 
 interface SchemaNode {
@@ -101,10 +106,11 @@ export function readConfigurationData(file: string, text: string, schema: object
   }
   const validate = new Ajv({ allErrors: true, discriminator: true, verbose: true, strict: true }).compile(schema);
   const data: unknown = JSON.parse(text);
-  if (validate(data)) return { data: data as AppConfigurationData, problems: [] };
+  const lineAt = (path: string) => nodeAt(document, path).loc.start.line;
+  if (validate(data)) return { data: data as AppConfigurationData, problems: [], lineAt };
   const problems = (validate.errors ?? []).map((error) => {
     const { at, message } = describeError(error);
-    return { file, line: nodeAt(document, at).loc.start.line, at, message };
+    return { file, line: lineAt(at), at, message };
   });
   return { data: undefined, problems };
 }
