@@ -56,7 +56,8 @@ function writeFolder({ change = (d) => d, text, files = {} }: FolderChange) {
   const dir = join(work, `app-${folders++}`);
   const json = text ?? `${JSON.stringify(change(data), null, 2)}\n`;
   const content = { ...soundContent(), ...files };
-  for (const [path, body] of [['configuration/app.json', json], ...Object.entries(content).map(([p, b]) => [`content/${p}`, b])] as const) {
+  const written: [string, string | null][] = [['configuration/app.json', json], ...Object.entries(content).map(([p, b]): [string, string | null] => [`content/${p}`, b])];
+  for (const [path, body] of written) {
     if (body === null) continue;
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), body);
@@ -144,7 +145,7 @@ describe('the check of an app folder', () => {
     ],
     [
       'a tile that no layout entry names',
-      { change: withPage(2, (p) => ({ ...p, layout: (p as { layout: { ownerRoute: string }[] }).layout.filter((e) => e.ownerRoute !== second.route) })) },
+      { change: withPage(2, (p) => ({ ...p, layout: p.kind === 'DashboardPage' ? p.layout.filter((e) => e.ownerRoute !== second.route) : [] })) },
       [`configuration/app.json: Tile "${DASHBOARD}" of Page "${second.route}" (CustomPage "${second.title}") is named by no layout entry, so it is never shown`],
     ],
     [
@@ -201,7 +202,7 @@ describe('the check of an app folder', () => {
   });
 
   it('names every mistake of the data at once, and of the records and the content at once', () => {
-    const data = check({ change: (d) => withTile((t) => ({ ...t, kind: 'PageTil' }))({ ...d, appName: 7 } as AppConfigurationData) });
+    const data = check({ change: (d) => ({ ...(withTile((t) => ({ ...t, kind: 'PageTil' }))(d) as object), appName: 7 }) });
     expect(data.problems.map(({ at }) => at)).toEqual(['/appName', `${TILE}/kind`]);
     const rest = check({
       change: (d) => ({ ...d, splash: { ...d.splash, minDelay: 9000, maxDelay: 5000 } }),

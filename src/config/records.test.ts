@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dataOf, fixtureData } from '../test-support/fixture-data';
 import { configurationFrom } from './records';
 import type { AppConfigurationData } from './schema';
-import type { PageConfiguration, SearchAnswer } from './types';
+import type { SearchAnswer } from './types';
 
 describe('the records built from configuration data', () => {
   it('carry every value of the data, and nothing is lost on the way back', () => {
@@ -38,8 +38,8 @@ describe('the records built from configuration data', () => {
     const answers: SearchAnswer[] = [];
     config.queryHandler!(' SECOND ', (answer) => answers.push(answer), config.pages);
     config.queryHandler!('', (answer) => answers.push(answer), config.pages);
-    const hits = (answers[0] as { hits: { page: PageConfiguration }[] }).hits.map(({ page }) => page.title);
-    expect(hits).toEqual(['Second page']);
+    const [found] = answers;
+    expect(found?.kind === 'results' && found.hits.map(({ page }) => page.title)).toEqual(['Second page']);
     expect(answers[1]).toEqual({ kind: 'initial' });
   });
 });
