@@ -123,7 +123,7 @@ describe('building a copy of an app folder with mistakes', () => {
     writeFileSync(join(outDir, 'earlier-build.txt'), 'kept');
 
     const failure = await buildApp(app, outDir).then(() => undefined, (error: unknown) => error as Error);
-    expect(failure?.stack).toBe(failure?.message);
+    expect(failure?.stack).toBe(`AppFolderError: ${failure?.message}`);
     expect(failure?.message.split('\n')).toEqual([
       `The app folder ${app} has one mistake, so nothing was built:`,
       expect.stringMatching(/^ {2}configuration\/app\.json:\d+ \/pages\/0\/cards\/~1dashboard_1685598224_556ea1ae20\/kind: found "PageTil", expected "PageTile"$/),

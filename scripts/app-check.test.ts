@@ -141,18 +141,18 @@ describe('the check of an app folder', () => {
     [
       'a splash whose shortest time is above its longest',
       { change: (d) => ({ ...d, splash: { ...d.splash, minDelay: 9000, maxDelay: 5000 } }) },
-      ['configuration/app.json: Splash minDelay 9000 is above its maxDelay 5000; expected at most 5000'],
+      ['configuration/app.json:* /splash/minDelay: Splash minDelay 9000 is above its maxDelay 5000; expected at most 5000'],
     ],
     [
       'a tile that no layout entry names',
       { change: withPage(2, (p) => ({ ...p, layout: p.kind === 'DashboardPage' ? p.layout.filter((e) => e.ownerRoute !== second.route) : [] })) },
-      [`configuration/app.json: Tile "${DASHBOARD}" of Page "${second.route}" (CustomPage "${second.title}") is named by no layout entry, so it is never shown`],
+      [`configuration/app.json:* /pages/1/cards/~1${DASHBOARD.slice(1)}: Tile "${DASHBOARD}" of Page "${second.route}" (CustomPage "${second.title}") is named by no layout entry, so it is never shown`],
     ],
     [
       'a missing page folder',
       { files: { [`${folderOf(second)}/index.html`]: null } },
       [
-        `configuration/app.json: Page "${second.route}" (CustomPage "${second.title}"): htmlPath "${second.htmlPath}" is missing from the app's content`,
+        `configuration/app.json:* /pages/1/htmlPath: Page "${second.route}" (CustomPage "${second.title}"): htmlPath "${second.htmlPath}" is missing from the app's content`,
         `content/${folderOf(second)}/more/step.html:5 "../index.html": found a link to ${second.htmlPath}, which is missing from the content`,
       ],
     ],
@@ -198,7 +198,9 @@ describe('the check of an app folder', () => {
     ['a missing icon', { files: { 'icons/maskable-512.png': null } }, ['content/icons/maskable-512.png: found no icon, expected a 512 × 512 PNG picture']],
   ])('names %s, with its file and line', (_, change, expected) => {
     const { problems } = check(change);
-    expect(problems.map(formatProblem).sort()).toEqual([...expected].sort());
+    // The data's lines are those of the test's own JSON layout; the data table above checks that they are right.
+    const printed = problems.map((problem) => formatProblem(problem).replace(/^(configuration\/app\.json):\d+ /, '$1:* '));
+    expect(printed.sort()).toEqual([...expected].sort());
   });
 
   it('names every mistake of the data at once, and of the records and the content at once', () => {
@@ -219,7 +221,7 @@ describe('the check of an app folder', () => {
     expect(problems).toEqual([]);
     expect(config).toBeDefined();
     expect(warnings.map(formatProblem)).toEqual([
-      expect.stringMatching(/^configuration\/app\.json \/theme\/colorScheme: Colour scheme: onSecondary #000000 on secondary #265795 has a contrast of 2\.88/),
+      expect.stringMatching(/^configuration\/app\.json:\d+ \/theme\/colorScheme\/onSecondary: Colour scheme: onSecondary #000000 on secondary #265795 has a contrast of 2\.88/),
       `content/${folderOf(second)}/old.html: no page, tile, splash or link of a reached page reaches it, so it is never shown`,
       'content/downloaded_assets/stray.png: no page, tile, splash or link of a reached page reaches it, so it is never shown',
     ]);

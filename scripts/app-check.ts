@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { withAccountOverrides } from '../src/config/account-overrides.ts';
 import { findConfigurationProblems, findContrastWarnings, findReferenceProblems } from '../src/config/check.ts';
+import type { RecordProblem } from '../src/config/record-problem.ts';
 import { configurationFrom } from '../src/config/records.ts';
 import type { AppConfiguration } from '../src/config/types.ts';
 import { APP_ICONS } from './app-identity.ts';
@@ -23,7 +24,8 @@ export function checkAppFolder(root: string, folder: AppFolder, env: Env): AppCh
   const file = relative(folder.dir, folder.configuration);
   const reading = readConfigurationData(file, readFileSync(folder.configuration, 'utf8'), publishedSchema(root));
   if (reading.data === undefined) return { config: undefined, problems: reading.problems, warnings: [] };
-  const references = findReferenceProblems(reading.data).map((problem) => ({ file, line: reading.lineAt(problem.at), ...problem }));
+  const placed = ({ at, message }: RecordProblem): Problem => ({ file, line: reading.lineAt(at), at, message });
+  const references = findReferenceProblems(reading.data).map(placed);
   if (references.length > 0) return { config: undefined, problems: references, warnings: [] };
 
   const config = configurationFrom(withAccountOverrides(reading.data, env))();
@@ -32,11 +34,11 @@ export function checkAppFolder(root: string, folder: AppFolder, env: Env): AppCh
     .filter((icon) => !content.has(icon.src))
     .map((icon) => ({ file: `content/${icon.src}`, message: `found no icon, expected a ${icon.size} × ${icon.size} PNG picture` }));
   const problems = [
-    ...findConfigurationProblems(config, content).map((message) => ({ file, message })),
+    ...findConfigurationProblems(config, content).map(placed),
     ...content.problems,
     ...missingIcons,
   ];
-  const warnings = [...findContrastWarnings(config).map((message) => ({ file, at: '/theme/colorScheme', message })), ...content.warnings];
+  const warnings = [...findContrastWarnings(config).map(placed), ...content.warnings];
   return problems.length > 0 ? { config: undefined, problems, warnings } : { config, problems: [], warnings };
 }
 
@@ -46,7 +48,11 @@ export class AppFolderError extends Error {
     const count = problems.length === 1 ? 'one mistake' : `${problems.length} mistakes`;
     super(formatProblems(`The app folder ${folder.dir} has ${count}, so nothing was built:`, problems));
     // The bundler prints the stack: the list alone, once.
-    this.stack = this.message;
+    this.stack = `${this.name}: ${this.message}`;
+  }
+
+  static {
+    this.prototype.name = 'AppFolderError';
   }
 }
 

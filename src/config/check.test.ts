@@ -7,6 +7,7 @@ import type { AppConfiguration, CustomPage, PageConfiguration, PageEntry, PageTi
 const { config: sound, customPages, dashboard, about } = fixtureConfiguration(['First page', 'Second page']);
 const [page1, page2] = customPages as [CustomPage, CustomPage];
 const everyAssetExists: PackagedContent = { has: () => true, linkedRoutes: new Set() };
+const messages = (config: AppConfiguration, content: PackagedContent) => findConfigurationProblems(config, content).map(({ message }) => message);
 
 function entryOf(page: PageConfiguration): PageEntry {
   return sound.pages.find((entry) => entry.page === page)!;
@@ -30,7 +31,7 @@ const tileImage = (page: CustomPage) => (entryOf(page).cards.values().next().val
 
 describe('configuration check', () => {
   it('accepts a sound configuration', () => {
-    expect(findConfigurationProblems(sound, everyAssetExists)).toEqual([]);
+    expect(messages(sound, everyAssetExists)).toEqual([]);
   });
 
   const folder1 = `downloaded_assets${page1.route}/`;
@@ -64,12 +65,12 @@ describe('configuration check', () => {
       'Splash minDelay 9000 is above its maxDelay 5000; expected at most 5000',
     ],
   ])('rejects %s', (_, config, message) => {
-    expect(findConfigurationProblems(config, everyAssetExists)).toContainEqual(expect.stringContaining(message));
+    expect(messages(config, everyAssetExists)).toContainEqual(expect.stringContaining(message));
   });
 
   it('names the record of a missing HTML file, tile picture and splash picture', () => {
     const missing = new Set([page1.htmlPath, tileImage(page2), sound.splash!.logoImage]);
-    const problems = findConfigurationProblems(sound, { has: (path) => !missing.has(path), linkedRoutes: new Set() });
+    const problems = messages(sound, { has: (path) => !missing.has(path), linkedRoutes: new Set() });
     expect(problems).toEqual([
       `Page "${page1.route}" (CustomPage "${page1.title}"): htmlPath "${page1.htmlPath}" is missing from the app's content`,
       `Tile "${dashboard.route}" of Page "${page2.route}" (CustomPage "${page2.title}"): picture "${tileImage(page2)}" is missing from the app's content`,
@@ -104,12 +105,21 @@ describe('configuration check', () => {
       [`Action "Gone" of Page "${page1.route}" (CustomPage "${page1.title}") opens "/custompage_1999999999_ffffffffff", which names no page`],
     ],
   ])('names %s', (_, config, linkedRoutes, expected) => {
-    expect(findConfigurationProblems(config, { has: () => true, linkedRoutes })).toEqual(expected);
+    expect(messages(config, { has: () => true, linkedRoutes })).toEqual(expected);
+  });
+
+  it.each<[string, AppConfiguration, string]>([
+    ['a repeated route', withPage(page2, (p) => ({ ...p, route: page1.route, htmlPath: page1.htmlPath })), '/pages/1/route'],
+    ['an initial route naming no page', { ...sound, initialRoute: '/nowhere' }, '/initialRoute'],
+    ['a tile picture outside its folder', withTileImage(page1, sound.splash!.backgroundImage), `/pages/0/cards/~1${dashboard.route.slice(1)}/image`],
+    ['a splash whose times are crossed', { ...sound, splash: { ...sound.splash!, minDelay: 9000, maxDelay: 5000 } }, '/splash/minDelay'],
+  ])('places %s at its JSON path in the data', (_, config, at) => {
+    expect(findConfigurationProblems(config, everyAssetExists).map((problem) => problem.at)).toContain(at);
   });
 
   it('names every problem of one configuration at once', () => {
     const config = { ...withPage(page1, (p) => ({ ...p, route: 'custompage' })), initialRoute: '/nowhere' };
-    const problems = findConfigurationProblems(config, everyAssetExists);
+    const problems = messages(config, everyAssetExists);
     expect(problems).toContainEqual(expect.stringContaining('route is malformed'));
     expect(problems).toContainEqual('Initial route "/nowhere" names no page');
   });
@@ -123,7 +133,7 @@ describe('contrast warnings', () => {
 
   it('name each pair of the colour scheme below AA, with its colours and contrast', () => {
     const config = withScheme({ secondary: 0xff265795, onSecondary: 0xff000000, error: 0xffffffff, onError: 0xfff0f0f0 });
-    expect(findContrastWarnings(config)).toEqual([
+    expect(findContrastWarnings(config).map(({ message }) => message)).toEqual([
       expect.stringMatching(/^Colour scheme: onSecondary #000000 on secondary #265795 has a contrast of 2\.8\d,/),
       expect.stringMatching(/^Colour scheme: onError #f0f0f0 on error #ffffff has a contrast of 1\.1\d,/),
     ]);
@@ -138,6 +148,6 @@ describe('contrast warnings', () => {
     expect(findContrastWarnings(readable)).toEqual([]);
     const unreadable = withScheme({ onPrimary: sound.theme.colorScheme.primary });
     expect(findContrastWarnings(unreadable)).not.toEqual([]);
-    expect(findConfigurationProblems(unreadable, everyAssetExists)).toEqual([]);
+    expect(messages(unreadable, everyAssetExists)).toEqual([]);
   });
 });
