@@ -8,8 +8,8 @@ const viewLibraries = ['react', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/
 // Third-party SDKs and Capacitor plugins are reached only through src/platform.
 const platformSdks = '^(@capacitor/|@sentry/|firebase($|/))';
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/test-support/**', 'apps/**/*.test.ts'];
-// App folders' configurations, and the browser suite's harness page and second app, are built into the app.
-const builtIntoApp = ['apps/*/configuration/**', 'e2e/harness/**', 'e2e/configured-app/**'];
+// The browser suite's harness page is built into the app beside it.
+const builtIntoApp = ['e2e/harness/**'];
 const restricted = (names, message) => names.map((name) => ({ name, message }));
 // Globals only the platform layer may touch.
 const platformGlobals = restricted(

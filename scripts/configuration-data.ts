@@ -112,5 +112,5 @@ export function readConfigurationData(file: string, text: string, schema: object
     const { at, message } = describeError(error);
     return { file, line: lineAt(at), at, message };
   });
-  return { data: undefined, problems };
+  return { data: undefined, problems: problems.sort((a, b) => a.line - b.line) };
 }
