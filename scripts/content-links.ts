@@ -1,5 +1,5 @@
-// What a packaged document or stylesheet names: every link, picture, stylesheet, script, font and frame, with its
-// line, as the content check reads them.
+// What a packaged document or stylesheet names: every link, picture, stylesheet, script, font, frame and declared
+// refresh, with its line, as the content check reads them.
 import { parse, type DefaultTreeAdapterTypes } from 'parse5';
 
 export interface ContentLink {
@@ -27,6 +27,9 @@ const URL_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
   input: ['src'],
 };
 
+// A refresh declared in the head: "5; url=next.html".
+const REFRESH_URL = /^\s*\d*\.?\d*\s*[;,]\s*url\s*=\s*(['"]?)([^'"]*)\1/i;
+
 const CSS_URL = /url\(\s*(['"]?)([^'")]*)\1\s*\)|@import\s+(['"])([^'"]*)\3/g;
 
 /** The url() and @import targets of a stylesheet, with lines counted from `firstLine`. */
@@ -52,6 +55,9 @@ function elementLinks(element: Element): ContentLink[] {
       links.push(...cssLinks(attr.value, lineOf('style')));
     }
   }
+  const equiv = element.attrs.find((attr) => attr.name === 'http-equiv')?.value.toLowerCase();
+  const refresh = element.tagName === 'meta' && equiv === 'refresh' ? REFRESH_URL.exec(element.attrs.find((attr) => attr.name === 'content')?.value ?? '') : null;
+  if (refresh !== null) links.push({ url: refresh[2]!.trim(), line: lineOf('content') });
   if (element.tagName === 'style') {
     for (const child of element.childNodes) {
       if (child.nodeName === '#text' && 'value' in child) links.push(...cssLinks(child.value, child.sourceCodeLocation?.startLine ?? 1));
