@@ -125,14 +125,12 @@ describe('building a copy of an app folder with mistakes', () => {
     const failure = await buildApp(app, outDir).then(() => undefined, (error: unknown) => error as Error);
     expect(failure?.stack).toBe(`AppFolderError: ${failure?.message}`);
     expect(failure?.message.split('\n')).toEqual([
-      `The app folder ${app} has one mistake, so nothing was built:`,
+      `The app folder ${app} has 2 mistakes, so nothing was built:`,
       expect.stringMatching(/^ {2}configuration\/app\.json:\d+ \/pages\/0\/cards\/~1dashboard_1685598224_556ea1ae20\/kind: found "PageTil", expected "PageTile"$/),
+      expect.stringMatching(
+        /^ {2}content\/downloaded_assets\/custompage_1685598564_0a757069c7\/index\.html:\d+ "detail\.html": found a link to downloaded_assets\/custompage_1685598564_0a757069c7\/detail\.html, which is missing from the content$/,
+      ),
     ]);
-    expect(readdirSync(outDir)).toEqual(['earlier-build.txt']);
-
-    replaceIn(join(app, 'configuration', 'app.json'), '"kind": "PageTil"', '"kind": "PageTile"');
-    const second = await buildApp(app, outDir).then(() => undefined, (error: unknown) => error as Error);
-    expect(second?.message).toMatch(/has one mistake[^]*index\.html:\d+ "detail\.html": found a link to downloaded_assets\/custompage_1685598564_0a757069c7\/detail\.html, which is missing/);
     expect(readdirSync(outDir)).toEqual(['earlier-build.txt']);
   });
 });

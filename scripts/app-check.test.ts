@@ -203,9 +203,14 @@ describe('the check of an app folder', () => {
     expect(printed.sort()).toEqual([...expected].sort());
   });
 
-  it('names every mistake of the data at once, and of the records and the content at once', () => {
+  it('names every mistake of the data and the content at once, and of the records and the content at once', () => {
     const data = check({ change: (d) => ({ ...(withTile((t) => ({ ...t, kind: 'PageTil' }))(d) as object), appName: 7 }) });
     expect(data.problems.map(({ at }) => at)).toEqual(['/appName', `${TILE}/kind`]);
+    const withContent = check({
+      change: (d) => withTile((t) => ({ ...t, kind: 'PageTil' }))(d),
+      files: { [`${folderOf(second)}/index.html`]: page('<img src="gone.jpg">') },
+    });
+    expect(withContent.problems.map(({ file }) => file)).toEqual(['configuration/app.json', `content/${folderOf(second)}/index.html`]);
     const rest = check({
       change: (d) => ({ ...d, splash: { ...d.splash, minDelay: 9000, maxDelay: 5000 } }),
       files: { [`${folderOf(second)}/index.html`]: page('<img src="gone.jpg">') },

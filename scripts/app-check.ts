@@ -10,7 +10,7 @@ import type { AppConfiguration } from '../src/config/types.ts';
 import { APP_ICONS } from './app-identity.ts';
 import type { AppFolder } from './app-folder.ts';
 import { readConfigurationData } from './configuration-data.ts';
-import { checkContent } from './content-check.ts';
+import { checkContent, contentPagesOf } from './content-check.ts';
 import { formatProblems, type Problem } from './problem.ts';
 import { publishedSchema } from './schema-file.ts';
 
@@ -23,21 +23,22 @@ type Env = Readonly<Record<string, string | undefined>>;
 export function checkAppFolder(root: string, folder: AppFolder, env: Env): AppCheck {
   const file = relative(folder.dir, folder.configuration);
   const reading = readConfigurationData(file, readFileSync(folder.configuration, 'utf8'), publishedSchema(root));
-  if (reading.data === undefined) return { config: undefined, problems: reading.problems, warnings: [] };
+  const contentOf = (data: unknown) => checkContent(folder.content, contentPagesOf(data), relative(folder.dir, folder.content));
+  if (reading.data === undefined) {
+    // The content needs only the pages' routes and files, so its mistakes show beside the data's.
+    const content = reading.json === undefined ? undefined : contentOf(reading.json);
+    return { config: undefined, problems: [...reading.problems, ...(content?.problems ?? [])], warnings: content?.warnings ?? [] };
+  }
+  const content = contentOf(reading.data);
   const placed = ({ at, message }: RecordProblem): Problem => ({ file, line: reading.lineAt(at), at, message });
   const references = findReferenceProblems(reading.data).map(placed);
-  if (references.length > 0) return { config: undefined, problems: references, warnings: [] };
+  if (references.length > 0) return { config: undefined, problems: [...references, ...content.problems], warnings: content.warnings };
 
   const config = configurationFrom(withAccountOverrides(reading.data, env))();
-  const content = checkContent(folder.content, config, relative(folder.dir, folder.content));
   const missingIcons = Object.values(APP_ICONS)
     .filter((icon) => !content.has(icon.src))
     .map((icon) => ({ file: `content/${icon.src}`, message: `found no icon, expected a ${icon.size} × ${icon.size} PNG picture` }));
-  const problems = [
-    ...findConfigurationProblems(config, content).map(placed),
-    ...content.problems,
-    ...missingIcons,
-  ];
+  const problems = [...findConfigurationProblems(config, content).map(placed), ...content.problems, ...missingIcons];
   const warnings = [...findContrastWarnings(config).map(placed), ...content.warnings];
   return problems.length > 0 ? { config: undefined, problems, warnings } : { config, problems: [], warnings };
 }

@@ -12,7 +12,12 @@ export type DataReading =
       /** The line of the value at a JSON path. */
       readonly lineAt: (path: string) => number;
     }
-  | { readonly data: undefined; readonly problems: readonly Problem[] };
+  | {
+      readonly data: undefined;
+      readonly problems: readonly Problem[];
+      /** The file's JSON, when it is JSON at all. */
+      readonly json?: unknown;
+    };
 
 interface SchemaNode {
   readonly description?: string;
@@ -112,5 +117,5 @@ export function readConfigurationData(file: string, text: string, schema: object
     const { at, message } = describeError(error);
     return { file, line: lineAt(at), at, message };
   });
-  return { data: undefined, problems: problems.sort((a, b) => a.line - b.line) };
+  return { data: undefined, problems: problems.sort((a, b) => a.line - b.line), json: data };
 }

@@ -5,7 +5,6 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix, sep } from 'node:path';
 import { ASSET_ROOT } from '../src/config/asset-paths.ts';
 import type { PackagedContent } from '../src/config/check.ts';
-import type { AppConfiguration } from '../src/config/types.ts';
 import { deepLinkParts, isDeepLink, pageFilePath } from '../src/webpages/deep-link.ts';
 import { cssLinks, htmlLinks, type ContentLink } from './content-links.ts';
 import type { Problem } from './problem.ts';
@@ -14,6 +13,33 @@ const HTML = /\.html?$/i;
 const CSS = /\.css$/i;
 // A scheme ("https:", "tel:", "quorvelV3:") or a host ("//example.com"): not a file of the content.
 const ELSEWHERE = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
+
+/** What the content check needs of the configuration, read from its data even when the data fits no schema. */
+export interface ContentPages {
+  /** Each page's route, and whether it is a custom page (a deep link's path names a file of those only). */
+  readonly pages: ReadonlyMap<string, { readonly custom: boolean }>;
+  /** The files the app shows itself: each custom page's first document, its tile pictures and the splash pictures. */
+  readonly entries: readonly string[];
+}
+
+const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => typeof value === 'object' && value !== null;
+const texts = (...values: unknown[]) => values.filter((value): value is string => typeof value === 'string');
+
+/** The pages and entry files that the configuration data names, as far as it can be read. */
+export function contentPagesOf(data: unknown): ContentPages {
+  const pages = isRecord(data) && Array.isArray(data.pages) ? data.pages.filter(isRecord) : [];
+  const splash = isRecord(data) && isRecord(data.splash) ? data.splash : {};
+  return {
+    pages: new Map(pages.flatMap((page) => texts(page.route).map((route) => [route, { custom: page.kind === 'CustomPage' }]))),
+    entries: [
+      ...pages.flatMap((page) => [
+        ...(page.kind === 'CustomPage' ? texts(page.htmlPath) : []),
+        ...(isRecord(page.cards) ? Object.values(page.cards).flatMap((card) => (isRecord(card) ? texts(card.image) : [])) : []),
+      ]),
+      ...texts(splash.backgroundImage, splash.logoImage),
+    ],
+  };
+}
 
 export interface ContentCheck extends PackagedContent {
   readonly problems: readonly Problem[];
@@ -43,13 +69,12 @@ function resolveRelative(url: string, from: string): { readonly path: string } |
   return path.startsWith('../') || path === '..' ? { error: 'climbs out of the app\'s content' } : { path };
 }
 
-export function checkContent(contentFolder: string, config: AppConfiguration, label = 'content'): ContentCheck {
+export function checkContent(contentFolder: string, { pages, entries }: ContentPages, label = 'content'): ContentCheck {
   const files = filesOf(contentFolder);
   const problems: Problem[] = [];
   const linkedRoutes = new Set<string>();
   const edges = new Map<string, string[]>();
-  const pages = new Map(config.pages.map(({ page }) => [page.route, page]));
-  const exampleRoute = config.pages.find(({ page }) => page.kind === 'CustomPage')?.page.route ?? '/custompage_1700000000_0123456789';
+  const exampleRoute = [...pages].find(([, page]) => page.custom)?.[0] ?? '/custompage_1700000000_0123456789';
 
   const judge = (from: string, { url, line }: ContentLink): string | undefined => {
     const fail = (message: string) => void problems.push({ file: `${label}/${from}`, line, at: `"${url}"`, message });
@@ -62,7 +87,7 @@ export function checkContent(contentFolder: string, config: AppConfiguration, la
         return undefined;
       }
       linkedRoutes.add(route);
-      if (page.kind !== 'CustomPage' || path === '') return undefined;
+      if (!page.custom || path === '') return undefined;
       const file = pageFilePath(route, path);
       if (file === undefined) fail(`found the path "${path}", expected a file inside the folder ${ASSET_ROOT}${route}/`);
       else if (!files.has(file)) fail(`found a deep link to ${file}, which is missing from the content`);
@@ -86,11 +111,6 @@ export function checkContent(contentFolder: string, config: AppConfiguration, la
     edges.set(file, links.flatMap((link) => judge(file, link) ?? []));
   }
 
-  const entries = config.pages.flatMap(({ page, cards }) => [
-    ...(page.kind === 'CustomPage' ? [page.htmlPath] : []),
-    ...[...cards.values()].flatMap((card) => (card.kind === 'PageTile' ? [card.image] : [])),
-  ]);
-  if (config.splash !== undefined) entries.push(config.splash.backgroundImage, config.splash.logoImage);
   const reached = new Set<string>();
   const queue = [...entries];
   for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
