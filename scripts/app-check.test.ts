@@ -110,6 +110,7 @@ describe('the check of an app folder', () => {
       { change: withPage(0, (p) => ({ ...p, kind: 'Custompage' })) },
       ['/pages/0/kind: found "Custompage", expected one of "CustomPage", "DashboardPage", "AboutPage"'],
     ],
+    ['a tile of no height', { change: withTile((t) => ({ ...t, rows: 0 })) }, [`${TILE}/rows: found 0, expected a number >= 1`]],
     ['a count written as text', { change: withTile((t) => ({ ...t, rows: '3' })) }, [`${TILE}/rows: found "3", expected integer (Its height in grid cells; it spans every column)`]],
     ['a brightness of no kind', { change: (d) => ({ ...d, theme: { ...d.theme, colorScheme: { ...d.theme.colorScheme, brightness: 'dim' } } }) }, [
       '/theme/colorScheme/brightness: found "dim", expected one of "light", "dark"',

@@ -96,6 +96,13 @@ function describeError(error: ErrorObject): { readonly at: string; readonly mess
     case 'enum':
     case 'type':
       return { at, message: `found ${show(error.data)}, expected ${expectedOf(parent)}` };
+    case 'minimum':
+    case 'maximum':
+    case 'exclusiveMinimum':
+    case 'exclusiveMaximum': {
+      const { comparison, limit } = error.params as { comparison: string; limit: number };
+      return { at, message: `found ${show(error.data)}, expected a number ${comparison} ${limit}` };
+    }
     default:
       return { at, message: `found ${show(error.data)}, expected a value that ${error.message ?? 'fits the schema'}` };
   }
