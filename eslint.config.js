@@ -8,8 +8,8 @@ const viewLibraries = ['react', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/
 // Third-party SDKs and Capacitor plugins are reached only through src/platform.
 const platformSdks = '^(@capacitor/|@sentry/|firebase($|/))';
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/test-support/**', 'apps/**/*.test.ts'];
-// App folders' configurations, and the browser suite's harness page and second app, are built into the app.
-const builtIntoApp = ['apps/*/configuration/**', 'e2e/harness/**', 'e2e/configured-app/**'];
+// The browser suite's harness page is built into the app beside it.
+const builtIntoApp = ['e2e/harness/**'];
 const restricted = (names, message) => names.map((name) => ({ name, message }));
 // Globals only the platform layer may touch.
 const platformGlobals = restricted(
@@ -36,7 +36,12 @@ const injectedProperties = [
     injectedNames.map((property) => ({ object, property, message: injectedMessage })),
   ),
 ];
-const platformImports = { patterns: [{ regex: platformSdks, message: 'SDKs and plugins live in src/platform.' }] };
+// The configuration's schema and its validator run at build time only; the app takes the schema's types, never its code.
+const buildTimeOnly = [
+  { regex: '^(typebox|ajv|@humanwhocodes/momoa)(/|$)', allowTypeImports: true, message: 'Schema libraries run at build time only.' },
+  { regex: '(^|/)schema$', allowTypeImports: true, message: 'The app imports the schema\'s types only: its values are for build tools.' },
+];
+const platformImports = { patterns: [{ regex: platformSdks, message: 'SDKs and plugins live in src/platform.' }, ...buildTimeOnly] };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', 'playwright-report'] },
@@ -105,9 +110,17 @@ export default tseslint.config(
           patterns: [
             { regex: platformSdks, message: 'SDKs and plugins live in src/platform.' },
             { group: viewLibraries, message: 'Logic modules (.ts) stay free of React and the DOM; views are .tsx.' },
+            ...buildTimeOnly,
           ],
         },
       ],
+    },
+  },
+  {
+    // The one definition of the configuration's shapes, which build tools import.
+    files: ['src/config/schema.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: viewLibraries, message: 'The schema stays free of React.' }] }],
     },
   },
 );

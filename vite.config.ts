@@ -1,10 +1,11 @@
 /// <reference types="vitest/config" />
 import { resolve } from 'node:path';
-import { defineConfig, type UserConfigFnPromise } from 'vite';
+import { createLogger, defineConfig, loadEnv, runnerImport, type UserConfigFnPromise } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appDocument } from './scripts/app-document-plugin.ts';
 import { appAliases, appFolder } from './scripts/app-folder.ts';
-import { configCheck, loadAppBuild, nativeShellIdentity, offlineApp } from './scripts/build-config-plugins.ts';
+import type * as AppCheckModule from './scripts/app-check.ts';
+import { nativeShellIdentity, offlineApp } from './scripts/build-config-plugins.ts';
 import { FRAME_ANCESTORS } from './scripts/content-security-policy.ts';
 import { packagedPages } from './scripts/packaged-pages-plugin.ts';
 
@@ -21,11 +22,21 @@ export interface BuildExtras {
 }
 
 /** The runtime built with the app folder that APP names (this app's when unset). */
+/** The app folder's check, loaded through Vite's module runner, which reads the runtime's modules as the app does. */
+async function appCheckModule(): Promise<typeof AppCheckModule> {
+  const { module } = await runnerImport<typeof AppCheckModule>(`${root}/scripts/app-check.ts`, { configFile: false, root, logLevel: 'error' });
+  return module;
+}
+
 export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
-  return defineConfig(async ({ command }) => {
+  return defineConfig(async ({ command, mode }) => {
     const app = appFolder(root);
-    const build = await loadAppBuild(root, app);
-    const { config } = build;
+    const { AppFolderError, checkAppFolder, formatWarnings } = await appCheckModule();
+    // Before any plugin runs, so a folder at fault leaves dist/ (and the offline step's files) as they were.
+    const check = checkAppFolder(root, app, loadEnv(mode, root, 'VITE_'));
+    if (check.config === undefined) throw new AppFolderError(app, check.problems);
+    if (command === 'build' && check.warnings.length > 0) createLogger().warn(formatWarnings(app, check.warnings));
+    const { config } = check;
     return {
       resolve: { alias: appAliases(root, app) },
       plugins: [
@@ -34,7 +45,7 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
           contentFolders: [app.content, ...(extras.content ?? []).map((folder) => resolve(root, folder))],
           remotePageSources: extras.remotePageSources,
         }),
-        ...(command === 'build' ? [configCheck(build), offlineApp(config), nativeShellIdentity(config)] : []),
+        ...(command === 'build' ? [offlineApp(config), nativeShellIdentity(config)] : []),
         appDocument(config),
       ],
       // The crash SDK's debug logging, which only its `debug` option turns on and the app never does: 3.5 KB gzipped.

@@ -1,7 +1,7 @@
 // What every benchmark shares: the mobile device and network profiles, the locally answered outside servers, the
 // alternating runs and the table the figures are printed in.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { accounts } from '../apps/tarvelo-tips-watch-movie/configuration/accounts';
+import { thisApp } from '../e2e/app-data';
 
 export const VIEWPORT = { width: 412, height: 823 };
 export const CPU_SLOWDOWN = 4;
@@ -20,8 +20,8 @@ export const NO_DELAY: NetworkProfile = { name: 'no network delay', latency: 0, 
 export const SLOW_4G: NetworkProfile = { name: 'slow 4G', latency: 150, download: (1638.4 * 1024) / 8, upload: (750 * 1024) / 8 };
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
-const adSettingsHost = new URL(accounts.adSettingsBaseUrl).host;
-const crashHost = new URL(accounts.crashDsn).host;
+const adSettingsHost = new URL(thisApp.adSettingsServer.baseUrl).host;
+const crashHost = new URL(thisApp.crashReporting.dsn).host;
 
 /**
  * A fresh mobile context (cold cache, no service worker) whose outside servers are answered here: the ad-settings

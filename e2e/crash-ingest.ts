@@ -1,6 +1,6 @@
 // The crash-reporting service's ingest, answered by the test at the address the configuration's DSN names. The
 // client's sample draw is forced to send, so every error the app reports arrives.
-import { accounts } from '../apps/tarvelo-tips-watch-movie/configuration/accounts';
+import { thisApp } from './app-data';
 import { test as base } from './fixtures';
 
 export interface CrashEvent {
@@ -23,7 +23,7 @@ export interface CrashIngest {
 }
 
 // The DSN is https://key@host[/path]/project; the client posts envelopes to [/path]/api/project/envelope/.
-const dsn = new URL(accounts.crashDsn);
+const dsn = new URL(thisApp.crashReporting.dsn);
 const dsnPath = dsn.pathname.split('/').filter(Boolean);
 const projectId = dsnPath.pop();
 const envelopePath = `${dsnPath.map((part) => `/${part}`).join('')}/api/${projectId}/envelope/`;

@@ -1,8 +1,8 @@
 // Building another app is a copy of an app folder: with another name, description and splash picture, and src/
 // untouched, the build's document, launch screen, manifest and native shell identity are the new app's, and the
-// document's policy allows exactly its inline scripts.
+// document's policy allows exactly its inline scripts. A copy with mistakes is refused before anything is written.
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parse, type DefaultTreeAdapterTypes } from 'parse5';
@@ -42,6 +42,17 @@ function replaceIn(file: string, from: string, to: string): void {
   writeFileSync(file, text.replace(from, to));
 }
 
+async function buildApp(app: string, outDir: string): Promise<void> {
+  const previous = process.env.APP;
+  process.env.APP = app;
+  try {
+    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (previous === undefined) delete process.env.APP;
+    else process.env.APP = previous;
+  }
+}
+
 describe('building a copy of an app folder', () => {
   const work = mkdtempSync(join(tmpdir(), 'app-copy-'));
   const app = join(work, 'harbour-walks');
@@ -52,21 +63,14 @@ describe('building a copy of an app folder', () => {
 
   beforeAll(async () => {
     cpSync(join(root, DEFAULT_APP), app, { recursive: true });
-    const configuration = join(app, 'configuration');
-    replaceIn(join(configuration, 'app-configuration.ts'), "appName: 'Tarvelo Tips Watch Movie'", `appName: '${NAME}'`);
-    replaceIn(join(configuration, 'app-configuration.ts'), "'A guide to installing and using the Tarvelo addon.'", `'${DESCRIPTION}'`);
-    replaceIn(join(configuration, 'splash.ts'), "'downloaded_assets/splash_1685607442231.png'", `'${SPLASH}'`);
+    const configuration = join(app, 'configuration', 'app.json');
+    replaceIn(configuration, '"appName": "Tarvelo Tips Watch Movie"', `"appName": "${NAME}"`);
+    replaceIn(configuration, '"A guide to installing and using the Tarvelo addon."', `"${DESCRIPTION}"`);
+    replaceIn(configuration, '"downloaded_assets/splash_1685607442231.png"', `"${SPLASH}"`);
     cpSync(join(app, 'content/downloaded_assets/splash_1685607442231.png'), join(app, 'content', SPLASH));
     rmSync(join(app, 'content/downloaded_assets/splash_1685607442231.png'));
     before = sourceTree();
-    const previous = process.env.APP;
-    process.env.APP = app;
-    try {
-      await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    } finally {
-      if (previous === undefined) delete process.env.APP;
-      else process.env.APP = previous;
-    }
+    await buildApp(app, outDir);
     html = read('index.html');
   }, 120_000);
   afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -101,5 +105,32 @@ describe('building a copy of an app folder', () => {
     const hashes = inline.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
     expect(inline.length).toBeGreaterThan(0);
     expect(scriptSources.filter((source) => source.startsWith("'sha256-")).sort()).toEqual([...hashes].sort());
+  });
+});
+
+describe('building a copy of an app folder with mistakes', () => {
+  const work = mkdtempSync(join(tmpdir(), 'broken-app-'));
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+  it('names each mistake once, with no stack trace, and leaves the output folder as it was', async () => {
+    const app = join(work, 'broken');
+    cpSync(join(root, DEFAULT_APP), app, { recursive: true });
+    replaceIn(join(app, 'configuration', 'app.json'), '"kind": "PageTile"', '"kind": "PageTil"');
+    const page = join(app, 'content/downloaded_assets/custompage_1685598564_0a757069c7/index.html');
+    replaceIn(page, 'href="details.html"', 'href="detail.html"');
+    const outDir = join(work, 'dist');
+    mkdirSync(outDir);
+    writeFileSync(join(outDir, 'earlier-build.txt'), 'kept');
+
+    const failure = await buildApp(app, outDir).then(() => undefined, (error: unknown) => error as Error);
+    expect(failure?.stack).toBe(`AppFolderError: ${failure?.message}`);
+    expect(failure?.message.split('\n')).toEqual([
+      `The app folder ${app} has 2 mistakes, so nothing was built:`,
+      expect.stringMatching(/^ {2}configuration\/app\.json:\d+ \/pages\/0\/cards\/~1dashboard_1685598224_556ea1ae20\/kind: found "PageTil", expected "PageTile"$/),
+      expect.stringMatching(
+        /^ {2}content\/downloaded_assets\/custompage_1685598564_0a757069c7\/index\.html:\d+ "detail\.html": found a link to downloaded_assets\/custompage_1685598564_0a757069c7\/detail\.html, which is missing from the content$/,
+      ),
+    ]);
+    expect(readdirSync(outDir)).toEqual(['earlier-build.txt']);
   });
 });

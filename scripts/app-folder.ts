@@ -1,7 +1,7 @@
 // The app a build is made of: one app folder, chosen by the APP variable (a path from the project's root, or an
-// absolute one), this app's folder when it is unset. The folder holds the app's generated configuration
-// (configuration/app-configuration.ts exports buildAppConfiguration) and its packaged content (content/, copied to
-// the root of the build).
+// absolute one), this app's folder when it is unset. The folder holds the app's configuration data
+// (configuration/app.json, checked against the runtime's schema) and its packaged content (content/, copied to the
+// root of the build).
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -10,7 +10,7 @@ export const DEFAULT_APP = 'apps/tarvelo-tips-watch-movie';
 /** What the runtime finds in an app folder. */
 export interface AppFolder {
   readonly dir: string;
-  /** The module that exports buildAppConfiguration. */
+  /** The configuration data file. */
   readonly configuration: string;
   /** Packaged content: page folders, tile and splash pictures under downloaded_assets/, the icons under icons/. */
   readonly content: string;
@@ -19,7 +19,7 @@ export interface AppFolder {
 export function appFolder(root: string, app: string | undefined = process.env.APP): AppFolder {
   const named = app === undefined || app === '' ? DEFAULT_APP : app;
   const dir = resolve(root, named);
-  const folder = { dir, configuration: join(dir, 'configuration', 'app-configuration.ts'), content: join(dir, 'content') };
+  const folder = { dir, configuration: join(dir, 'configuration', 'app.json'), content: join(dir, 'content') };
   for (const required of [folder.configuration, folder.content]) {
     if (!existsSync(required)) throw new Error(`APP="${named}" is no app folder: ${required} is missing.`);
   }
@@ -27,8 +27,8 @@ export function appFolder(root: string, app: string | undefined = process.env.AP
 }
 
 /**
- * How an app folder and the runtime name each other: an app's records import the runtime's types and helpers from
- * "@runtime/…", wherever the folder lies; the runtime's entry imports the chosen app's configuration from "@app/…".
+ * How the runtime and an app folder name each other: the runtime imports the chosen app's configuration data from
+ * "@app/…"; the app folder's own tests import the runtime from "@runtime/…", wherever the folder lies.
  */
 export function appAliases(root: string, folder: AppFolder): Record<string, string> {
   return { '@runtime': join(root, 'src'), '@app': folder.dir };

@@ -1,49 +1,11 @@
-// Vite plugins that read the chosen app's generated configuration at build time: the check that refuses to build an
-// invalid app folder (and warns of unreadable colour pairs), the offline web app (service worker and manifest) made
-// from it, and the identity the native shells take from the build.
-import { runnerImport, type Plugin, type PluginOption } from 'vite';
+// Vite plugins made from the chosen app's checked configuration (scripts/app-check.ts): the offline web app (service
+// worker and manifest) and the identity the native shells take from the build.
+import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { AppConfiguration } from '../src/config/types.ts';
-import type * as AppBuildModule from './app-build-module.ts';
-import { appAliases, type AppFolder } from './app-folder.ts';
 import { NATIVE_SHELL_FILE, type NativeShellIdentity } from './native-shell.ts';
-import { findMissingAppFiles, packagedContent } from './packaged-content.ts';
 import { webAppManifest } from './web-app-manifest.ts';
 import { FRAME_WORKER_FILE } from '../src/platform/webview/page-guard.ts';
-
-export interface AppBuild {
-  readonly folder: AppFolder;
-  readonly config: AppConfiguration;
-  readonly checks: Omit<typeof AppBuildModule, 'buildAppConfiguration'>;
-}
-
-export async function loadAppBuild(root: string, folder: AppFolder): Promise<AppBuild> {
-  const { module } = await runnerImport<typeof AppBuildModule>(`${root}/scripts/app-build-module.ts`, {
-    configFile: false,
-    root,
-    resolve: { alias: appAliases(root, folder) },
-    logLevel: 'error',
-  });
-  return { folder, config: module.buildAppConfiguration(), checks: module };
-}
-
-/** Every problem of an app folder: of its configuration against its content, and of its own files. */
-export function appFolderProblems({ folder, config, checks }: AppBuild): string[] {
-  const content = packagedContent(folder.content, checks.linkedRoutesOf);
-  return [...checks.findConfigurationProblems(config, content), ...findMissingAppFiles(content)];
-}
-
-export function configCheck(app: AppBuild): Plugin {
-  return {
-    name: 'app-config-check',
-    apply: 'build',
-    buildStart() {
-      const problems = appFolderProblems(app);
-      if (problems.length > 0) throw new app.checks.ConfigurationError(problems);
-      for (const warning of app.checks.findContrastWarnings(app.config)) this.warn(warning);
-    },
-  };
-}
 
 export function offlineApp(config: AppConfiguration): PluginOption {
   return VitePWA({

@@ -6,7 +6,7 @@ import { initializeAds } from './ads/initialize-ads';
 import { AppRoot } from './app/app-root';
 import { createAppServices } from './app/services';
 import { startApp } from './app/start-up';
-import { buildAppConfiguration } from '@app/configuration/app-configuration';
+import { buildAppConfiguration } from './config/app-configuration';
 import { createPlatform } from './platform';
 import { afterNextPaint } from './platform/after-paint';
 import { afterThisTask } from './platform/next-task';

@@ -1,12 +1,12 @@
-import { accounts } from '../../apps/tarvelo-tips-watch-movie/configuration/accounts';
+import { thisApp } from '../app-data';
 import { errorMessage, expect, test } from '../crash-ingest';
 import type { CrashEvent } from '../crash-ingest';
 import { TILES, openDashboard } from '../fixtures';
 
-const RELEASE = `${accounts.applicationId}+1.0.0+1001@2.59.1`;
+const RELEASE = `${thisApp.applicationId}+1.0.0+1001@2.59.1`;
 const EXTRAS = [
   ['builderVersion', '2.59.1'],
-  ['appId', accounts.applicationId],
+  ['appId', thisApp.applicationId],
   ['appVersion', '1.0.0'],
   ['versionCode', '1001'],
 ];
@@ -16,7 +16,7 @@ const CLIENT_CHUNK_MARK = 'sentry-trace';
 
 function expectScopeOf(event: CrashEvent): void {
   expect(event.release).toBe(RELEASE);
-  expect(event.user?.id).toBe(accounts.crashUserId);
+  expect(event.user?.id).toBe(thisApp.crashReporting.userId);
   // The client adds extras of its own (a timer callback's arguments); the app's four come in the order set.
   const names = new Set(EXTRAS.map(([name]) => name));
   expect(Object.entries(event.extra ?? {}).filter(([name]) => names.has(name))).toEqual(EXTRAS);

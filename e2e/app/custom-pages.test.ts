@@ -259,7 +259,7 @@ test.describe('load errors', () => {
   test('a link to a missing file shows the error page; Back returns to the page, the next Back closes it', async ({ page }) => {
     const screen = await openCustomPage(page, PAGE_6);
     await expectDocument(screen, `downloaded_assets/${PAGE_6.folder}/index.html`, PAGE_6.title);
-    await webView(screen).getByRole('link', { name: 'A page that has moved' }).click();
+    await tapInjectedLink(screen, 'missing.html');
     await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
     await expect(stackedScreens(page, PAGE_6)).toHaveCount(1);
 
@@ -272,7 +272,7 @@ test.describe('load errors', () => {
 
   test("the error page's own Go back is the app's back: it returns to the page, then closes it", async ({ page }) => {
     const screen = await openCustomPage(page, PAGE_6);
-    await webView(screen).getByRole('link', { name: 'A page that has moved' }).click();
+    await tapInjectedLink(screen, 'missing.html');
     await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
     await expect(webView(screen).getByText('it may need a connection')).toBeVisible();
     await webView(screen).getByRole('button', { name: 'Go back' }).click();

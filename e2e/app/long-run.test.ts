@@ -4,14 +4,7 @@
 // history depth, and no navigation left waiting. LONG_RUN_SEED chooses another run, LONG_RUN_STEPS its length.
 import { isDeepStrictEqual } from 'node:util';
 import type { Page } from '@playwright/test';
-import {
-  computerPage,
-  fromRepositoryPage,
-  installAddonPage,
-  kodiAddonPage,
-  repositoryPage,
-  securityPage,
-} from '../../apps/tarvelo-tips-watch-movie/configuration/pages';
+import { customPagesOf, thisApp } from '../app-data';
 import { test, expect } from '../fixtures';
 import { seededSource } from '../../src/platform/random/fake';
 
@@ -22,7 +15,7 @@ test.use({ reducedMotion: 'reduce' });
 
 const SEED = Number(process.env.LONG_RUN_SEED ?? 1013);
 const STEPS = Number(process.env.LONG_RUN_STEPS ?? 500);
-const PAGES = [kodiAddonPage, securityPage, installAddonPage, repositoryPage, fromRepositoryPage, computerPage].map((page) => page());
+const PAGES = customPagesOf(thisApp);
 const DASHBOARD = 'Dashboard page';
 const ABOUT = 'About page';
 // The page time each step lets pass: transitions end and a zero-latency ad loads within it.

@@ -1,5 +1,5 @@
 // The About entries and the About page of the second configuration, whose About record has a description.
-import { ABOUT_DESCRIPTION } from '../configured-app/configuration/app-configuration';
+import { configuredAbout } from '../app-data';
 import { test, expect, openDashboard } from '../fixtures';
 
 test.describe('About', () => {
@@ -19,7 +19,7 @@ test.describe('About', () => {
     await openDashboard(page);
     await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'About' }).click();
     const about = page.getByRole('main', { name: 'About page' });
-    const description = about.getByText(ABOUT_DESCRIPTION);
+    const description = about.getByText(configuredAbout.description);
     await expect(description).toBeVisible();
     const look = await description.evaluate((text) => {
       const style = getComputedStyle(text);

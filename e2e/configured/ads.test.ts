@@ -1,8 +1,8 @@
 // Ads in the second configuration, which has two banner placements.
-import { buildAppConfiguration } from '../configured-app/configuration/app-configuration';
+import { configuredApp } from '../app-data';
 import { test, expect, openDashboard } from '../fixtures';
 
-const BANNER_IDS = buildAppConfiguration().bannerPlacements.map((placement) => placement.placementId);
+const BANNER_IDS = configuredApp.bannerPlacements.map((placement) => placement.placementId);
 
 test.describe('banner bar', () => {
   test('chooses its banner again at every build of the screen, so either placement shows', async ({ page }) => {

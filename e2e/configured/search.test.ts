@@ -1,6 +1,6 @@
 // In-place search with the second configuration's query handler, which matches page titles.
 import type { Page } from '@playwright/test';
-import { buildAppConfiguration } from '../configured-app/configuration/app-configuration';
+import { configuredApp } from '../app-data';
 import { test, expect, openDashboard } from '../fixtures';
 
 const NIMBRA_HITS = ['Add the Nimbra Repository', 'Tarvelo from the Nimbra Repository'] as const;
@@ -81,7 +81,7 @@ test.describe('dashboard search on a short screen', () => {
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
     const field = await openSearch(page, 'Dashboard page');
     await field.pressSequentially('a');
-    const titled = buildAppConfiguration().pages.filter(({ page }) => page.kind === 'CustomPage' && /a/i.test(page.title));
+    const titled = configuredApp.pages.filter((page) => page.kind === 'CustomPage' && /a/i.test(page.title));
     expect(titled.length).toBeGreaterThan(1);
     const hits = dashboard.getByRole('list').getByRole('button');
     await expect(hits).toHaveCount(titled.length);

@@ -11,7 +11,7 @@ import { NavigatorView, useNavigator } from '../../src/app/navigator-view';
 import type { AppNavigator } from '../../src/app/navigator-view';
 import { createAppServices } from '../../src/app/services';
 import { SystemBack } from '../../src/app/system-back';
-import { buildAppConfiguration } from '@app/configuration/app-configuration';
+import { buildAppConfiguration } from '../../src/config/app-configuration';
 import { createPlatform } from '../../src/platform';
 import { openPromoWebDialog } from '../../src/promos/promo-web-dialog';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeRandom } from '../platform/random/fake';
 import { NativeAdManager } from './native-ad-manager';
+import type { NativeKinds } from '../config/types';
 import { FacebookNativePlacement } from './placements';
 
 describe('NativeAdManager', () => {
@@ -10,7 +11,7 @@ describe('NativeAdManager', () => {
     return manager;
   }
 
-  it.each([
+  it.each<[string, NativeKinds | undefined, string[], string | undefined]>([
     ['facebookNative among other kinds', { kinds: ['adMobNative', 'facebookNative', 'startioNative'] }, ['n1'], 'n1'],
     ['no native kinds', undefined, ['n1'], undefined],
     ['no placements', { kinds: ['facebookNative'] }, [], undefined],

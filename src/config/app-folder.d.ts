@@ -1,7 +1,8 @@
-// The chosen app folder's configuration: the build points "@app" at the folder (scripts/app-folder.ts), and every app
-// folder's configuration/app-configuration.ts exports this.
-declare module '@app/configuration/app-configuration' {
-  import type { AppConfiguration } from '@runtime/config/types';
+// The chosen app folder's configuration data: the build points "@app" at the folder (scripts/app-folder.ts), and has
+// checked the file against the schema before it builds.
+declare module '@app/configuration/app.json' {
+  import type { AppConfigurationData } from '@runtime/config/schema';
 
-  export function buildAppConfiguration(): AppConfiguration;
+  const data: AppConfigurationData;
+  export default data;
 }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureConfiguration } from '../test-support/fixture-config';
-import { assertValidConfiguration, ConfigurationError, findConfigurationProblems, findContrastWarnings, type PackagedContent } from './check';
+import { findConfigurationProblems, findContrastWarnings, type PackagedContent } from './check';
 import { copyCustomPage } from './lookup';
 import type { AppConfiguration, CustomPage, PageConfiguration, PageEntry, PageTile } from './types';
 
 const { config: sound, customPages, dashboard, about } = fixtureConfiguration(['First page', 'Second page']);
 const [page1, page2] = customPages as [CustomPage, CustomPage];
 const everyAssetExists: PackagedContent = { has: () => true, linkedRoutes: new Set() };
+const messages = (config: AppConfiguration, content: PackagedContent) => findConfigurationProblems(config, content).map(({ message }) => message);
 
 function entryOf(page: PageConfiguration): PageEntry {
   return sound.pages.find((entry) => entry.page === page)!;
@@ -30,7 +31,7 @@ const tileImage = (page: CustomPage) => (entryOf(page).cards.values().next().val
 
 describe('configuration check', () => {
   it('accepts a sound configuration', () => {
-    expect(findConfigurationProblems(sound, everyAssetExists)).toEqual([]);
+    expect(messages(sound, everyAssetExists)).toEqual([]);
   });
 
   const folder1 = `downloaded_assets${page1.route}/`;
@@ -58,13 +59,18 @@ describe('configuration check', () => {
     ['an HTML path climbing out', withPage(page1, (p) => copyCustomPage(p, { htmlPath: `${folder1}../secret.html` })), 'lies outside its page folder'],
     ['an HTML path that is the folder', withPage(page1, (p) => copyCustomPage(p, { htmlPath: folder1 })), 'lies outside its page folder'],
     ['a tile picture outside the folder', withTileImage(page1, sound.splash!.backgroundImage), `picture "${sound.splash!.backgroundImage}" lies outside the page folder "${folder1}"`],
+    [
+      'a splash whose shortest time is above its longest',
+      { ...sound, splash: { ...sound.splash!, minDelay: 9000, maxDelay: 5000 } },
+      'Splash minDelay 9000 is above its maxDelay 5000; expected at most 5000',
+    ],
   ])('rejects %s', (_, config, message) => {
-    expect(findConfigurationProblems(config, everyAssetExists)).toContainEqual(expect.stringContaining(message));
+    expect(messages(config, everyAssetExists)).toContainEqual(expect.stringContaining(message));
   });
 
   it('names the record of a missing HTML file, tile picture and splash picture', () => {
     const missing = new Set([page1.htmlPath, tileImage(page2), sound.splash!.logoImage]);
-    const problems = findConfigurationProblems(sound, { has: (path) => !missing.has(path), linkedRoutes: new Set() });
+    const problems = messages(sound, { has: (path) => !missing.has(path), linkedRoutes: new Set() });
     expect(problems).toEqual([
       `Page "${page1.route}" (CustomPage "${page1.title}"): htmlPath "${page1.htmlPath}" is missing from the app's content`,
       `Tile "${dashboard.route}" of Page "${page2.route}" (CustomPage "${page2.title}"): picture "${tileImage(page2)}" is missing from the app's content`,
@@ -98,20 +104,24 @@ describe('configuration check', () => {
       new Set(),
       [`Action "Gone" of Page "${page1.route}" (CustomPage "${page1.title}") opens "/custompage_1999999999_ffffffffff", which names no page`],
     ],
-    [
-      'a drawer item that opens no page',
-      { ...sound, drawer: { ...sound.drawer, items: [...sound.drawer.items, { kind: 'DrawerItem', page: { ...page1, route: '/custompage_1999999999_ffffffffff' } }] } },
-      new Set(),
-      [`Drawer item ${sound.drawer.items.length + 1} ("${page1.title}") opens "/custompage_1999999999_ffffffffff", which names no page`],
-    ],
   ])('names %s', (_, config, linkedRoutes, expected) => {
-    expect(findConfigurationProblems(config, { has: () => true, linkedRoutes })).toEqual(expected);
+    expect(messages(config, { has: () => true, linkedRoutes })).toEqual(expected);
   });
 
-  it('throws one error listing every problem', () => {
+  it.each<[string, AppConfiguration, string]>([
+    ['a repeated route', withPage(page2, (p) => ({ ...p, route: page1.route, htmlPath: page1.htmlPath })), '/pages/1/route'],
+    ['an initial route naming no page', { ...sound, initialRoute: '/nowhere' }, '/initialRoute'],
+    ['a tile picture outside its folder', withTileImage(page1, sound.splash!.backgroundImage), `/pages/0/cards/~1${dashboard.route.slice(1)}/image`],
+    ['a splash whose times are crossed', { ...sound, splash: { ...sound.splash!, minDelay: 9000, maxDelay: 5000 } }, '/splash/minDelay'],
+  ])('places %s at its JSON path in the data', (_, config, at) => {
+    expect(findConfigurationProblems(config, everyAssetExists).map((problem) => problem.at)).toContain(at);
+  });
+
+  it('names every problem of one configuration at once', () => {
     const config = { ...withPage(page1, (p) => ({ ...p, route: 'custompage' })), initialRoute: '/nowhere' };
-    expect(() => assertValidConfiguration(config, everyAssetExists)).toThrow(ConfigurationError);
-    expect(() => assertValidConfiguration(config, everyAssetExists)).toThrow(/names no page[\s\S]*route is malformed|route is malformed[\s\S]*names no page/);
+    const problems = messages(config, everyAssetExists);
+    expect(problems).toContainEqual(expect.stringContaining('route is malformed'));
+    expect(problems).toContainEqual('Initial route "/nowhere" names no page');
   });
 });
 
@@ -123,13 +133,13 @@ describe('contrast warnings', () => {
 
   it('name each pair of the colour scheme below AA, with its colours and contrast', () => {
     const config = withScheme({ secondary: 0xff265795, onSecondary: 0xff000000, error: 0xffffffff, onError: 0xfff0f0f0 });
-    expect(findContrastWarnings(config)).toEqual([
+    expect(findContrastWarnings(config).map(({ message }) => message)).toEqual([
       expect.stringMatching(/^Colour scheme: onSecondary #000000 on secondary #265795 has a contrast of 2\.8\d,/),
       expect.stringMatching(/^Colour scheme: onError #f0f0f0 on error #ffffff has a contrast of 1\.1\d,/),
     ]);
   });
 
-  it('are none when every pair reads, and never stop a build', () => {
+  it('are none when every pair reads, and are no problem of the configuration', () => {
     const [dark, light] = [0xff000000, 0xffffffff];
     const readable = withScheme({
       ...{ primary: dark, onPrimary: light, secondary: dark, onSecondary: light, background: light, onBackground: dark },
@@ -138,6 +148,6 @@ describe('contrast warnings', () => {
     expect(findContrastWarnings(readable)).toEqual([]);
     const unreadable = withScheme({ onPrimary: sound.theme.colorScheme.primary });
     expect(findContrastWarnings(unreadable)).not.toEqual([]);
-    expect(() => assertValidConfiguration(unreadable, everyAssetExists)).not.toThrow();
+    expect(messages(unreadable, everyAssetExists)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // The records of a configuration that nothing can ever show: cards that no layout entry names, pages that nothing
-// opens, and actions and drawer items that open no page. Each message names the record, as the check's others do.
+// opens, and actions that open no page. Each message names the record, as the check's others do.
+import { pathSegment, type RecordProblem } from './record-problem';
 import { ABOUT_ROUTE } from './routes';
 import type { AppConfiguration, DashboardCard, PageConfiguration } from './types';
 
@@ -32,32 +33,36 @@ function openedRoutes(config: AppConfiguration, laidOut: ReadonlySet<string>, li
   return opened;
 }
 
-export function findUnreachableRecords(config: AppConfiguration, linkedRoutes: ReadonlySet<string>): string[] {
-  const problems: string[] = [];
+export function findUnreachableRecords(config: AppConfiguration, linkedRoutes: ReadonlySet<string>): RecordProblem[] {
+  const problems: RecordProblem[] = [];
   const routes = new Set(config.pages.map(({ page }) => page.route));
   const laidOut = laidOutCards(config);
-  for (const { page, cards } of config.pages) {
+  config.pages.forEach(({ page, cards }, index) => {
     for (const [key, card] of cards) {
       if (!laidOut.has(`${page.route} ${key}`)) {
-        problems.push(`${describeCard(card, key)} of ${describePage(page)} is named by no layout entry, so it is never shown`);
+        problems.push({
+          at: `/pages/${index}/cards/${pathSegment(key)}`,
+          message: `${describeCard(card, key)} of ${describePage(page)} is named by no layout entry, so it is never shown`,
+        });
       }
     }
-    for (const action of page.actions) {
+    page.actions.forEach((action, actionIndex) => {
       if (action.kind === 'openPage' && !routes.has(action.route)) {
-        problems.push(`Action "${action.title}" of ${describePage(page)} opens "${action.route}", which names no page`);
+        problems.push({
+          at: `/pages/${index}/actions/${actionIndex}/route`,
+          message: `Action "${action.title}" of ${describePage(page)} opens "${action.route}", which names no page`,
+        });
       }
-    }
-  }
-  config.drawer.items.forEach((item, index) => {
-    if (item.kind === 'DrawerItem' && !routes.has(item.page.route)) {
-      problems.push(`Drawer item ${index + 1} ("${item.page.title}") opens "${item.page.route}", which names no page`);
-    }
+    });
   });
   const opened = openedRoutes(config, laidOut, linkedRoutes);
-  for (const { page } of config.pages) {
+  config.pages.forEach(({ page }, index) => {
     if (!opened.has(page.route)) {
-      problems.push(`${describePage(page)}: no laid-out tile, drawer item, action or deep link opens it, so it can never be reached`);
+      problems.push({
+        at: `/pages/${index}`,
+        message: `${describePage(page)}: no laid-out tile, drawer item, action or deep link opens it, so it can never be reached`,
+      });
     }
-  }
+  });
   return problems;
 }

@@ -1,19 +1,9 @@
 // Colour, shape and text style values, shared by the configuration records and the theme.
+import type { DataOf, RoundedRectangleSchema, TextStyleSchema } from './schema';
 
 /** 32-bit colour written 0xAARRGGBB (alpha first). */
 export type Argb = number;
 
-export interface RoundedRectangle {
-  readonly radius: number;
-  readonly borderColour: Argb;
-  readonly borderWidth: number;
-  readonly borderStyle: 'solid' | 'none';
-}
+export type RoundedRectangle = DataOf<typeof RoundedRectangleSchema>;
 
-export interface TextStyle {
-  readonly fontFamily: string;
-  readonly fontWeight: number;
-  readonly fontStyle: 'normal' | 'italic';
-  readonly fontSize: number;
-  readonly colour: Argb;
-}
+export type TextStyle = DataOf<typeof TextStyleSchema>;

@@ -3,10 +3,12 @@
 // is checked by scripts/app-folders.test.ts. Adding a page keeps them green: they name the six, not all.
 import { describe, expect, it } from 'vitest';
 import { findPageByRoute, resolveDashboardCards } from '@runtime/config/lookup';
+import { configurationFrom } from '@runtime/config/records';
+import type { AppConfigurationData } from '@runtime/config/schema';
 import type { PageTile } from '@runtime/config/types';
-import { buildAppConfiguration } from './app-configuration';
+import data from './app.json';
 
-const config = buildAppConfiguration();
+const config = configurationFrom(data as unknown as AppConfigurationData)();
 
 const GUIDE_PAGES = [
   '/custompage_1685598564_0a757069c7',

@@ -1,59 +1,21 @@
 // The configured colour scheme and text styles, and the Material UI themes derived from them.
 import type { Theme } from '@mui/material/styles';
-import type { Argb, RoundedRectangle, TextStyle } from '../style-primitives';
+import type { ColorSchemeSchema, DataOf, TextStyleSetSchema, ThemeStylesSchema } from '../schema';
 
-export interface ColorScheme {
-  readonly brightness: 'light' | 'dark';
-  readonly primary: Argb;
-  readonly onPrimary: Argb;
-  /** Also the primary container colour. */
-  readonly primaryVariant: Argb;
-  readonly secondary: Argb;
-  readonly onSecondary: Argb;
-  /** Also the secondary container colour. */
-  readonly secondaryVariant: Argb;
-  readonly background: Argb;
-  readonly onBackground: Argb;
-  readonly surface: Argb;
-  readonly onSurface: Argb;
-  readonly error: Argb;
-  readonly onError: Argb;
-}
+export type ColorScheme = DataOf<typeof ColorSchemeSchema>;
 
-export type TextRole =
-  | 'headline1'
-  | 'headline2'
-  | 'headline3'
-  | 'headline4'
-  | 'headline5'
-  | 'headline6'
-  | 'subtitle1'
-  | 'subtitle2'
-  | 'body1'
-  | 'body2'
-  | 'caption'
-  | 'button'
-  | 'overline';
+export type TextStyleSet = DataOf<typeof TextStyleSetSchema>;
 
-export type TextStyleSet = Readonly<Record<TextRole, TextStyle>>;
-
-/** The configured look of cards: fill colour and outline. */
-export interface CardStyleConfig {
-  readonly colour: Argb;
-  readonly shape: RoundedRectangle;
-}
-
-/** The configured size and opacity of icons; their colour comes from the colour scheme. */
-export interface IconMetrics {
-  readonly size: number;
-  readonly opacity: number;
-}
+export type TextRole = keyof TextStyleSet;
 
 /** Component styles configured next to the colour scheme. */
-export interface ThemeStyles {
-  readonly card: CardStyleConfig;
-  readonly icon: IconMetrics;
-}
+export type ThemeStyles = DataOf<typeof ThemeStylesSchema>;
+
+/** The configured look of cards: fill colour and outline. */
+export type CardStyleConfig = ThemeStyles['card'];
+
+/** The configured size and opacity of icons; their colour comes from the colour scheme. */
+export type IconMetrics = ThemeStyles['icon'];
 
 /** A page's theme: a Material UI theme derived from the app theme. */
 export type PageTheme = Theme;
