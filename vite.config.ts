@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type UserConfigFnPromise } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appDocument } from './scripts/app-document-plugin.ts';
+import { appFonts } from './scripts/app-fonts-plugin.ts';
 import { appAliases, appFolder } from './scripts/app-folder.ts';
 import { configCheck, loadAppBuild, nativeShellIdentity, offlineApp } from './scripts/build-config-plugins.ts';
 import { FRAME_ANCESTORS } from './scripts/content-security-policy.ts';
@@ -35,6 +36,7 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
           remotePageSources: extras.remotePageSources,
         }),
         ...(command === 'build' ? [configCheck(build), offlineApp(config), nativeShellIdentity(config)] : []),
+        appFonts(config),
         appDocument(config),
       ],
       // The crash SDK's debug logging, which only its `debug` option turns on and the app never does: 3.5 KB gzipped.
