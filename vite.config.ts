@@ -4,6 +4,7 @@ import { defineConfig, type UserConfigFnPromise } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appDocument } from './scripts/app-document-plugin.ts';
 import { appFonts } from './scripts/app-fonts-plugin.ts';
+import { builtPictures } from './scripts/built-pictures-plugin.ts';
 import { appAliases, appFolder } from './scripts/app-folder.ts';
 import { configCheck, loadAppBuild, nativeShellIdentity, offlineApp } from './scripts/build-config-plugins.ts';
 import { FRAME_ANCESTORS } from './scripts/content-security-policy.ts';
@@ -27,6 +28,7 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
     const app = appFolder(root);
     const build = await loadAppBuild(root, app);
     const { config } = build;
+    const pictures = builtPictures(config, app.content);
     return {
       resolve: { alias: appAliases(root, app) },
       plugins: [
@@ -37,7 +39,8 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
         }),
         ...(command === 'build' ? [configCheck(build), offlineApp(config), nativeShellIdentity(config)] : []),
         appFonts(config),
-        appDocument(config),
+        pictures.plugin,
+        appDocument(config, pictures.picture),
       ],
       // The crash SDK's debug logging, which only its `debug` option turns on and the app never does: 3.5 KB gzipped.
       define: { __SENTRY_DEBUG__: 'false' },

@@ -18,6 +18,11 @@ function* values(root: unknown): Generator<unknown> {
   }
 }
 
+/** Every record (object) of the configuration, each once. */
+export function configuredRecords(config: object): object[] {
+  return [...values(config)].filter((value): value is object => typeof value === 'object' && value !== null);
+}
+
 /** Every text of the configuration, joined. */
 export function configuredText(config: object): string {
   return [...values(config)].filter((value) => typeof value === 'string').join('\n');

@@ -7,3 +7,10 @@ declare module 'virtual:app-fonts-to-load' {
   export default faces;
 }
 declare module 'virtual:app-fonts.css';
+
+// The pictures the build made from the configured ones, by the configured path (scripts/built-pictures-plugin.ts);
+// their type is config/picture-sources.ts's BuiltPicture, which an ambient module cannot name.
+declare module 'virtual:built-pictures' {
+  const pictures: Readonly<Record<string, unknown>>;
+  export default pictures;
+}

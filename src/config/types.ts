@@ -86,6 +86,8 @@ export interface PageTile {
   readonly shape: RoundedRectangle;
   readonly cardColour: Argb;
   readonly image: string;
+  /** The point of the picture its crop keeps, as fractions of its width and height; the build finds one when absent. */
+  readonly focus?: { readonly x: number; readonly y: number };
   readonly title: string;
   readonly titleStyle?: TextStyle;
   readonly titleBackground: Argb;

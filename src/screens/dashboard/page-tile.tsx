@@ -11,10 +11,12 @@ import { argbToCss } from '../../config/colour';
 import { fontStack } from '../../config/theme/text-theme';
 import type { PageTile } from '../../config/types';
 import { cardBoxStyle } from './card-box';
-import { assetUrl } from '../../config/asset-paths';
+import { pictureFocus, pictureSources } from '../../config/built-pictures';
 import { TapInk, useTapInk } from './tap-ink';
 
 const TITLE_PANEL_MIN_HEIGHT = 67;
+// The width a card draws its picture at: the window's up to 759 px, then a band's.
+const TILE_PICTURE_SIZES = '(min-width: 760px) 370px, 100vw';
 
 function titleCss(tile: PageTile, theme: Theme): CSSProperties {
   const style = tile.titleStyle;
@@ -50,12 +52,12 @@ export function PageTileView({ tile }: { tile: PageTile }) {
       >
         <Box
           component="img"
-          src={assetUrl(tile.image)}
+          {...pictureSources(tile.image, TILE_PICTURE_SIZES)}
           alt=""
           loading="lazy"
           decoding="async"
           draggable={false}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' }}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: pictureFocus(tile.image, tile.focus), display: 'block' }}
         />
         <Box
           sx={{
