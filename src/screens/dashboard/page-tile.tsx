@@ -13,6 +13,7 @@ import type { PageTile } from '../../config/types';
 import { cardBoxStyle } from './card-box';
 import { pictureFocus, pictureSources } from '../../config/built-pictures';
 import { TapInk, useTapInk } from './tap-ink';
+import { titleScrim } from './title-scrim';
 
 const TITLE_PANEL_MIN_HEIGHT = 67;
 // The width a card draws its picture at: the window's up to 759 px, then a band's.
@@ -69,6 +70,8 @@ export function PageTileView({ tile }: { tile: PageTile }) {
             boxSizing: 'border-box',
             padding: '8px 15px 15px',
             bgcolor: argbToCss(tile.titleBackground),
+            // Over any picture the title reads: a shade behind it that fades out within the top margin.
+            backgroundImage: titleScrim(tile.titleStyle?.colour ?? theme.colorScheme.onSurface, 8),
             textAlign: 'start',
           }}
         >
