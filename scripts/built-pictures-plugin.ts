@@ -18,10 +18,9 @@ const SPLASH_WINDOWS: readonly WindowSize[] = [
   { width: 1024, height: 1366 },
 ];
 // The splash's logo is drawn 80 px square.
-export const LOGO_SIZE = 80;
-// A card is the window's width up to 759 px, then a band's, 380 px less its margins.
+const LOGO_SIZE = 80;
+// A card is as wide as the window up to 759 px, then as a band (380 to 570 px).
 const TILE_WIDTHS = [360, 540, 720, 1080];
-export const TILE_SIZES = '(min-width: 760px) 370px, 100vw';
 
 export interface BuiltPictures {
   readonly plugin: Plugin;

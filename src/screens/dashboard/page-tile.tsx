@@ -16,8 +16,8 @@ import { TapInk, useTapInk } from './tap-ink';
 import { titleScrim } from './title-scrim';
 
 const TITLE_PANEL_MIN_HEIGHT = 67;
-// The width a card draws its picture at: the window's up to 759 px, then a band's.
-const TILE_PICTURE_SIZES = '(min-width: 760px) 370px, 100vw';
+// The width a card draws its picture at: the window's up to 759 px, then a band's (380 to 570 px).
+const TILE_PICTURE_SIZES = '(min-width: 760px) 570px, 100vw';
 
 function titleCss(tile: PageTile, theme: Theme): CSSProperties {
   const style = tile.titleStyle;
