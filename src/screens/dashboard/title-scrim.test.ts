@@ -36,6 +36,6 @@ describe('the title band’s shade', () => {
   it('is solid behind the text and fades out only within the band’s top margin', () => {
     const { alpha } = scrimFor(WHITE);
     const solid = `#000000${Math.round(alpha * 255).toString(16)}`;
-    expect(titleScrim(WHITE, 8)).toBe(`linear-gradient(to top, ${solid}, ${solid} calc(100% - 8px), #00000000)`);
+    expect(titleScrim(WHITE, 8)).toBe(`linear-gradient(to bottom, #00000000, ${solid} 8px)`);
   });
 });

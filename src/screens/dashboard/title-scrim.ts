@@ -32,5 +32,6 @@ export function scrimFor(text: Argb): { readonly shade: Argb; readonly alpha: nu
 export function titleScrim(text: Argb, fadeHeight: number): string {
   const { shade, alpha } = scrimFor(text);
   const solid = argbToCss(withOpacity(shade, alpha));
-  return `linear-gradient(to top, ${solid}, ${solid} calc(100% - ${fadeHeight}px), ${argbToCss(withOpacity(shade, 0))})`;
+  // Clear at the top edge, solid from the end of the margin down: the last stop's colour fills the rest.
+  return `linear-gradient(to bottom, ${argbToCss(withOpacity(shade, 0))}, ${solid} ${fadeHeight}px)`;
 }
