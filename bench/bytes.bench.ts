@@ -26,8 +26,8 @@ interface Start {
 
 /**
  * Opens the app with `held` never answered; what it fetched, or undefined when the splash did not come up. The
- * splash is up once a frame with its indicator has been painted; the page stamps that moment itself, and each fetch
- * is placed by the start time the page's own resource timing gives it, so a fetch the first frame starts counts after.
+ * splash is up with the frame that draws its indicator; the page stamps that frame itself, and each fetch is placed by
+ * the start time the page's own resource timing gives it, so what the app fetches once that frame is drawn counts after.
  */
 async function start(browser: Browser, held: string | undefined, timeout: number, untilDashboard = false): Promise<Start | undefined> {
   const context = await mobileContext(browser, untilDashboard ? 0 : 60_000);
@@ -36,8 +36,8 @@ async function start(browser: Browser, held: string | undefined, timeout: number
     const stamp = () => {
       if (!document.querySelector('[role="progressbar"][aria-label="Loading"]')) return;
       observer.disconnect();
-      // After the frame that draws it.
-      requestAnimationFrame(() => setTimeout(() => Object.assign(window, { splashUpAt: performance.now() })));
+      // The frame that draws it: what was fetched before it began came before the splash.
+      requestAnimationFrame(() => Object.assign(window, { splashUpAt: performance.now() }));
     };
     const observer = new MutationObserver(stamp);
     observer.observe(document, { childList: true, subtree: true });
