@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { createLogger, defineConfig, loadEnv, runnerImport, type UserConfigFnPromise } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appDocument } from './scripts/app-document-plugin.ts';
+import { appFonts } from './scripts/app-fonts-plugin.ts';
+import { builtPictures } from './scripts/built-pictures-plugin.ts';
 import { appAliases, appFolder } from './scripts/app-folder.ts';
 import type * as AppCheckModule from './scripts/app-check.ts';
 import { nativeShellIdentity, offlineApp } from './scripts/build-config-plugins.ts';
@@ -37,6 +39,7 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
     if (check.config === undefined) throw new AppFolderError(app, check.problems);
     if (command === 'build' && check.warnings.length > 0) createLogger().warn(formatWarnings(app, check.warnings));
     const { config } = check;
+    const pictures = builtPictures(config, app.content);
     return {
       resolve: { alias: appAliases(root, app) },
       plugins: [
@@ -46,7 +49,9 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
           remotePageSources: extras.remotePageSources,
         }),
         ...(command === 'build' ? [offlineApp(config), nativeShellIdentity(config)] : []),
-        appDocument(config),
+        appFonts(config),
+        pictures.plugin,
+        appDocument(config, pictures.picture),
       ],
       // The crash SDK's debug logging, which only its `debug` option turns on and the app never does: 3.5 KB gzipped.
       define: { __SENTRY_DEBUG__: 'false' },

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { contentType } from '../scripts/content-types.ts';
 
 // Already compressed: gzip would only cost time.
-const STORED = new Set(['.png', '.jpg', '.woff2', '.woff']);
+const STORED = new Set(['.png', '.jpg', '.webp', '.woff2', '.woff']);
 
 export const DIST = join(import.meta.dirname, '..', 'dist');
 const PAGES = join(import.meta.dirname, 'pages');

@@ -26,10 +26,11 @@ export async function documentHead(page: Page) {
     description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
     themeColour: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
     background: getComputedStyle(document.documentElement).backgroundColor,
-    // The picture is the launch screen's background (computed as an absolute URL), the logo an image.
+    // The picture is the launch screen's background (computed as an absolute URL, the first of an image set), the logo
+    // an image.
     launchPictures: [...document.querySelectorAll('.launch-screen > *')].map((element) => {
       if (element instanceof HTMLImageElement) return element.getAttribute('src');
-      const url = /url\("(.+)"\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+      const url = /url\("(.+?)"\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
       return url === undefined ? null : new URL(url).pathname;
     }),
   }));

@@ -2,7 +2,7 @@
 // untouched, the build's document, launch screen, manifest and native shell identity are the new app's, and the
 // document's policy allows exactly its inline scripts. A copy with mistakes is refused before anything is written.
 import { createHash } from 'node:crypto';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parse, type DefaultTreeAdapterTypes } from 'parse5';
@@ -85,8 +85,11 @@ describe('building a copy of an app folder', () => {
     expect(elements.filter((e) => e.tagName === 'title').map(text)).toEqual([NAME]);
     expect(attr(find('meta', 'name', 'description')!, 'content')).toBe(DESCRIPTION);
     expect(find('div', 'class', 'launch-picture')).toBeDefined();
-    expect(elements.filter((e) => e.tagName === 'style').map(text).join('\n')).toContain(`.launch-picture { background-image: url("/${SPLASH}"); }`);
-    expect(attr(find('link', 'fetchpriority', 'high')!, 'href')).toBe(`/${SPLASH}`);
+    // The new splash picture, in the sizes the build made of it for the screen.
+    const made = `/${SPLASH.replace(/\.png$/, '')}-1512w.webp`;
+    expect(elements.filter((e) => e.tagName === 'style').map(text).join('\n')).toContain(`.launch-picture { background-image: image-set(url("${made}") 1x); }`);
+    expect(attr(find('link', 'fetchpriority', 'high')!, 'imagesrcset')).toBe(`${made} 1x`);
+    expect(existsSync(join(outDir, made))).toBe(true);
     expect(html).not.toContain('Tarvelo');
     expect(html).not.toContain('splash_1685607442231');
   });

@@ -20,7 +20,7 @@ import {
   type HtmlDocument,
 } from './html-document.ts';
 import { holdAppScripts } from './launch-after-paint.ts';
-import { writeAppHead } from './launch-document.ts';
+import { writeAppHead, type BuiltPictureOf } from './launch-document.ts';
 import { registrationScript } from './service-worker-registration.ts';
 
 const SERVICE_WORKER = 'sw.js';
@@ -43,7 +43,7 @@ function writePolicy(document: HtmlDocument, config: AppConfiguration): void {
   else insertAfter(charset, meta);
 }
 
-export function appDocument(config: AppConfiguration): Plugin {
+export function appDocument(config: AppConfiguration, builtPicture?: BuiltPictureOf): Plugin {
   let base = '/';
   let build = false;
   return {
@@ -59,7 +59,7 @@ export function appDocument(config: AppConfiguration): Plugin {
       handler(html, context) {
         if (context.path !== '/index.html') return undefined;
         const document = parseDocument(html);
-        writeAppHead(document, config, base);
+        writeAppHead(document, config, base, builtPicture);
         if (build) {
           append(required(document, 'head'), element('script', {}, registrationScript(`${base}${SERVICE_WORKER}`, base)));
           holdAppScripts(document);

@@ -10,6 +10,7 @@ import { FRAME_WORKER_FILE, REMOTE_FRAME_FILE, frameWorkerScript, remoteFrameDoc
 import { bundleGuard } from './guard-bundle.ts';
 import { packagedContentMiddleware } from './packaged-content-server.ts';
 import { isPackagedDocument, packagedDocument } from './packaged-file.ts';
+import { makePackagedPagePictures } from './packaged-page-pictures.ts';
 
 export interface PackagedPagesOptions {
   /** In order: a file of a later folder replaces the one at the same path in an earlier one. */
@@ -54,6 +55,7 @@ export function packagedPages({ contentFolders, remotePageSources = ['https:'] }
     // Before the offline app's closeBundle lists the files, so it caches them as they are served.
     async writeBundle() {
       for (const folder of contentFolders) cpSync(folder, outDir, { recursive: true, dereference: true });
+      await makePackagedPagePictures(join(outDir, ASSET_ROOT));
       const guard = await bundleGuard();
       guardDocuments(outDir, ASSET_ROOT, guard);
       guardDocuments(outDir, 'assets', guard);

@@ -222,10 +222,11 @@ test.describe('web links', () => {
 
 test.describe('a page that still loads', () => {
   test('keeps its entry when the user taps a link: Back returns to it, not to the dashboard', async ({ page }) => {
-    // The page's first picture is held back, so the page has not loaded when its link is tapped.
+    // The page's first picture (in whichever size the build made of it) is held back, so the page has not loaded
+    // when its link is tapped.
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/downloaded_assets/${PAGE_1.folder}/file_1685598633415.jpg`, async (route) => {
+    await page.route(`**/downloaded_assets/${PAGE_1.folder}/file_1685598633415*`, async (route) => {
       await released;
       await route.continue();
     });

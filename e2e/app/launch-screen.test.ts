@@ -8,7 +8,8 @@ test.use({ pingAnswer: {} });
 
 /** The app's entry script, by its built name. */
 const ENTRY_SCRIPT = /\/assets\/index-[^/]+\.js$/;
-const SPLASH_PICTURE = '/downloaded_assets/splash_1685607442231.png';
+// The configured splash picture, in a size the build made for the screen.
+const SPLASH_PICTURE = /\/downloaded_assets\/splash_1685607442231-\d+w\.webp/;
 
 const boxOf = async (locator: Locator) => locator.boundingBox();
 
@@ -23,14 +24,15 @@ async function holdAppScript(page: Page): Promise<() => void> {
   return release;
 }
 
-/** The natural width of the launch picture (the launch screen's background) once it has been painted, as its element timing tells. */
-const paintedPictureWidth = (page: Page) =>
+/** The launch picture (the launch screen's background) once it has been painted, as its element timing tells. */
+const paintedPicture = (page: Page) =>
   page.evaluate(() => {
     const observer = new PerformanceObserver(() => {});
     observer.observe({ type: 'element', buffered: true });
-    const entries = observer.takeRecords() as unknown as { identifier: string; naturalWidth: number }[];
+    const entries = observer.takeRecords() as unknown as { identifier: string; naturalWidth: number; url: string }[];
     observer.disconnect();
-    return entries.find((entry) => entry.identifier === 'launch-picture')?.naturalWidth;
+    const entry = entries.find(({ identifier }) => identifier === 'launch-picture');
+    return entry && { naturalWidth: entry.naturalWidth, url: entry.url };
   });
 
 test('the HTML paints the splash picture and logo before the script runs, and the splash takes over in place', async ({ page }) => {
@@ -38,7 +40,15 @@ test('the HTML paints the splash picture and logo before the script runs, and th
   await page.goto('/?testAds=nofill', { waitUntil: 'commit' });
   const launchPicture = page.locator('.launch-picture');
   const launchLogo = page.locator('.launch-logo');
-  await expect.poll(() => paintedPictureWidth(page)).toBe(1512);
+  await expect.poll(() => paintedPicture(page)).toMatchObject({ url: expect.stringMatching(SPLASH_PICTURE) });
+  // Made for this window: as wide as its covering background draws it (412 × 915 at ratio 1 covers 515 px of the
+  // 1512 × 2688 original), not the builder's whole picture.
+  const { naturalWidth } = (await paintedPicture(page))!;
+  expect(naturalWidth).toBeGreaterThanOrEqual(515);
+  expect(naturalWidth).toBeLessThan(1512);
+  // The preloads of the other window sizes stay unfetched: one size of the picture crosses the network.
+  const fetchedSizes = await page.evaluate(() => performance.getEntriesByType('resource').map(({ name }) => name).filter((name) => name.includes('/splash_')));
+  expect(fetchedSizes).toEqual([expect.stringMatching(SPLASH_PICTURE)]);
   await expect(launchLogo).toHaveJSProperty('complete', true);
   // The first contentful paint happened with no script run.
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
@@ -51,7 +61,7 @@ test('the HTML paints the splash picture and logo before the script runs, and th
   await expect(launchPicture).toHaveCount(0);
   // The picture is a covering background there too: the element that draws it.
   const picture = splash.locator('*').filter({ visible: true }).first();
-  expect(await picture.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain(SPLASH_PICTURE);
+  expect(await picture.evaluate((element) => getComputedStyle(element).backgroundImage)).toMatch(SPLASH_PICTURE);
   expect(await boxOf(picture)).toEqual(before.picture);
   expect(await boxOf(splash.getByRole('img', { name: 'Tarvelo Tips Watch Movie' }))).toEqual(before.logo);
   // Apart from the indicator, the splash's frame is the launch screen's, pixel for pixel.

@@ -11,7 +11,11 @@ test('the document and the manifest name the app, describe it for the user and l
     description: 'A guide to installing and using the Tarvelo addon.',
     themeColour: '#000000',
     background: rgbOf(manifest.background_color),
-    launchPictures: ['/downloaded_assets/splash_1685607442231.png', '/downloaded_assets/file_1685607149273.png'],
+    // The configured splash picture and logo, as the build made them for the screen.
+    launchPictures: [
+      expect.stringMatching(/^\/downloaded_assets\/splash_1685607442231-\d+w\.webp$/),
+      expect.stringMatching(/^\/downloaded_assets\/file_1685607149273-\d+w\.webp$/),
+    ],
   });
   expect(manifest).toMatchObject({
     name: head.title,

@@ -88,6 +88,12 @@ export const PageTileSchema = record('The look of a custom page on a dashboard; 
   shape: RoundedRectangleSchema,
   cardColour: Argb,
   image: text('Its picture, in the page\'s folder: "downloaded_assets/<route without slash>/<file>"'),
+  focus: Type.Optional(
+    record('The point of the picture its crop keeps, as fractions of its width and height from the top left; the build finds one when absent', {
+      x: Type.Number({ minimum: 0, maximum: 1 }),
+      y: Type.Number({ minimum: 0, maximum: 1 }),
+    }),
+  ),
   title: text('The text drawn over the picture'),
   titleStyle: Type.Optional(TextStyleSchema),
   titleBackground: Argb,

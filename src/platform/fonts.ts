@@ -1,18 +1,9 @@
-// The bundled fonts, kept off the first paint: their stylesheet is fetched after the launch screen is up, and every
-// face is fetched while the splash shows, so text drawn later has its own font from its first frame and never
-// reflows when a font arrives.
-const FACES = [
-  '300 1em Roboto',
-  '400 1em Roboto',
-  '500 1em Roboto',
-  '700 1em Roboto',
-  '400 1em Lato',
-  '700 1em Lato',
-  '400 1em FontAwesome5',
-  '900 1em FontAwesome5_Solid',
-];
+// The app's fonts, cut at build time to what its configuration shows, kept off the first paint: their stylesheet is
+// fetched after the launch screen is up, and its faces are fetched while the splash shows, so text drawn later has its
+// own font from its first frame. Text faces swap in if one comes later still: no start waits for a font.
+import facesToLoad from 'virtual:app-fonts-to-load';
 
 export async function loadBundledFonts(): Promise<void> {
-  await import('../config/theme/fonts.css');
-  await Promise.all(FACES.map((face) => document.fonts.load(face)));
+  await import('virtual:app-fonts.css');
+  await Promise.all(facesToLoad.map((face) => document.fonts.load(face)));
 }

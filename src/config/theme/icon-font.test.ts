@@ -1,5 +1,3 @@
-import { readFileSync, existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { IconRef } from '../types';
 import { iconFontCss, iconGlyph } from './icon-font';
@@ -27,45 +25,5 @@ describe('iconGlyph', () => {
 
   it.each([-1, 0x110000])('rejects code point %s', (codePoint) => {
     expect(() => iconGlyph(icon('FontAwesome5', codePoint))).toThrow(RangeError);
-  });
-});
-
-describe('fonts.css', () => {
-  const css = readFileSync(new URL('./fonts.css', import.meta.url), 'utf8');
-  const resolve = createRequire(import.meta.url).resolve;
-
-  it('imports only stylesheets that are installed', () => {
-    const imports = Array.from(css.matchAll(/@import '([^']+)'/g), (match) => match[1] ?? '');
-    expect(imports).toEqual([
-      '@fontsource/roboto/300.css',
-      '@fontsource/roboto/400.css',
-      '@fontsource/roboto/500.css',
-      '@fontsource/roboto/700.css',
-      '@fontsource/lato/400.css',
-      '@fontsource/lato/700.css',
-    ]);
-    for (const sheet of imports) {
-      expect(existsSync(resolve(sheet)), sheet).toBe(true);
-    }
-  });
-
-  it('declares each icon family once, from an installed woff2 file only', () => {
-    const faces = Array.from(css.matchAll(/@font-face\s*{([^}]*)}/g), (match) => match[1] ?? '');
-    const declared = faces.map((face) => ({
-      family: /font-family:\s*'([^']+)'/.exec(face)?.[1],
-      weight: /font-weight:\s*(\d+)/.exec(face)?.[1],
-      display: /font-display:\s*(\w+)/.exec(face)?.[1],
-      urls: Array.from(face.matchAll(/url\('([^']+)'\)/g), (match) => match[1] ?? ''),
-    }));
-    expect(declared.map(({ family, weight, display }) => [family, weight, display])).toEqual([
-      ['FontAwesome5', '400', 'block'],
-      ['FontAwesome5_Solid', '900', 'block'],
-    ]);
-    for (const { urls } of declared) {
-      expect(urls).toHaveLength(1);
-      expect(urls[0]).toMatch(/^@fortawesome\/fontawesome-free\/webfonts\/.*\.woff2$/);
-      expect(existsSync(resolve(urls[0] ?? '')), urls[0]).toBe(true);
-    }
-    expect(css).not.toMatch(/all(\.min)?\.css/);
   });
 });

@@ -1,4 +1,4 @@
-// The bundled icon fonts a configured page icon is drawn with (faces declared in fonts.css).
+// The bundled icon fonts a configured page icon is drawn with (faces written by the build, cut to the configured glyphs).
 import type { IconRef } from '../types';
 
 export interface IconFontCss {

@@ -6,6 +6,7 @@ import { createSdkCrashClient } from './web';
 import type { CrashTransport } from './web';
 
 interface SentEvent {
+  readonly breadcrumbs?: readonly unknown[];
   readonly exception?: { readonly values: readonly { readonly value: string; readonly mechanism?: { type: string; handled: boolean } }[] };
   readonly release?: string;
   readonly user?: { readonly id: string };
@@ -89,5 +90,22 @@ describe('the SDK-backed crash client', () => {
       ['thrown', { type: 'onerror', handled: false }],
       ['rejected', { type: 'onunhandledrejection', handled: false }],
     ]);
+  });
+
+  it('starts with only what the app reports: linked causes, one event for a repeat, no breadcrumbs', async () => {
+    const { crash, events } = startedClient();
+    const repeated = new Error('same');
+    console.info('a line the client must not keep');
+    crash.captureException(new Error('outer', { cause: new Error('inner') }), {});
+    crash.captureException(repeated, {});
+    crash.captureException(repeated, {});
+    await flush();
+
+    expect(events.map((event) => event.exception!.values.map((value) => value.value))).toEqual([['inner', 'outer'], ['same']]);
+    expect(events.map((event) => event.breadcrumbs ?? [])).toEqual([[], []]);
+    const integrations = events[0]!.sdk?.integrations ?? [];
+    expect(integrations).toEqual(expect.arrayContaining(['GlobalHandlers', 'LinkedErrors', 'Dedupe', 'BrowserTracing']));
+    const extras = ['Breadcrumbs', 'BrowserSession', 'BrowserApiErrors', 'InboundFilters', 'HttpContext', 'WebVitals', 'LongTasks', 'FetchTracing', 'XhrTracing'];
+    expect(integrations.filter((name) => extras.includes(name))).toEqual([]);
   });
 });

@@ -1,15 +1,22 @@
 // The crash-reporting client backed by the hosted service's React SDK; the native shells use it as well. Reports
 // that cannot be sent (offline, ingest down) wait in IndexedDB and go out once the ingest answers again. Loaded
 // after the first frame, it is handed what was reported before (see lazy.ts).
+import { version as reactVersion } from 'react';
 import {
-  browserTracingIntegration,
+  BrowserClient,
+  browserTracingCoreIntegration,
   captureException,
+  dedupeIntegration,
+  defaultStackParser,
   getClient,
   getCurrentScope,
-  init,
+  globalHandlersIntegration,
+  linkedErrorsIntegration,
   makeBrowserOfflineTransport,
   makeFetchTransport,
   reactErrorHandler,
+  setContext,
+  setCurrentClient,
   setExtra,
   setUser,
   startBrowserTracingNavigationSpan,
@@ -27,16 +34,25 @@ export function createSdkCrashClient(
 ): CrashClient {
   return {
     start(options) {
-      init({
+      // The client built by hand rather than by the SDK's init, which would bundle every default integration
+      // (breadcrumbs, sessions, wrapped browser APIs, filters) only to leave them out: only what the app reports.
+      const client = new BrowserClient({
         ...options,
         transport,
-        // Route changes come from our navigator observer, not from the browser's history or the page load.
-        integrations: (defaults) => [
-          ...defaults,
-          browserTracingIntegration({ idleTimeout: NAVIGATION_IDLE_TIMEOUT_MS, instrumentNavigation: false, instrumentPageLoad: false }),
+        stackParser: defaultStackParser,
+        integrations: [
+          // Every uncaught error and unhandled rejection from here on.
+          globalHandlersIntegration(),
+          linkedErrorsIntegration(),
+          dedupeIntegration(),
+          // The navigation spans alone, without the tracing extras (vitals, long tasks, request spans); route changes
+          // come from our navigator observer, not from the browser's history or the page load.
+          browserTracingCoreIntegration({ idleTimeout: NAVIGATION_IDLE_TIMEOUT_MS, instrumentNavigation: false, instrumentPageLoad: false }),
         ],
       });
-      // The default integrations report every uncaught error and unhandled rejection from here on.
+      setCurrentClient(client);
+      client.init();
+      setContext('react', { version: reactVersion });
     },
     // Marked as the client's own global handlers mark what they see.
     captureUncaught: (error, source) =>

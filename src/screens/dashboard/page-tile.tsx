@@ -3,11 +3,14 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useOpenPage } from '../../app/use-open-page';
-import { assetUrl } from '../../config/asset-paths';
+import { pictureFocus, pictureSources } from '../../config/built-pictures';
 import type { PageTile } from '../../config/types';
 import { cardBoxStyle } from './card-box';
 import { TapInk, useTapInk } from './tap-ink';
 import { TileTitle } from './tile-title';
+
+// The width a card draws its picture at: the window's up to 759 px, then a band's (380 to 570 px).
+const TILE_PICTURE_SIZES = '(min-width: 760px) 570px, 100vw';
 
 /** The card's box: placed inside its cell by the tile's margin. */
 const cardPlacement = ({ margin }: PageTile) => ({ top: margin.top, right: margin.right, bottom: margin.bottom, left: margin.left });
@@ -50,12 +53,12 @@ export function PageTileView({ tile }: { tile: PageTile }) {
       >
         <Box
           component="img"
-          src={assetUrl(tile.image)}
+          {...pictureSources(tile.image, TILE_PICTURE_SIZES)}
           alt=""
           loading="lazy"
           decoding="async"
           draggable={false}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' }}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: pictureFocus(tile.image, tile.focus), display: 'block' }}
         />
         <TileTitle tile={tile} />
         <TapInk ink={ink} />

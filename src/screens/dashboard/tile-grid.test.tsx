@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { resolveDashboardCards } from '../../config/lookup';
@@ -9,6 +9,7 @@ import { renderApp } from '../../test-support/render-app';
 import { DashboardScreen } from './dashboard-screen';
 import { CardRemovalScope } from './card-removal';
 import { NativeAdCardView, NativeAdViewProvider } from './native-ad-card';
+import { PageTileView } from './page-tile';
 
 const grid = () => screen.getByRole('list', { name: 'Dashboard cards' });
 const cells = () => within(grid()).getAllByRole('listitem');
@@ -54,6 +55,21 @@ describe('TileGrid layout', () => {
     expect(picture.getAttribute('src')).toBe(`/${tiles[0]!.image}`);
     expect([picture.alt, picture.getAttribute('loading'), picture.getAttribute('decoding')]).toEqual(['', 'lazy', 'async']);
     expect(within(first).getByText(tiles[0]!.title)).toBeTruthy();
+  });
+
+  it('crops each picture on its configured focal point, else on its centre, under a title band that reads over any picture', () => {
+    const { tiles, config } = renderDashboard();
+    const positions = () => within(grid()).getAllByRole('button').map((button) => getComputedStyle(button.querySelector('img')!).objectPosition);
+    expect(positions()).toEqual(['center', 'center', 'center']);
+    cleanup();
+    renderApp(() => <PageTileView tile={{ ...tiles[0]!, focus: { x: 0.7, y: 0.25 } }} />, { config });
+    const tile = screen.getByRole('button', { name: tiles[0]!.title });
+    expect(getComputedStyle(tile.querySelector('img')!).objectPosition).toBe('70% 25%');
+    const band = within(tile).getByText(tiles[0]!.title).parentElement!;
+    // The shade, as the toolkit's style rule for the band writes it (the test DOM does not compute gradients).
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+    const bandRule = rules.find((rule) => [...band.classList].some((name) => rule.startsWith(`.${name}`) && rule.includes('background-image')));
+    expect(bandRule).toMatch(/background-image: linear-gradient\((to bottom, )?rgba\(0, 0, 0, 0\), rgba\(0, 0, 0, 0\.5\d\) 8px\)/);
   });
 
   it('keeps the native ad card, empty, when no ad view is plugged in', () => {

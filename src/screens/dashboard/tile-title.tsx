@@ -10,6 +10,7 @@ import { argbToCss } from '../../config/colour';
 import { fontStack } from '../../config/theme/text-theme';
 import type { PageTile } from '../../config/types';
 import { TITLE_GAP, titleFitCss, titlePaddingCss } from './title-fit';
+import { titleScrim } from './title-scrim';
 
 const PANEL_MIN_HEIGHT = 67;
 const PANEL_SIDE_PADDING = 15;
@@ -47,6 +48,8 @@ export function TileTitle({ tile }: { tile: PageTile }) {
         paddingBottom: titlePaddingCss.bottom,
         paddingInline: `${PANEL_SIDE_PADDING}px`,
         bgcolor: argbToCss(tile.titleBackground),
+        // Over any picture the title reads: a shade behind it that fades out within the top margin.
+        backgroundImage: titleScrim(tile.titleStyle?.colour ?? theme.colorScheme.onSurface, 8),
         textAlign: 'start',
       }}
     >

@@ -6,9 +6,8 @@ import { useEffect, useRef } from 'react';
 import { useAppConfiguration, usePlatform, useServices } from '../../app/app-context';
 import { useNavigator } from '../../app/navigator-view';
 import { useSystemBack } from '../../app/system-back-context';
-import { assetUrl } from '../../config/asset-paths';
+import { coverBackground, pictureSources } from '../../config/built-pictures';
 import { argbToCss } from '../../config/colour';
-import { cssUrl } from '../../config/css-url';
 import type { PageConfiguration, SplashConfiguration } from '../../config/types';
 import { useElementSize } from '../../platform/element-size';
 import { AppStatusHolder } from '../../state/app-holders/app-status-holder';
@@ -96,8 +95,14 @@ export function SplashScreen(props: SplashScreenProps) {
     >
       {/* The picture drawn as index.html's launch screen draws it, a covering background, so the hand-over does not show. */}
       <Box
-        style={{ backgroundImage: cssUrl(assetUrl(splash.backgroundImage)) }}
-        sx={{ position: 'absolute', inset: 0, backgroundPosition: 'center', backgroundSize: 'cover', backgroundRepeat: 'no-repeat' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          backgroundPosition: 'center',
+          backgroundSize: 'cover',
+          backgroundRepeat: 'no-repeat',
+          ...coverBackground(splash.backgroundImage),
+        }}
       />
       {point && (
         // The square stands still and the ring turns inside it, clipped to it.
@@ -120,7 +125,7 @@ export function SplashScreen(props: SplashScreenProps) {
       )}
       <Box
         component="img"
-        src={assetUrl(splash.logoImage)}
+        {...pictureSources(splash.logoImage, `${LOGO_SIZE}px`)}
         alt={config.appName}
         sx={{
           position: 'absolute',
