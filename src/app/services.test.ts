@@ -14,6 +14,7 @@ async function startedServices() {
     navigationService: services.navigation,
     ads: services.ads,
     captureException: services.telemetry.exceptions.captureException,
+    signal: new AbortController().signal,
   });
   const navigator = new Navigator<string>(new Map(testConfig.pages.map(({ page }) => [page.route, () => page.title])));
   const pushed = () => navigator.stack.map((route) => route.name);
