@@ -10,7 +10,7 @@ import type { CrashHint } from '../platform/crash/types';
 import { PING_INTERVAL_MS } from './ad-settings-service';
 import { ADS_INITIALIZATION_HINT_KEY, initializeAds } from './initialize-ads';
 import { createTestServices } from '../test-support/render-app';
-import { testConfig } from './test-fixtures';
+import { testConfig } from '../test-support/ad-fixtures';
 
 const native: AdPlacement = { kind: 'facebookNative', placementId: 'n1' };
 const interstitial: AdPlacement = { kind: 'facebookInterstitial', placementId: 'i1' };

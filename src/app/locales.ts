@@ -48,11 +48,16 @@ export function supportedLocales(preferred: readonly string[]): readonly AppLoca
   const first = preferred[0];
   if (first === undefined) return [ENGLISH_US];
   const locale = parseLocale(first);
-  return locale !== undefined && RIGHT_TO_LEFT.has(locale.language) ? [locale] : [ENGLISH_US];
+  return locale !== undefined && isRightToLeft(locale) ? [locale] : [ENGLISH_US];
+}
+
+/** The languages written right to left, which are also the ones the toolkit's texts are loaded for. */
+export function isRightToLeftLanguage(language: string): boolean {
+  return RIGHT_TO_LEFT.has(language);
 }
 
 export function isRightToLeft(locale: AppLocale): boolean {
-  return RIGHT_TO_LEFT.has(locale.language);
+  return isRightToLeftLanguage(locale.language);
 }
 
 export function localeTag(locale: AppLocale): string {

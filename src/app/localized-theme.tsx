@@ -12,9 +12,8 @@ import { prefixer } from 'stylis';
 import type { PageConfiguration } from '../config/types';
 import { onReducedMotionChange, prefersReducedMotion } from '../platform/reduced-motion';
 import { useAppConfiguration } from './app-context';
-import { isRightToLeft, type AppLocale } from './locales';
+import { isRightToLeft, isRightToLeftLanguage, type AppLocale } from './locales';
 
-const TOOLKIT_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 // Each of these builds a number formatter as it loads, over 100 ms on a slow phone, so they are fetched after the
 // first frame and only for a language that has them; English texts are the toolkit's defaults.
 async function loadToolkitTexts(language: string): Promise<Localization | undefined> {
@@ -51,7 +50,7 @@ const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugi
 export function LocaleProvider({ locale, children }: { locale: AppLocale; children?: ReactNode }) {
   const [loaded, setLoaded] = useState<{ readonly language: string; readonly texts: Localization }>();
   useEffect(() => {
-    if (!TOOLKIT_LANGUAGES.has(locale.language)) return;
+    if (!isRightToLeftLanguage(locale.language)) return;
     let current = true;
     void loadToolkitTexts(locale.language).then((texts) => {
       if (current && texts !== undefined) setLoaded({ language: locale.language, texts });

@@ -6,11 +6,10 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../platform/clock/fake';
 import { Navigator } from './navigator';
-import { NavigatorView, useIsTopRoute, useWillPop, type AppNavigator } from './navigator-view';
+import { NavigatorView, useWillPop, type AppNavigator } from './navigator-view';
 
 function Page({ name }: { name: string }) {
-  const top = useIsTopRoute();
-  return <p>{`${name}${top ? ' (top)' : ''}`}</p>;
+  return <p>{name}</p>;
 }
 
 function Guarded({ allow }: { allow: () => boolean }) {
@@ -43,7 +42,7 @@ describe('NavigatorView', () => {
     expect(layer('home').hasAttribute('inert')).toBe(true);
     expect(layer('home').getAttribute('data-covered')).toBe('true');
     expect(layer('home').getAttribute('aria-hidden')).toBe('true');
-    expect(screen.getByText('next (top)')).toBeTruthy();
+    expect(layer('next').hasAttribute('inert')).toBe(false);
     expect(layer('next').getAttribute('data-motion')).toBe('enter');
 
     act(() => void navigator.push({ kind: 'dialog', build: () => <Page name="dialog" /> }));
@@ -53,7 +52,7 @@ describe('NavigatorView', () => {
 
   it('builds each route once, keeping its state while covered', () => {
     let builds = 0;
-    const { navigator } = setUp({
+    const { navigator, layer } = setUp({
       '/home': () => {
         builds++;
         return <Page name="home" />;
@@ -63,7 +62,8 @@ describe('NavigatorView', () => {
     act(() => void navigator.pushNamed('/next'));
     act(() => navigator.pop());
     expect(builds).toBe(1);
-    expect(screen.getByText('home (top)')).toBeTruthy();
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(layer('home').hasAttribute('inert')).toBe(false);
   });
 
   it('lets a popped page slide out before it leaves the tree', () => {

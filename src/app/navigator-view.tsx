@@ -20,16 +20,6 @@ const [NavigatorProvider, useNavigator] = createRequiredContext<AppNavigator>('u
 
 export { useNavigator, useRoute };
 
-/** True while the calling view's route is the top of the stack. */
-export function useIsTopRoute(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.top === route,
-  );
-}
-
 /** Installs a will-pop interceptor on the calling view's route for as long as the view is mounted. */
 export function useWillPop(interceptor: WillPopInterceptor): void {
   const navigator = useNavigator();

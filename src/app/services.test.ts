@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aboutPage, customPage, testConfig } from '../ads/test-fixtures';
+import { aboutPage, customPage, testConfig } from '../test-support/ad-fixtures';
 import { initializeAds } from '../ads/initialize-ads';
 import { createFakePlatform } from '../platform/fake';
 import { Navigator } from './navigator';

@@ -1,7 +1,7 @@
 // Pages for the ad tests, from the tests' own small configuration: a custom page, the dashboard and the About page,
 // with variants of the custom page.
 import type { AboutPage, CustomPage, DashboardConfiguration } from '../config/types';
-import { fixtureConfiguration } from '../test-support/fixture-config';
+import { fixtureConfiguration } from './fixture-config';
 
 const fixture = fixtureConfiguration();
 
