@@ -8,7 +8,6 @@ import { createAppServices } from './app/services';
 import { startApp } from './app/start-up';
 import { buildAppConfiguration } from '@app/configuration/app-configuration';
 import { createPlatform, type Platform } from './platform';
-import { afterNextPaint } from './platform/after-paint';
 import { afterThisTask } from './platform/next-task';
 import { appRootElement } from './platform/dom-root';
 import { loadBundledFonts } from './platform/fonts';
@@ -20,8 +19,8 @@ import { FirebaseAnalyticsListener } from './telemetry/firebase-analytics-listen
 import { setUpAnalytics } from './telemetry/set-up-analytics';
 
 /** Runs `work` once the root's first frame has been painted. */
-function AfterFirstFrame({ work }: { work: () => void }) {
-  useEffect(() => afterNextPaint(work), [work]);
+function AfterFirstFrame({ platform, work }: { platform: Platform; work: () => void }) {
+  useEffect(() => platform.display.afterNextPaint(work), [platform, work]);
   return null;
 }
 
@@ -66,7 +65,7 @@ function start(platform: Platform): Promise<void> {
               <AppRoot config={config} platform={platform} services={services} screens={kindScreens}
                 crashObserver={platform.crash.createNavigatorObserver()}
               />
-              <AfterFirstFrame work={loadWhatTheSplashDoesNotNeed} />
+              <AfterFirstFrame platform={platform} work={loadWhatTheSplashDoesNotNeed} />
             </>,
           ),
         ),

@@ -61,6 +61,8 @@ test.describe('ads that never come up', () => {
     await expect(splash(page)).toBeVisible();
     await expect.poll(() => startFaults(crashIngest.events)).toEqual([`Ads initialisation did not finish within ${ADS_LIMIT_MS} ms`]);
     await untilDashboard(page);
+    // The splash's exit, and the taps it holds, end on page time.
+    await page.clock.resume();
     await expectAdsOff(page);
   });
 });

@@ -7,8 +7,6 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
-import { setDocumentLocale } from '../platform/dom-root';
-import { afterThisTask } from '../platform/next-task';
 import { mediaStatusHolderEntry } from '../state/app-holders/media-status-holder';
 import { ValueRegistry } from '../state/value-registry';
 import { AppProviders } from './app-providers';
@@ -52,7 +50,7 @@ function createShell({ config, platform, services, screens, crashObserver }: App
     ...(platform.history && { web: { history: platform.history, addresses } }),
     // A full-screen ad closes on back before anything else hears it.
     takeBack: () => platform.ads.handleBack(),
-    deferHistory: (work) => void afterThisTask(work),
+    deferHistory: (work) => void platform.display.afterThisTask(work),
   });
   // The splash hands over to the screens the address names; without one they are there from the start.
   if (config.splash !== undefined) navigator.pushNamed(SPLASH_ROUTE);
@@ -110,8 +108,8 @@ export function AppRoot(props: AppRootProps) {
   const rehearse = useRehearsal(shell, config, platform);
 
   useEffect(() => {
-    setDocumentLocale(localeTag(locale), isRightToLeft(locale) ? 'rtl' : 'ltr');
-  }, [locale]);
+    platform.display.setDocumentLocale(localeTag(locale), isRightToLeft(locale) ? 'rtl' : 'ltr');
+  }, [platform, locale]);
 
   // The promo refresh runs from the root's first mount for the life of the app.
   useEffect(() => services.promos.start(), [services]);
@@ -131,7 +129,7 @@ export function AppRoot(props: AppRootProps) {
       {globalStyles}
       <AppStatusWrapper navigator={shell.navigator}>
         <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-          <NavigatorView navigator={shell.navigator} timers={platform.timers} rehearse={rehearse} onStackShown={shell.systemBack.historyNow} />
+          <NavigatorView navigator={shell.navigator} rehearse={rehearse} onStackShown={shell.systemBack.historyNow} />
         </Box>
       </AppStatusWrapper>
     </AppProviders>

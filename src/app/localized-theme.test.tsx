@@ -1,42 +1,28 @@
 // @vitest-environment jsdom
 import Button from '@mui/material/Button';
 import { createTheme, useTheme } from '@mui/material/styles';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { renderInAppContext } from '../test-support/render-app';
 import { ENGLISH_US, parseLocale } from './locales';
 import type { AppLocale } from './locales';
 import { LocaleProvider, LocalizedThemeProvider } from './localized-theme';
-
-/** A stand-in for the browser's media query, whose answer a test can change. */
-function stubReducedMotion(initially: boolean) {
-  let matches = initially;
-  const listeners = new Set<() => void>();
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    get matches() {
-      return query === '(prefers-reduced-motion: reduce)' && matches;
-    },
-    addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
-    removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
-  }));
-  return (next: boolean) => {
-    matches = next;
-    listeners.forEach((listener) => listener());
-  };
-}
 
 function Motion() {
   const { transitions } = useTheme();
   return <output>{`${transitions.create('opacity')} | ${transitions.duration.enteringScreen}`}</output>;
 }
 
-function renderThemed() {
-  render(
+function renderThemed(fake: FakePlatform) {
+  renderInAppContext(
     <LocaleProvider locale={parseLocale('en-US')!}>
       <LocalizedThemeProvider theme={createTheme()}>
         <Motion />
         <Button>press</Button>
       </LocalizedThemeProvider>
     </LocaleProvider>,
+    fake,
   );
   // The toolkit mounts a ripple only once the button is first pressed.
   const ripples = () => {
@@ -48,24 +34,23 @@ function renderThemed() {
 }
 
 describe('LocalizedThemeProvider and motion', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
   it.each([
     ['animates by default', false, /^opacity 300ms .* \| 225$/, 1],
     ['ends every transition at once and draws no ripple under reduced motion', true, /^none \| 0$/, 0],
   ])('%s', (_name, reduced, motion, ripples) => {
-    stubReducedMotion(reduced);
-    const view = renderThemed();
+    const fake = createFakePlatform();
+    fake.display.setReducedMotion(reduced);
+    const view = renderThemed(fake);
     expect(view.motion()).toMatch(motion);
     expect(view.ripples()).toBe(ripples);
   });
 
   it('follows the preference when it changes while the app runs', () => {
-    const setReduced = stubReducedMotion(false);
-    const view = renderThemed();
-    act(() => setReduced(true));
+    const fake = createFakePlatform();
+    const view = renderThemed(fake);
+    act(() => fake.display.setReducedMotion(true));
     expect(view.motion()).toBe('none | 0');
-    act(() => setReduced(false));
+    act(() => fake.display.setReducedMotion(false));
     expect(view.motion()).toMatch(/^opacity 300ms/);
   });
 });
@@ -78,7 +63,7 @@ function Probe() {
 }
 
 function renderIn(locale: AppLocale) {
-  render(
+  renderInAppContext(
     <LocaleProvider locale={locale}>
       <LocalizedThemeProvider theme={createTheme()}>
         <Probe />

@@ -10,8 +10,7 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import type { PageConfiguration } from '../config/types';
-import { onReducedMotionChange, prefersReducedMotion } from '../platform/reduced-motion';
-import { useAppConfiguration } from './app-context';
+import { useAppConfiguration, usePlatform } from './app-context';
 import { isRightToLeft, isRightToLeftLanguage, type AppLocale } from './locales';
 
 // Each of these builds a number formatter as it loads, over 100 ms on a slow phone, so they are fetched after the
@@ -72,7 +71,8 @@ export function useLayoutDirection(): 'ltr' | 'rtl' {
 
 /** True while the system asks for reduced motion. */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(onReducedMotionChange, prefersReducedMotion);
+  const { display } = usePlatform();
+  return useSyncExternalStore(display.onReducedMotionChange, display.prefersReducedMotion);
 }
 
 /** The theme with the app's direction, toolkit texts and motion; one localized copy per theme, made once. */

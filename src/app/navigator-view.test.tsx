@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { lazy, useEffect, useInsertionEffect, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../platform/clock/fake';
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../platform/fake';
+import { renderInAppContext as renderOn } from '../test-support/render-app';
 import { Navigator } from './navigator';
 import { NavigatorView, useWillPop, type AppNavigator } from './navigator-view';
 
@@ -30,7 +31,7 @@ const nextMessage = () =>
 function setUp(routes: Record<string, () => ReactNode>) {
   const navigator: AppNavigator = new Navigator(new Map(Object.entries(routes)));
   navigator.pushNamed(Object.keys(routes)[0]!);
-  render(<NavigatorView navigator={navigator} />);
+  renderOn(<NavigatorView navigator={navigator} />);
   const layer = (text: string) => screen.getByText(new RegExp(`^${text}`)).closest('[data-kind]')!;
   return { navigator, layer };
 }
@@ -95,16 +96,13 @@ describe('NavigatorView', () => {
   });
 
   describe('with reduced motion', () => {
-    beforeEach(() => {
-      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), addEventListener() {}, removeEventListener() {} }));
-      return () => vi.unstubAllGlobals();
-    });
-
     it('keeps a popped page, unanimated, for the length of its exit, then lets it go', () => {
-      const clock = new FakeClock(0);
+      const fake = createFakePlatform();
+      fake.display.setReducedMotion(true);
+      const { clock } = fake;
       const navigator: AppNavigator = new Navigator(new Map([['/home', () => <Page name="home" />], ['/next', () => <Page name="next" />]]));
       navigator.pushNamed('/home');
-      render(<NavigatorView navigator={navigator} timers={clock} />);
+      renderOn(<NavigatorView navigator={navigator} />, fake);
       act(() => void navigator.pushNamed('/next'));
       act(() => navigator.pop());
       expect(screen.getByText('next').closest('[data-kind]')!.getAttribute('data-motion')).toBe('exit');
@@ -112,14 +110,6 @@ describe('NavigatorView', () => {
       act(() => clock.advance(259));
       expect(screen.queryByText('next')).not.toBeNull();
       act(() => clock.advance(1));
-      expect(screen.queryByText('next')).toBeNull();
-      expect(document.querySelector('[data-exit-shield]')).toBeNull();
-    });
-
-    it('without timers to end an exit, drops a popped page at once', () => {
-      const { navigator } = setUp({ '/home': () => <Page name="home" />, '/next': () => <Page name="next" /> });
-      act(() => void navigator.pushNamed('/next'));
-      act(() => navigator.pop());
       expect(screen.queryByText('next')).toBeNull();
       expect(document.querySelector('[data-exit-shield]')).toBeNull();
     });
@@ -153,7 +143,7 @@ describe('NavigatorView', () => {
     }
     const navigator: AppNavigator = new Navigator(new Map([['/home', () => <Page name="home" />], ['/framed', () => <Framed />]]));
     navigator.pushNamed('/home');
-    render(<NavigatorView navigator={navigator} onStackShown={() => told.push('stack shown')} />);
+    renderOn(<NavigatorView navigator={navigator} onStackShown={() => told.push('stack shown')} />);
     act(() => void navigator.pushNamed('/framed'));
     expect(told).toEqual(['stack shown', 'frame in', 'stack shown']);
   });
@@ -186,7 +176,7 @@ describe('NavigatorView', () => {
       ]),
     );
     navigator.pushNamed('/home');
-    render(<NavigatorView navigator={navigator} rehearse={['/a', '/b']} />);
+    renderOn(<NavigatorView navigator={navigator} rehearse={['/a', '/b']} />);
     await waitFor(() => expect(dropped).toEqual(['a', 'b']));
     expect(rendered).toEqual(['a', 'b']);
     expect(effects).toEqual([]);
@@ -213,7 +203,7 @@ describe('NavigatorView', () => {
         ]),
       );
       navigator.pushNamed('/home');
-      render(<NavigatorView navigator={navigator} />);
+      renderOn(<NavigatorView navigator={navigator} />);
       return navigator;
     }
 
@@ -289,7 +279,7 @@ describe('NavigatorView', () => {
         ]),
       );
       navigator.pushNamed('/home');
-      render(<NavigatorView navigator={navigator} />);
+      renderOn(<NavigatorView navigator={navigator} />);
       const opener = screen.getByRole('button', { name: 'open from Home' });
       opener.focus();
       const row = screen.getByRole('button', { name: 'row' });

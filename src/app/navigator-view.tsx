@@ -5,8 +5,6 @@ import { styled } from '@mui/material/styles';
 import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { createRequiredContext } from '../state/required-context';
-import { prefersReducedMotion } from '../platform/reduced-motion';
-import type { Timers } from '../platform/timers/types';
 import { stackLayers } from './layer-place';
 import type { Navigator, WillPopInterceptor } from './navigator';
 import { RouteLayer, useRoute, type AppRoute } from './route-layer';
@@ -35,8 +33,6 @@ const ExitShield = styled('div')({ position: 'absolute', inset: 0 });
 
 export interface NavigatorViewProps {
   readonly navigator: AppNavigator;
-  /** Ends the exits that nothing animates (reduced motion); without them such routes go at once. */
-  readonly timers?: Timers;
   /** Named routes to build once ahead of their first push, hidden, one after another (see `RouteRehearsal`). */
   readonly rehearse?: readonly string[];
   /** Called once each new stack's screens are in the document, before it is painted. */
@@ -64,7 +60,7 @@ function Rehearsals({ navigator, names }: { navigator: AppNavigator; names: read
   );
 }
 
-export function NavigatorView({ navigator, timers, rehearse = [], onStackShown }: NavigatorViewProps) {
+export function NavigatorView({ navigator, rehearse = [], onStackShown }: NavigatorViewProps) {
   const stack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
@@ -83,10 +79,9 @@ export function NavigatorView({ navigator, timers, rehearse = [], onStackShown }
   if (previous !== stack) {
     setPrevious(stack);
     const oldTop = previous.at(-1);
-    // Only the route that was on top leaves with an exit; routes removed beneath it just go. Without an animation
-    // (reduced motion, or no timers to end it) it goes at once.
-    const exits = timers !== undefined || !prefersReducedMotion();
-    if (oldTop !== undefined && !stack.includes(oldTop) && exits) setExiting((current) => [...current, oldTop]);
+    // Only the route that was on top leaves with an exit (ended by a timer when nothing animates it); routes removed
+    // beneath it just go.
+    if (oldTop !== undefined && !stack.includes(oldTop)) setExiting((current) => [...current, oldTop]);
   }
 
   const layers = stackLayers(stack, exiting);
@@ -98,7 +93,6 @@ export function NavigatorView({ navigator, timers, rehearse = [], onStackShown }
           route={route}
           place={place}
           entered={!initialRoutes.has(route)}
-          timers={timers}
           onExited={() => setExiting((current) => current.filter((other) => other !== route))}
         />
       ))}

@@ -6,10 +6,8 @@ import { styled } from '@mui/material/styles';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FocusEvent, ReactNode, RefObject } from 'react';
 import { createRequiredContext } from '../state/required-context';
-import { focusElement, hasFocusWithin } from '../platform/focus';
-import { afterThisTask } from '../platform/next-task';
-import { prefersReducedMotion } from '../platform/reduced-motion';
-import type { Timers } from '../platform/timers/types';
+import type { DisplayApi } from '../platform/display/types';
+import { usePlatform } from './app-context';
 import type { LayerPlace } from './layer-place';
 import type { Route } from './navigator';
 
@@ -62,9 +60,9 @@ const Layer = styled('div')({
 });
 
 /** Focuses the screen's title: its first h1, which every page's app bar makes focusable. */
-function focusTitle(layer: HTMLElement): void {
+function focusTitle(display: DisplayApi, layer: HTMLElement): void {
   const title = layer.querySelector('h1');
-  if (title !== null) focusElement(title);
+  if (title !== null) display.focus(title);
 }
 
 interface RouteFocusProps {
@@ -82,6 +80,7 @@ interface RouteFocusProps {
  * screen out at once, and its web view's frame starts its request only when the task that inserted it ends.
  */
 function RouteFocus({ layer, lastFocused, kind, top, pushed }: RouteFocusProps) {
+  const { display } = usePlatform();
   const wasTop = useRef<boolean | undefined>(undefined);
   useEffect(() => {
     const element = layer.current;
@@ -92,9 +91,9 @@ function RouteFocus({ layer, lastFocused, kind, top, pushed }: RouteFocusProps) 
       // A dialog places its own focus; routes shown at start leave the focus to the browser.
       if (!pushed || kind !== 'page') return;
       let focused = false;
-      const cancel = afterThisTask(() => {
+      const cancel = display.afterThisTask(() => {
         focused = true;
-        if (!hasFocusWithin(element)) focusTitle(element);
+        if (!display.hasFocusWithin(element)) focusTitle(display, element);
       });
       return () => {
         cancel();
@@ -103,22 +102,23 @@ function RouteFocus({ layer, lastFocused, kind, top, pushed }: RouteFocusProps) 
       };
     }
     const previous = lastFocused.current;
-    if (previous === null || !element.contains(previous) || !focusElement(previous)) focusTitle(element);
-  }, [layer, lastFocused, kind, top, pushed]);
+    if (previous === null || !element.contains(previous) || !display.focus(previous)) focusTitle(display, element);
+  }, [display, layer, lastFocused, kind, top, pushed]);
   return null;
 }
 
 /** Ends a route's exit after its length when nothing animates it (reduced motion), so the layer and its hold go. */
-function useUnanimatedExit(kind: AppRoute['kind'], exiting: boolean, onExited: () => void, timers: Timers | undefined): void {
+function useUnanimatedExit(kind: AppRoute['kind'], exiting: boolean, onExited: () => void): void {
+  const { timers, display } = usePlatform();
   const latest = useRef(onExited);
   useLayoutEffect(() => {
     latest.current = onExited;
   });
   useEffect(() => {
-    if (!exiting || timers === undefined || !prefersReducedMotion()) return;
+    if (!exiting || !display.prefersReducedMotion()) return;
     const handle = timers.setTimeout(() => latest.current(), EXIT_MS[kind]);
     return () => timers.clearTimeout(handle);
-  }, [kind, exiting, timers]);
+  }, [kind, exiting, timers, display]);
 }
 
 export interface RouteLayerProps {
@@ -127,16 +127,15 @@ export interface RouteLayerProps {
   /** Pushed after start, so it slid in; routes present at start appear without animation. */
   readonly entered: boolean;
   readonly onExited: () => void;
-  readonly timers: Timers | undefined;
 }
 
-export function RouteLayer({ route, place, entered, onExited, timers }: RouteLayerProps) {
+export function RouteLayer({ route, place, entered, onExited }: RouteLayerProps) {
   // Built once per route: the stack re-rendering must not rebuild a page underneath.
   const [view] = useState(() => route.build());
   const layer = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const exiting = place.kind === 'exiting';
-  useUnanimatedExit(route.kind, exiting, onExited, timers);
+  useUnanimatedExit(route.kind, exiting, onExited);
   const motion: Motion = exiting ? 'exit' : entered ? 'enter' : 'none';
   const hidden = exiting || (place.kind === 'covered' && place.by === 'page');
   // Only controls in the layer itself count: a closed drawer's or menu's rows (portals) cannot take focus back.

@@ -2,13 +2,13 @@
 // is something to rehearse, so the start waits neither for it nor for the portal code it brings.
 import { Activity, Suspense, useInsertionEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { detachedElement } from '../platform/dom-root';
-import { afterThisTask } from '../platform/next-task';
+import { usePlatform } from './app-context';
 import { RouteProvider, type AppRoute } from './route-layer';
 
 /** Reports, once its boundary has committed, that the view beside it has: insertion effects run even while hidden. */
 function Committed({ onCommitted }: { onCommitted: () => void }) {
-  useInsertionEffect(() => afterThisTask(onCommitted), [onCommitted]);
+  const { display } = usePlatform();
+  useInsertionEffect(() => display.afterThisTask(onCommitted), [display, onCommitted]);
   return null;
 }
 
@@ -25,8 +25,9 @@ export interface RouteRehearsalProps {
  * is done.
  */
 export default function RouteRehearsal({ route, onDone }: RouteRehearsalProps) {
+  const { display } = usePlatform();
   const [view] = useState(() => route.build());
-  const [container] = useState(detachedElement);
+  const [container] = useState(() => display.detachedElement());
   return (
     <Activity mode="hidden">
       {createPortal(

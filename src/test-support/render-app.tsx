@@ -3,6 +3,7 @@
 import { render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { AppContextProvider } from '../app/app-context';
 import { AppProviders } from '../app/app-providers';
 import { ENGLISH_US } from '../app/locales';
 import type { AppLocale } from '../app/locales';
@@ -71,4 +72,14 @@ export function createTestServices(fake: FakePlatform, config: AppConfiguration 
     config,
     preferences: fake.platform.preferences.open(),
   });
+}
+
+/** Renders `view` under the app's context alone (no locale, theme or navigator), on `fake`. */
+export function renderInAppContext(view: ReactNode, fake: FakePlatform = createFakePlatform()): RenderResult {
+  const { config } = fixtureConfiguration();
+  return render(
+    <AppContextProvider config={config} platform={fake.platform} services={createTestServices(fake, config)}>
+      {view}
+    </AppContextProvider>,
+  );
 }

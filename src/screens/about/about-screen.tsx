@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { useAppConfiguration, usePlatform } from '../../app/app-context';
 import { argbToCss, withOpacity } from '../../config/colour';
 import type { AboutPage, ScrollPositionHolder } from '../../config/types';
-import { useElementSize } from '../../platform/element-size';
+import { useElementSize } from '../../app/element-size';
 import { launchExternally } from '../../webpages/launch-externally';
 import { ThumbedScrollArea } from '../drawer/thumbed-scroll-area';
 import { PageFrame } from '../page-frame/page-frame';

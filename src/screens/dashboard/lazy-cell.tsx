@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { canWatchIntersection, watchIntersection } from '../../platform/intersection';
+import { usePlatform } from '../../app/app-context';
 import type { CardSpan } from './card-spans';
 import { isNearView } from './lazy-visibility';
 
@@ -17,6 +17,7 @@ export const scrollRootProps = { 'data-scroll-root': '' } as const;
 const LOOKAHEAD = 0.5;
 
 export function LazyCell({ span, children }: { span: CardSpan; children: ReactNode }) {
+  const { canWatchIntersection, watchIntersection } = usePlatform().display;
   const cellRef = useRef<HTMLDivElement>(null);
   // Without an observer there is no way to know, so every card counts as visible.
   const [built, setBuilt] = useState(() => !canWatchIntersection());
@@ -32,7 +33,7 @@ export function LazyCell({ span, children }: { span: CardSpan; children: ReactNo
       return;
     }
     return watchIntersection(cell, root, `${LOOKAHEAD * 100}% 0px`, () => setBuilt(true));
-  }, [built]);
+  }, [built, watchIntersection]);
 
   return (
     <Box

@@ -10,7 +10,7 @@ import { assetUrl } from '../../config/asset-paths';
 import { argbToCss } from '../../config/colour';
 import { cssUrl } from '../../config/css-url';
 import type { PageConfiguration, SplashConfiguration } from '../../config/types';
-import { useElementSize } from '../../platform/element-size';
+import { useElementSize } from '../../app/element-size';
 import { AppStatusHolder } from '../../state/app-holders/app-status-holder';
 import { useHolderState } from '../../state/holder-scope';
 import { indicatorAlignment, indicatorOffset } from './indicator-alignment';

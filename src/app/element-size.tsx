@@ -1,7 +1,7 @@
-// The size of a rendered element, followed as it changes. Lives here because only the platform layer may touch
-// ResizeObserver.
+// The size of a rendered element, followed as it changes through the platform's display.
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
+import { usePlatform } from './app-context';
 
 export interface ElementSize {
   readonly width: number;
@@ -10,6 +10,7 @@ export interface ElementSize {
 
 /** The element's client width and height, measured before the first paint; undefined until it is mounted. */
 export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize | undefined {
+  const { display } = usePlatform();
   const [size, setSize] = useState<ElementSize>();
   useLayoutEffect(() => {
     const element = ref.current;
@@ -19,11 +20,7 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize 
       setSize((current) => (current?.width === next.width && current.height === next.height ? current : next));
     };
     measure();
-    // Without ResizeObserver (jsdom, old web views) the first measurement stands.
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
+    return display.watchSize(element, measure);
+  }, [display, ref]);
   return size;
 }

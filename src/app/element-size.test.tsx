@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInAppContext } from '../test-support/render-app';
 import { useElementSize } from './element-size';
 import type { ElementSize } from './element-size';
 
@@ -13,7 +14,7 @@ function renderMeasured(width: number, height: number) {
     seen.push(useElementSize(ref));
     return <div ref={ref} data-testid="box" />;
   }
-  const view = render(<Measured />);
+  const view = renderInAppContext(<Measured />);
   const box = view.getByTestId('box');
   const resize = (w: number, h: number) => {
     Object.defineProperty(box, 'clientWidth', { configurable: true, value: w });
