@@ -47,4 +47,14 @@ describe('supported locales', () => {
   ])('gives the document language of %s as %s', (tag, expected) => {
     expect(localeTag(parseLocale(tag)!)).toBe(expected);
   });
+
+  it.each<[string, readonly string[], string, boolean]>([
+    ['German', ['de-DE'], 'en-US', false],
+    ['German before Hebrew', ['de-DE', 'he-IL'], 'en-US', false],
+    ['Hebrew reported as "iw"', ['iw-IL', 'en-US'], 'he-IL', true],
+    ['Hebrew with Hebrew numerals', ['he-u-nu-hebr', 'en-US'], 'he', true],
+  ])('runs a device in %s under the document language and direction of its first supported locale', (_, preferred, tag, rtl) => {
+    const [locale] = supportedLocales(preferred);
+    expect([localeTag(locale!), isRightToLeft(locale!)]).toEqual([tag, rtl]);
+  });
 });

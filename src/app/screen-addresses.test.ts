@@ -63,4 +63,28 @@ describe('ScreenAddresses', () => {
     expect(run).toHaveBeenCalledExactlyOnceWith(first, expect.any(Function));
     expect(navigator.top?.name).toBe(FIRST);
   });
+
+  it.each([
+    ['no leading slash', 'nothing'],
+    ['a slash alone', '/'],
+    ['an empty route', '//index.html'],
+    ['a route no page has', '/nothing'],
+    ['an unknown page climbing out of every folder', '/custompage_1000000000_0000000000/../../index.html'],
+    ['a file outside its page’s folder', `${FIRST}/../../index.html`],
+    ['a file by an encoded climb', `${FIRST}/%2e%2e/x.html`],
+    ['a file of a page that has no folder', `${ABOUT_ROUTE}/x.html`],
+    ['the fragment’s own mark left on', `#${FIRST}`],
+  ])('names nothing by %s (%j): it lands on the initial page and reopens nothing', (_name, address) => {
+    const { navigator, addresses, run } = setUp();
+    const landing = addresses.landing([address]);
+    expect([landing.page, landing.trail]).toEqual([dashboard, ['']]);
+    expect(addresses.titleOf(['', address])).toBe(config.appName);
+    navigator.pushNamed(dashboard.route);
+    expect(addresses.reopen([address])).toBe(false);
+    expect(run).not.toHaveBeenCalled();
+  });
+
+  it('stops a trail at its first address that names nothing', () => {
+    expect(setUp().addresses.landing(['', FIRST, '/nothing', ABOUT_ROUTE]).trail).toEqual(['', FIRST]);
+  });
 });

@@ -320,6 +320,7 @@ describe('SystemBack', () => {
       ['no page', '/custompage_1999999999_ffffffffff', ['']],
       ['a file outside its page’s folder', `${FIRST}/../${SECOND}/index.html`, ['']],
       ['a file by an encoded path', `${FIRST}/%2e%2e/x.html`, ['']],
+      ['an unknown page climbing out of every folder', '/custompage_1000000000_0000000000/../../index.html', ['']],
       ['the splash', SPLASH, ['']],
     ])('naming %s lands on %j', async (_, address, expected) => {
       const { history, land, stack } = startApp(new FakeSessionHistory(address));

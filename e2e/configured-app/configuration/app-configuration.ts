@@ -33,7 +33,7 @@ const searchIcon: IconRef = { codePoint: 0xf002, fontFamily: 'FontAwesome5_Solid
 // Still a well-formed route: its kind word merely starts with "about".
 const DASHBOARD_ROUTE = '/aboutdashboard_1685598224_556ea1ae20';
 
-export const ABOUT_DESCRIPTION = 'Tips and guides for watching films with Tarvelo, gathered by the publisher.';
+const ABOUT_DESCRIPTION = 'Tips and guides for watching films with Tarvelo, gathered by the publisher.';
 
 const starIcon: IconRef = { codePoint: 0xf005, fontFamily: 'FontAwesome5', fontBundle: 'runtime_icons', mirrorInRtl: false };
 
