@@ -3,9 +3,9 @@
 import { StrictMode, startTransition, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { initializeAds } from './ads/initialize-ads';
-import { AppRoot } from './app/app-root';
-import { createAppServices } from './app/services';
-import { startApp } from './app/start-up';
+import { AppRoot } from './app/shell/app-root';
+import { createAppServices } from './app/shell/services';
+import { startApp } from './app/shell/start-up';
 import { buildAppConfiguration } from '@app/configuration/app-configuration';
 import { createPlatform, type Platform } from './platform';
 import { afterThisTask } from './platform/next-task';

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { useOpenPage } from '../../app/use-open-page';
+import { useOpenPage } from '../../app/navigation/use-open-page';
 import { argbToCss } from '../../config/colour';
 import { fontStack } from '../../config/theme/text-theme';
 import type { PageTile } from '../../config/types';
