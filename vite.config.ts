@@ -52,9 +52,9 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
       test: {
         environment: 'node',
         restoreMocks: true,
-        // A component test's first render loads the UI toolkit: over a second on an idle machine, past the default
-        // 5 s on a loaded one. App time is faked in tests, so this bounds the machine's speed, not a behaviour.
-        testTimeout: 15_000,
+        // A component test's first render loads the UI toolkit: over a second on an idle machine, past 15 s on one
+        // running two suites at once. App time is faked in tests, so this bounds the machine's speed, not a behaviour.
+        testTimeout: 30_000,
         setupFiles: ['src/test-setup.ts'],
         projects: [
           {
