@@ -65,6 +65,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // A function past 80 lines does more than one thing; a test's describe block is a list, not a function.
+  {
+    files: ['src/platform/webview/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }] },
+  },
   {
     files: ['src/**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },

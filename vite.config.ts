@@ -12,6 +12,7 @@ import { FRAME_ANCESTORS } from './scripts/content-security-policy.ts';
 import { packagedPages } from './scripts/packaged-pages-plugin.ts';
 
 const root = import.meta.dirname;
+const REAL_BUILD_TESTS = ['scripts/app-build.test.ts'];
 
 /** What a build carries beside the app: the browser suite's test pages and harness (e2e/vite.config.ts). */
 export interface BuildExtras {
@@ -65,13 +66,24 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
         ...(extras.pages && { rolldownOptions: { input: { main: 'index.html', ...extras.pages } } }),
       },
       test: {
-        include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'apps/*/configuration/**/*.test.ts'],
         environment: 'node',
         restoreMocks: true,
-        // A component test's first render loads the UI toolkit: over a second on an idle machine, past the default
-        // 5 s on a loaded one. App time is faked in tests, so this bounds the machine's speed, not a behaviour.
-        testTimeout: 15_000,
+        // A component test's first render loads the UI toolkit: over a second on an idle machine, past 15 s on one
+        // running two suites at once. App time is faked in tests, so this bounds the machine's speed, not a behaviour.
+        testTimeout: 30_000,
         setupFiles: ['src/test-setup.ts'],
+        projects: [
+          {
+            extends: true as const,
+            test: {
+              name: 'unit',
+              include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'apps/*/configuration/**/*.test.ts'],
+              exclude: REAL_BUILD_TESTS,
+            },
+          },
+          // Tests that run a whole build of the app: tens of seconds each, so a layer of their own (`npm run test:build`).
+          { extends: true as const, test: { name: 'build', include: REAL_BUILD_TESTS, testTimeout: 120_000 } },
+        ],
       },
     };
   });

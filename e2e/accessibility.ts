@@ -1,7 +1,10 @@
-// The accessibility check every screen must pass, and the screens both configurations share.
+// The accessibility check every screen must pass, and the one table of the screens it runs on, with the
+// configurations each is checked in.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { TILES, expect, openDashboard } from './fixtures';
+import { answerPromoServer, bannerPromo, isPromoPage } from './promo-server';
+import { remotePage } from './web-view';
 
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -31,18 +34,35 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(found).toEqual([]);
 }
 
+/** This app (e2e/app) and the suite's second one (e2e/configured). */
+export type Configuration = 'app' | 'configured';
+
 export interface Screen {
   readonly name: string;
+  readonly in: readonly Configuration[];
   /** Opens the app and brings the screen up. */
   open(page: Page): Promise<void>;
 }
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const toolbarOf = (page: Page, screen: string) => page.getByRole('main', { name: screen }).locator('header').first();
 
-/** The screens both configurations have; each project adds its own. */
-export const SHARED_SCREENS: readonly Screen[] = [
+// The second configuration's promo covers this page.
+const PROMO = bannerPromo(['/custompage_1685598564_0a757069c7']);
+
+async function answerPromos(page: Page): Promise<void> {
+  await answerPromoServer(page, PROMO);
+  await page.route(isPromoPage, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><html lang="en"><title>Offer</title><h1>Offer</h1></html>' }),
+  );
+}
+
+const BOTH: readonly Configuration[] = ['app', 'configured'];
+
+const SCREENS: readonly Screen[] = [
   {
     name: 'the dashboard with the native ad and the banner',
+    in: BOTH,
     async open(page) {
       await openDashboard(page, '?testAds=nofill&testAdLatency=0');
       await expect(page.getByLabel('Sponsored').getByText('Test ad')).toBeVisible();
@@ -51,6 +71,7 @@ export const SHARED_SCREENS: readonly Screen[] = [
   },
   {
     name: 'the drawer',
+    in: BOTH,
     async open(page) {
       await openDashboard(page);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -59,6 +80,7 @@ export const SHARED_SCREENS: readonly Screen[] = [
   },
   {
     name: 'a custom page',
+    in: BOTH,
     async open(page) {
       await openDashboard(page);
       await page.getByRole('button', { name: TILES[2] }).click();
@@ -67,13 +89,84 @@ export const SHARED_SCREENS: readonly Screen[] = [
   },
   {
     name: 'the About page',
+    in: BOTH,
     async open(page) {
       await openDashboard(page);
       await dashboard(page).locator('header').first().getByRole('button', { name: 'About' }).click();
       await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
     },
   },
+  {
+    name: 'the interstitial',
+    in: ['app'],
+    async open(page) {
+      // The navigation that leaves the splash loads the ad, which the first tile shows.
+      await openDashboard(page, '?testAds=fill&testAdLatency=0');
+      await page.getByRole('button', { name: TILES[0] }).click();
+      await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the interstitial',
+    in: ['configured'],
+    async open(page) {
+      // Here the first page opened loads the ad, and leaving it shows it.
+      await openDashboard(page, '?testAds=fill&testAdLatency=0');
+      await page.getByRole('button', { name: TILES[3] }).click();
+      await expect(page.getByRole('main', { name: `${TILES[3]} page` })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the search overlay',
+    in: ['configured'],
+    async open(page) {
+      await openDashboard(page);
+      await toolbarOf(page, 'Dashboard page').getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+    },
+  },
+  {
+    name: 'the search results',
+    in: ['configured'],
+    async open(page) {
+      await openDashboard(page);
+      await toolbarOf(page, 'Dashboard page').getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Search' }).pressSequentially('nimbra');
+      await expect(page.getByRole('main', { name: 'Dashboard page' }).getByRole('list').getByRole('button')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'the overflow menu',
+    in: ['configured'],
+    async open(page) {
+      await openDashboard(page);
+      await page.getByRole('button', { name: TILES[2] }).click();
+      await toolbarOf(page, `${TILES[2]} page`).getByRole('button', { name: 'More options' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'the promo dialog',
+    in: ['configured'],
+    async open(page) {
+      await answerPromos(page);
+      await page.clock.install();
+      await openDashboard(page);
+      // The first promo refresh comes after five minutes.
+      await page.clock.fastForward('05:00');
+      await page.getByRole('button', { name: TILES[0] }).click();
+      await page.getByRole('complementary', { name: 'Promo' }).getByRole('button', { name: 'Play now' }).click();
+      await expect(remotePage(page.getByRole('dialog', { name: 'Promotion' })).getByRole('heading', { name: 'Offer' })).toBeVisible();
+    },
+  },
 ];
+
+/** The screens checked in one configuration. */
+export function screensOf(configuration: Configuration): readonly Screen[] {
+  return SCREENS.filter((screen) => screen.in.includes(configuration));
+}
 
 /** The locales the screens are checked in: a left-to-right and a right-to-left one. */
 export const LOCALES = ['en-US', 'he-IL'] as const;

@@ -1,19 +1,8 @@
 // No WCAG 2.1 A or AA violation on any screen of this app, left to right and right to left.
-import { LOCALES, SHARED_SCREENS, expectAccessible, type Screen } from '../accessibility';
-import { TILES, test, expect, openDashboard } from '../fixtures';
+import { LOCALES, expectAccessible, screensOf } from '../accessibility';
+import { test, expect } from '../fixtures';
 
-const SCREENS: readonly Screen[] = [
-  ...SHARED_SCREENS,
-  {
-    name: 'the interstitial',
-    async open(page) {
-      // The navigation that leaves the splash loads the ad, which the first tile shows.
-      await openDashboard(page, '?testAds=fill&testAdLatency=0');
-      await page.getByRole('button', { name: TILES[0] }).click();
-      await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
-    },
-  },
-];
+const SCREENS = screensOf('app');
 
 for (const locale of LOCALES) {
   test.describe(`accessibility in ${locale}`, () => {

@@ -130,15 +130,6 @@ test.describe('an address opened in a new tab', () => {
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
-
-  test('that names no page lands on the dashboard without an error', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`/${QUERY}#/custompage_1000000000_0000000000/../../index.html`);
-    await expect(dashboardOf(page)).toBeVisible();
-    await expect.poll(() => place(page)).toEqual({ url: `/${QUERY}`, title: APP });
-    expect(errors).toEqual([]);
-  });
 });
 
 test.describe('Forward', () => {

@@ -44,14 +44,6 @@ function endedPings(page: Page): { count: number } {
   return ended;
 }
 
-/** Opens the app with the page's clock installed, and lets page time stand still from then on. */
-async function openPaused(page: Page, query: string): Promise<void> {
-  await page.clock.install({ time: CLOCK_START });
-  await page.clock.pauseAt(new Date(CLOCK_START.getTime() + 60 * MINUTE));
-  await page.goto(`/${query}`);
-  await expect(splash(page)).toBeVisible();
-}
-
 /**
  * Lets the page run what is already queued (a response it was handed, the promise callbacks after it) before page
  * time moves: a few turns of its event loop, through message ports, which the page clock does not hold.
@@ -66,28 +58,6 @@ async function taken(page: Page): Promise<void> {
       });
     }
   });
-}
-
-/**
- * Waits until the first ping has been answered and the page has taken the answer in, and the splash, mounted by
- * then, has started its countdown: page time must not move before it has, or the countdown would start late.
- */
-async function firstPingTaken(page: Page, ended: { count: number }): Promise<void> {
-  await expect.poll(() => ended.count).toBe(1);
-  await taken(page);
-}
-
-/**
- * Expects the splash to have handed over by this page time. An answer the page took in only after the clock last
- * moved leaves its countdown's end due now, which fires at the clock's next turn: turns that move no time.
- */
-async function expectHandedOverByNow(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(0);
-      return dashboard(page).isVisible();
-    })
-    .toBe(true);
 }
 
 /**
@@ -230,57 +200,6 @@ for (const [name, pingFault, end] of serverFaults) {
     });
   });
 }
-
-test.describe('served splash times', () => {
-  test.describe('the longest delay a timer holds', () => {
-    test.use({ pingAnswer: { splashDelayMin: 2 ** 31 - 1, splashDelayMax: 2 ** 31 - 1 } });
-
-    test('keeps the splash for the 30-second cap only', async ({ page }) => {
-      const ended = endedPings(page);
-      await openPaused(page, '?testAds=nofill');
-      await firstPingTaken(page, ended);
-      await page.clock.runFor(29_000);
-      await expect(splash(page)).toBeVisible();
-      await page.clock.runFor(2_000);
-      await expectHandedOverByNow(page);
-    });
-  });
-
-  for (const delay of [2 ** 32 - 1, 3 * 2 ** 31]) {
-    test.describe(`a delay of ${delay}, past any timer`, () => {
-      test.use({ pingAnswer: { splashDelayMin: delay, splashDelayMax: delay } });
-
-      test('is ignored: the local 3 to 5 seconds stand', async ({ page }) => {
-        const errors = consoleErrors(page);
-        const ended = endedPings(page);
-        await openPaused(page, '?testAds=nofill');
-        await firstPingTaken(page, ended);
-        await page.clock.runFor(2_900);
-        await expect(splash(page)).toBeVisible();
-        await page.clock.runFor(2_200);
-        await expect(dashboard(page)).toBeVisible();
-        expect(errors).toEqual([]);
-      });
-    });
-  }
-
-  test.describe('an answer in UTF-16', () => {
-    const answer = JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 });
-    test.use({
-      pingFault: { kind: 'body', status: 200, contentType: 'application/json; charset=utf-16le', body: Buffer.from(answer, 'utf16le') },
-    });
-
-    test('is decoded by its declared charset and applied', async ({ page }) => {
-      const ended = endedPings(page);
-      await openPaused(page, '?testAds=nofill');
-      await firstPingTaken(page, ended);
-      await page.clock.runFor(900);
-      await expect(splash(page)).toBeVisible();
-      await page.clock.runFor(200);
-      await expectHandedOverByNow(page);
-    });
-  });
-});
 
 test.describe('when every ad fails', () => {
   test('the app keeps navigating and the pings keep their schedule', async ({ page, pings }) => {

@@ -1,5 +1,6 @@
 // The device language decides the layout direction: the right-to-left languages get their own locale and a mirrored
-// layout, every other language an English left-to-right one.
+// layout. Every other language runs in English left to right, as the rest of the suite does (the unit tables hold
+// which language gets which locale).
 import type { Page } from '@playwright/test';
 import { test, expect, openDashboard } from '../fixtures';
 
@@ -59,12 +60,3 @@ for (const [name, languages, lang] of [
     });
   });
 }
-
-test.describe('German', () => {
-  test.use({ locale: 'de-DE' });
-
-  test('gives an English left-to-right layout', async ({ page }) => {
-    expect(await layout(page)).toEqual({ lang: 'en-US', dir: 'ltr', menuSide: 'left' });
-    expect(await drawerEdge(page)).toBe('left');
-  });
-});

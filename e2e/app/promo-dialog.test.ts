@@ -209,36 +209,45 @@ test.describe('promo web dialog', () => {
     expect(promoServer.requests).toContain('/close');
   });
 
-  test('ignores closeWebView posted from a frame nested in the promo page', async ({ page, baseURL, promoServer }) => {
-    await openPromo(page, baseURL, `${promoServer.origin}/with-nested-frame`);
-    await expect(dialogOf(page)).toBeVisible();
-    // The app's listener was added first, so it has seen the message by the time the recorder has.
-    await waitForMessageFrom(page, 'nested');
-    expect(await stackLength(page)).toBe(2);
-    await expect(dialogOf(page)).toBeVisible();
-  });
+  // Where a stranger's closeWebView comes from, and how the test sends it once the dialog is up.
+  const ignoredSenders: readonly [string, string, (page: Page, origin: string) => Promise<void>, string][] = [
+    // The nested frame posts by itself as soon as it has loaded.
+    ['a frame nested in the promo page', '/with-nested-frame', async () => {}, 'nested'],
+    [
+      'a frame of the promo origin outside the dialog',
+      '/plain',
+      async (page, origin) => {
+        await expect(remotePage(dialogOf(page)).getByRole('heading', { name: 'Plain promo' })).toBeVisible();
+        await page.evaluate((src) => {
+          const frame = document.createElement('iframe');
+          frame.src = src;
+          document.body.append(frame);
+        }, `${origin}/outside`);
+      },
+      'outside',
+    ],
+    [
+      'the top window itself',
+      '/plain',
+      async (page) => {
+        await expect(remotePage(dialogOf(page)).getByRole('heading', { name: 'Plain promo' })).toBeVisible();
+        await page.evaluate(() => window.postMessage({ type: 'callHandler', handler: 'closeWebView', args: [], from: 'top' }, '*'));
+      },
+      'top',
+    ],
+  ];
 
-  test('ignores closeWebView posted from a frame of the promo origin outside the dialog', async ({ page, baseURL, promoServer }) => {
-    await openPromo(page, baseURL, `${promoServer.origin}/plain`);
-    await expect(remotePage(dialogOf(page)).getByRole('heading', { name: 'Plain promo' })).toBeVisible();
-    await page.evaluate((src) => {
-      const frame = document.createElement('iframe');
-      frame.src = src;
-      document.body.append(frame);
-    }, `${promoServer.origin}/outside`);
-    await waitForMessageFrom(page, 'outside');
-    expect(await stackLength(page)).toBe(2);
-    await expect(dialogOf(page)).toBeVisible();
-  });
-
-  test('ignores closeWebView posted by the top window itself', async ({ page, baseURL, promoServer }) => {
-    await openPromo(page, baseURL, `${promoServer.origin}/plain`);
-    await expect(remotePage(dialogOf(page)).getByRole('heading', { name: 'Plain promo' })).toBeVisible();
-    await page.evaluate(() => window.postMessage({ type: 'callHandler', handler: 'closeWebView', args: [], from: 'top' }, '*'));
-    await waitForMessageFrom(page, 'top');
-    expect(await stackLength(page)).toBe(2);
-    await expect(dialogOf(page)).toBeVisible();
-  });
+  for (const [sender, path, send, from] of ignoredSenders) {
+    test(`ignores closeWebView posted from ${sender}`, async ({ page, baseURL, promoServer }) => {
+      await openPromo(page, baseURL, `${promoServer.origin}${path}`);
+      await expect(dialogOf(page)).toBeVisible();
+      await send(page, promoServer.origin);
+      // The app's listener was added first, so it has seen the message by the time the recorder has.
+      await waitForMessageFrom(page, from);
+      expect(await stackLength(page)).toBe(2);
+      await expect(dialogOf(page)).toBeVisible();
+    });
+  }
 
   test('closes when a promo that redirected to another origin calls closeWebView', async ({ page, baseURL, promoServer }) => {
     await openPromo(page, baseURL, `${promoServer.origin}/redirect-away`);

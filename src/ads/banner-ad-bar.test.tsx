@@ -12,7 +12,7 @@ import { createFakeRandom } from '../platform/random/fake';
 import { createTestServices, renderApp } from '../test-support/render-app';
 import { BannerAdBar } from './banner-ad-bar';
 import { FacebookBannerPlacement } from './placements';
-import { pageWith } from './test-fixtures';
+import { pageWith } from '../test-support/ad-fixtures';
 
 const LATENCY = 100;
 const bannerPage = pageWith({ showBanner: true, bannerKinds: ['facebookBanner'] });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakeRandom } from '../platform/random/fake';
 import { BannerAdManager } from './banner-ad-manager';
 import { FacebookBannerPlacement } from './placements';
-import { aboutPage, customPage, pageWith } from './test-fixtures';
+import { aboutPage, customPage, pageWith } from '../test-support/ad-fixtures';
 
 function bannerSetUp(ids: readonly string[] = ['b1']) {
   const manager = new BannerAdManager({ random: createFakeRandom() });

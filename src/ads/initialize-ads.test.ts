@@ -10,7 +10,7 @@ import type { CrashHint } from '../platform/crash/types';
 import { PING_INTERVAL_MS } from './ad-settings-service';
 import { ADS_INITIALIZATION_HINT_KEY, initializeAds } from './initialize-ads';
 import { createTestServices } from '../test-support/render-app';
-import { testConfig } from './test-fixtures';
+import { testConfig } from '../test-support/ad-fixtures';
 
 const native: AdPlacement = { kind: 'facebookNative', placementId: 'n1' };
 const interstitial: AdPlacement = { kind: 'facebookInterstitial', placementId: 'i1' };
@@ -42,6 +42,8 @@ interface Options {
   trackingError?: Error;
   placements?: Partial<Pick<AppConfiguration, 'nativePlacements' | 'interstitialPlacements' | 'bannerPlacements'>>;
   captureFails?: boolean;
+  networkStart?: () => Promise<void>;
+  signal?: AbortSignal;
 }
 
 async function run(options: Options = {}) {
@@ -53,6 +55,7 @@ async function run(options: Options = {}) {
     device: new RecordingDevice(effects, android, options.trackingError),
     http: new FakeHttp(() => ({ body: '{}' })),
   });
+  fake.ads.start = options.networkStart ?? (() => (effects.push('network started'), Promise.resolve()));
   const originalGet = fake.http.get.bind(fake.http);
   fake.http.get = (url, o) => (effects.push('ping sent'), originalGet(url, o));
   const services = createTestServices(fake, testConfig);
@@ -78,6 +81,7 @@ async function run(options: Options = {}) {
       captured.push({ error, hint });
       if (options.captureFails) throw new Error('reporting is down');
     },
+    signal: options.signal ?? new AbortController().signal,
   });
   return { ...fake, effects, navigation, runtime, captured };
 }
@@ -85,7 +89,7 @@ async function run(options: Options = {}) {
 describe('initializeAds', () => {
   it('pings first, reads the device, then registers interstitial and banner in that order', async () => {
     const { effects, navigation, runtime } = await run();
-    expect(effects).toEqual(['ping sent', 'device info', 'listener interstitial', 'listener banner']);
+    expect(effects).toEqual(['ping sent', 'device info', 'network started', 'listener interstitial', 'listener banner']);
     expect(navigation.listenerList).toEqual([runtime.interstitialAdManager, runtime.bannerAdManager]);
   });
 
@@ -116,10 +120,10 @@ describe('initializeAds', () => {
 
   it('iOS asks for tracking before registering anything', async () => {
     const { effects } = await run({ kind: 'ios', sdkInt: null });
-    expect(effects).toEqual(['ping sent', 'tracking', 'listener interstitial', 'listener banner']);
+    expect(effects).toEqual(['ping sent', 'tracking', 'network started', 'listener interstitial', 'listener banner']);
   });
 
-  it('iOS with all three lists empty asks no tracking and registers no listener', async () => {
+  it('iOS with all three lists empty asks no tracking, starts no network and registers no listener', async () => {
     const { effects, navigation } = await run({
       kind: 'ios',
       placements: { nativePlacements: [], interstitialPlacements: [], bannerPlacements: [] },
@@ -130,7 +134,7 @@ describe('initializeAds', () => {
 
   it('the web reads no device information and asks no tracking', async () => {
     const { effects } = await run({ kind: 'web', sdkInt: null });
-    expect(effects).toEqual(['ping sent', 'listener interstitial', 'listener banner']);
+    expect(effects).toEqual(['ping sent', 'network started', 'listener interstitial', 'listener banner']);
   });
 
   it('a tracking failure is reported with the hint key and the later steps are not done', async () => {
@@ -141,6 +145,26 @@ describe('initializeAds', () => {
     expect(log.lines).toContain('Error: tracking refused');
     expect(navigation.listenerList).toEqual([]);
     expect(runtime.nativeAdManager.placements).toEqual([]);
+  });
+
+  it('a network that cannot start is reported and no ad is set up', async () => {
+    const error = new Error('no network');
+    const { captured, navigation, runtime } = await run({ kind: 'web', networkStart: () => Promise.reject(error) });
+    expect(captured).toEqual([{ error, hint: { [ADS_INITIALIZATION_HINT_KEY]: 'Error: no network' } }]);
+    expect(navigation.listenerList).toEqual([]);
+    expect(runtime.nativeAdManager.placements).toEqual([]);
+  });
+
+  it.each<[string, Options]>([
+    ['the device information', { kind: 'android' }],
+    ['the network start', { kind: 'web' }],
+  ])('once start-up has stopped waiting, an answer of %s that comes late sets up no ad', async (_step, options) => {
+    const stopped = new AbortController();
+    stopped.abort();
+    const { captured, navigation, runtime } = await run({ ...options, signal: stopped.signal });
+    expect(navigation.listenerList).toEqual([]);
+    expect(runtime.nativeAdManager.placements).toEqual([]);
+    expect(captured).toEqual([]);
   });
 
   it('a placement of the wrong kind stops it there; what was built before stays', async () => {

@@ -7,7 +7,7 @@ import { FakeClock } from '../platform/clock/fake';
 import { CapturingDebugLog } from '../platform/debug-log/fake';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 import { FacebookInterstitialPlacement } from './placements';
-import { aboutPage, customPage, pageWith } from './test-fixtures';
+import { aboutPage, customPage, pageWith } from '../test-support/ad-fixtures';
 
 const T0 = 1_700_000_000_000;
 

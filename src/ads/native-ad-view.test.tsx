@@ -14,7 +14,7 @@ import { createTestServices, renderApp } from '../test-support/render-app';
 import { NativeAdSlot, NativeAdView } from './native-ad-view';
 import { FacebookNativePlacement } from './placements';
 import type { NativeAdCallbacks, NativeAdColours } from './placements';
-import { dashboardPage } from './test-fixtures';
+import { dashboardPage } from '../test-support/ad-fixtures';
 
 const LATENCY = 250;
 

@@ -8,6 +8,7 @@ import { FakeCrashReporter } from './crash/fake';
 import { CapturingDebugLog } from './debug-log/fake';
 import type { PlatformKind } from './detection';
 import { FakeDevice } from './device/fake';
+import { FakeDisplay } from './display/fake';
 import { FakeFirebase } from './firebase/fake';
 import { FakeSessionHistory } from './history/fake';
 import { FakeHttp } from './http/fake';
@@ -32,6 +33,7 @@ export interface FakeParts {
   http: FakeHttp;
   random: Random;
   log: CapturingDebugLog;
+  display: FakeDisplay;
   assets: FakeAssets;
   analytics: FakeAnalytics;
   firebase: FakeFirebase;
@@ -59,6 +61,7 @@ export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlat
     http: new FakeHttp(),
     random: createFakeRandom(),
     log,
+    display: new FakeDisplay(),
     assets: new FakeAssets(),
     analytics: new FakeAnalytics(),
     firebase: new FakeFirebase(),

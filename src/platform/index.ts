@@ -13,6 +13,8 @@ import { windowErrors } from './crash/global-errors';
 import { createLazyCrashReporter } from './crash/lazy';
 import type { CrashReporter } from './crash/types';
 import { createConsoleDebugLog } from './debug-log/web';
+import type { DisplayApi } from './display/types';
+import { webDisplay } from './display/web';
 import type { DebugLog } from './debug-log/types';
 import { platformKind } from './detection';
 import type { PlatformKind } from './detection';
@@ -57,6 +59,8 @@ export interface Platform {
   random: Random;
   timers: Timers;
   log: DebugLog;
+  /** Motion preference, focus, tasks and observers of the screen the views are drawn on. */
+  display: DisplayApi;
   assets: AssetBundle;
   analytics: AnalyticsSdk;
   firebase: FirebaseApi;
@@ -88,6 +92,7 @@ export function createPlatform(): Platform {
     random: webRandom,
     timers: webTimers,
     log,
+    display: webDisplay,
     assets: createWebAssets(),
     analytics: native ? nativeAnalytics : webAnalytics,
     firebase: webFirebase,
@@ -113,6 +118,7 @@ export type * from './clock/types';
 export type * from './crash/types';
 export type * from './debug-log/types';
 export type * from './device/types';
+export type * from './display/types';
 export type * from './history/types';
 export type * from './http/types';
 export type * from './launcher/types';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { customPage, pageWith, testConfig } from '../ads/test-fixtures';
+import { customPage, pageWith, testConfig } from '../test-support/ad-fixtures';
 import { FacebookInterstitialPlacement } from '../ads/placements';
 import { FakeClock } from '../platform/clock/fake';
 import { createFakePlatform } from '../platform/fake';

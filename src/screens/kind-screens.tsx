@@ -2,7 +2,7 @@
 // own chunk, fetched while the splash shows, so the first frame waits for none of it.
 import { lazy, useState } from 'react';
 import type { ComponentType } from 'react';
-import type { KindScreens } from '../app/route-table';
+import type { KindScreens } from '../app/navigation/route-table';
 import type { CustomPage } from '../config/types';
 import { SplashScreen } from './splash/splash-screen';
 

@@ -4,7 +4,7 @@ import { FakeFirebase } from '../platform/firebase/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FIREBASE_ANALYTICS_ENABLED_KEY, FirebaseAnalyticsListener } from './firebase-analytics-listener';
 import { startFirebase } from './firebase';
-import { customPage } from '../ads/test-fixtures';
+import { customPage } from '../test-support/ad-fixtures';
 
 const { config } = fixtureConfiguration();
 

@@ -3,15 +3,16 @@
 import { render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppProviders } from '../app/app-providers';
-import { ENGLISH_US } from '../app/locales';
-import type { AppLocale } from '../app/locales';
-import { Navigator } from '../app/navigator';
-import { NavigatorView } from '../app/navigator-view';
-import type { AppNavigator } from '../app/navigator-view';
-import { createAppServices } from '../app/services';
-import { SystemBack } from '../app/system-back';
-import type { AppServices } from '../app/services';
+import { AppContextProvider } from '../app/shell/app-context';
+import { AppProviders } from '../app/shell/app-providers';
+import { ENGLISH_US } from '../app/locale/locales';
+import type { AppLocale } from '../app/locale/locales';
+import { Navigator } from '../app/navigation/navigator';
+import { NavigatorView } from '../app/navigation/navigator-view';
+import type { AppNavigator } from '../app/navigation/navigator-view';
+import { createAppServices } from '../app/shell/services';
+import { SystemBack } from '../app/navigation/system-back';
+import type { AppServices } from '../app/shell/services';
 import type { AppConfiguration } from '../config/types';
 import { createFakePlatform } from '../platform/fake';
 import type { FakePlatform } from '../platform/fake';
@@ -71,4 +72,14 @@ export function createTestServices(fake: FakePlatform, config: AppConfiguration 
     config,
     preferences: fake.platform.preferences.open(),
   });
+}
+
+/** Renders `view` under the app's context alone (no locale, theme or navigator), on `fake`. */
+export function renderInAppContext(view: ReactNode, fake: FakePlatform = createFakePlatform()): RenderResult {
+  const { config } = fixtureConfiguration();
+  return render(
+    <AppContextProvider config={config} platform={fake.platform} services={createTestServices(fake, config)}>
+      {view}
+    </AppContextProvider>,
+  );
 }

@@ -1,8 +1,8 @@
 // One custom page: its packaged HTML in a web view, as the body of the page frame.
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { useAppConfiguration, usePlatform, useServices } from '../app/app-context';
-import { useNavigator, useRoute, useWillPop } from '../app/navigator-view';
+import { useAppConfiguration, usePlatform, useServices } from '../app/shell/app-context';
+import { useNavigator, useRoute, useWillPop } from '../app/navigation/navigator-view';
 import { copyCustomPage } from '../config/lookup';
 import type { CustomPage } from '../config/types';
 import { packagedContentFolder } from '../platform/webview';

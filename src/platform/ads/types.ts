@@ -60,6 +60,8 @@ export interface AdViews {
 
 /** The ad network the platform runs on: its interstitial interface and its views. */
 export interface AdNetwork {
+  /** Starts the network's SDK; resolves once it can load ads, rejects when it cannot start. */
+  start(): Promise<void>;
   readonly interstitials: InterstitialAdNetwork;
   readonly views: AdViews;
   /** Offered every system back first: true when it closed a full-screen ad. */

@@ -1,7 +1,7 @@
 // The home screen: a header that scrolls away with the grid of page tiles and the native ad card.
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { PageThemeProvider } from '../../app/localized-theme';
+import { PageThemeProvider } from '../../app/locale/localized-theme';
 import type { DashboardConfiguration } from '../../config/types';
 import { AppDrawer } from '../drawer/app-drawer';
 import { attachesDrawer } from '../page-frame/leading-control';

@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { canWatchIntersection, watchIntersection } from '../../platform/intersection';
+import { usePlatform } from '../../app/shell/app-context';
 import type { CardSpan } from './card-spans';
 import { isNearView } from './lazy-visibility';
 
@@ -24,6 +24,7 @@ export interface LazyCellProps {
 }
 
 export function LazyCell({ span, placeholder, children }: LazyCellProps) {
+  const { canWatchIntersection, watchIntersection } = usePlatform().display;
   const cellRef = useRef<HTMLDivElement>(null);
   // Without an observer there is no way to know, so every card counts as visible.
   const [built, setBuilt] = useState(() => !canWatchIntersection());
@@ -39,7 +40,7 @@ export function LazyCell({ span, placeholder, children }: LazyCellProps) {
       return;
     }
     return watchIntersection(cell, root, `${LOOKAHEAD * 100}% 0px`, () => setBuilt(true));
-  }, [built]);
+  }, [built, watchIntersection]);
 
   return (
     <Box

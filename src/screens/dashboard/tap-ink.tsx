@@ -5,8 +5,8 @@ import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
 import { useState, useSyncExternalStore } from 'react';
 import type { AnimationEvent, CSSProperties, PointerEvent } from 'react';
-import { usePlatform } from '../../app/app-context';
-import { useReducedMotion } from '../../app/localized-theme';
+import { usePlatform } from '../../app/shell/app-context';
+import { useReducedMotion } from '../../app/locale/localized-theme';
 import { PressInk } from './press-ink';
 
 // The toolkit's ripple: 550 ms in its standard easing, from 10 % to 30 % of the text colour, and as long to fade.

@@ -6,7 +6,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../config/colour';
 import type { ScrollPositionHolder } from '../../config/types';
-import { useElementSize } from '../../platform/element-size';
+import { useElementSize } from '../../app/shell/element-size';
 import { thumbGeometry } from './scrollbar-thumb';
 
 const THUMB_THICKNESS = 6;

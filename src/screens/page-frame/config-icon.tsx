@@ -6,7 +6,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import { useLayoutDirection } from '../../app/localized-theme';
+import { useLayoutDirection } from '../../app/locale/localized-theme';
 import { iconFontCss, iconGlyph } from '../../config/theme/icon-font';
 import type { IconRef } from '../../config/types';
 

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { PageThemeProvider } from '../../app/localized-theme';
+import { PageThemeProvider } from '../../app/locale/localized-theme';
 import type { PageConfiguration } from '../../config/types';
 import { PromoOverlay } from '../../promos/promo-overlay';
 import { AppDrawer } from '../drawer/app-drawer';

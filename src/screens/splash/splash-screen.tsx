@@ -3,13 +3,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
-import { useAppConfiguration, usePlatform, useServices } from '../../app/app-context';
-import { useNavigator } from '../../app/navigator-view';
-import { useSystemBack } from '../../app/system-back-context';
+import { useAppConfiguration, usePlatform, useServices } from '../../app/shell/app-context';
+import { useNavigator } from '../../app/navigation/navigator-view';
+import { useSystemBack } from '../../app/navigation/system-back-context';
 import { coverBackground, pictureSources } from '../../config/built-pictures';
 import { argbToCss } from '../../config/colour';
 import type { PageConfiguration, SplashConfiguration } from '../../config/types';
-import { useElementSize } from '../../platform/element-size';
+import { useElementSize } from '../../app/shell/element-size';
 import { AppStatusHolder } from '../../state/app-holders/app-status-holder';
 import { useHolderState } from '../../state/holder-scope';
 import { coverPoint } from './cover-point';

@@ -42,45 +42,30 @@ describe('SplashTimer', () => {
     expect(leftAt).toHaveLength(1);
   });
 
-  it('a value sent before the app was ready arrives at subscription and replaces the local delay', () => {
-    const { clock, stream, timer, leftAt } = setUp({ random: [0] });
-    stream.add(4500);
+  // Values the server sends: before the app is ready, then at times counted from the start of the countdown.
+  it.each<[string, { random?: number; early?: number; served: readonly (readonly [at: number, delay: number])[]; leaves: number }]>([
+    ['a value sent before the app was ready arrives at subscription and replaces the local delay', { random: 0, early: 4500, served: [], leaves: 4500 }],
+    ['1000 arriving 2500 ms into the countdown leaves at once', { served: [[2500, 1000]], leaves: 2500 }],
+    ['9000 arriving 1000 ms into the countdown leaves 9000 ms after it started', { served: [[1000, 9000]], leaves: 9000 }],
+    ['a second value is counted from the arrival of the first', { served: [[1000, 9000], [2000, 3000]], leaves: 4000 }],
+  ])('%s', (_name, { random, early, served, leaves }) => {
+    const { clock, stream, timer, leftAt } = setUp(random === undefined ? {} : { random: [random] });
+    if (early !== undefined) stream.add(early);
     timer.onReady();
-    clock.advance(4499);
-    expect(leftAt).toEqual([]);
-    clock.advance(1);
-    expect(leftAt).toEqual([4500]);
-  });
-
-  it('1000 arriving 2500 ms into the countdown leaves at once', () => {
-    const { clock, stream, timer, leftAt } = setUp();
-    timer.onReady();
-    clock.advance(2500);
-    stream.add(1000);
+    for (const [at, delay] of served) {
+      clock.advance(at - (clock.now() - T0));
+      stream.add(delay);
+    }
     clock.advance(0);
-    expect(leftAt).toEqual([2500]);
-  });
-
-  it('9000 arriving 1000 ms into the countdown leaves 9000 ms after it started', () => {
-    const { clock, stream, timer, leftAt } = setUp();
-    timer.onReady();
-    clock.advance(1000);
-    stream.add(9000);
-    clock.advance(7999);
-    expect(leftAt).toEqual([]);
-    clock.advance(1);
-    expect(leftAt).toEqual([9000]);
-  });
-
-  it('a second value is counted from the arrival of the first', () => {
-    const { clock, stream, timer, leftAt } = setUp();
-    timer.onReady();
-    clock.advance(1000);
-    stream.add(9000); // re-bases the countdown at 1000
-    clock.advance(1000);
-    stream.add(3000); // 3000 from 1000, not from 0
-    clock.advance(10_000);
-    expect(leftAt).toEqual([4000]);
+    const now = clock.now() - T0;
+    if (now < leaves) {
+      clock.advance(leaves - 1 - now);
+      expect(leftAt).toEqual([]);
+      clock.advance(1);
+    }
+    expect(leftAt).toEqual([leaves]);
+    clock.advance(60_000);
+    expect(leftAt).toHaveLength(1);
   });
 
   it('stops listening when it leaves: later values change nothing', () => {

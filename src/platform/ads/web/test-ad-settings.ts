@@ -3,6 +3,8 @@
 
 export type InterstitialFill = 'fill' | 'nofill';
 export type ViewFill = 'fill' | 'fail';
+/** How the network's start-up ends: at once, never (a native SDK that does not answer), or with an error. */
+export type NetworkStart = 'ready' | 'hang' | 'fail';
 
 export interface TestAdSettings {
   readonly interstitial: InterstitialFill;
@@ -10,11 +12,12 @@ export interface TestAdSettings {
   readonly native: ViewFill;
   /** How long each load takes before the network answers. */
   readonly latencyMs: number;
+  readonly start: NetworkStart;
 }
 
-export const DEFAULT_TEST_AD_SETTINGS: TestAdSettings = { interstitial: 'fill', banner: 'fill', native: 'fill', latencyMs: 600 };
+export const DEFAULT_TEST_AD_SETTINGS: TestAdSettings = { interstitial: 'fill', banner: 'fill', native: 'fill', latencyMs: 600, start: 'ready' };
 
-/** The localStorage key of the stored settings: JSON `{ interstitial, banner, native, latencyMs }`. */
+/** The localStorage key of the stored settings: JSON `{ interstitial, banner, native, latencyMs, start }`. */
 export const TEST_ADS_STORAGE_KEY = 'testAds';
 
 // A latency beyond this is a typo, not a demo; it would make every ad look broken.
@@ -26,6 +29,10 @@ function interstitialFill(value: unknown): InterstitialFill | undefined {
 
 function viewFill(value: unknown): ViewFill | undefined {
   return value === 'fill' || value === 'fail' ? value : undefined;
+}
+
+function networkStart(value: unknown): NetworkStart | undefined {
+  return value === 'ready' || value === 'hang' || value === 'fail' ? value : undefined;
 }
 
 function latency(value: unknown): number | undefined {
@@ -49,7 +56,7 @@ function storedFields(stored: string | null): Record<string, unknown> {
 }
 
 /**
- * The settings from a URL query (`?testAds=fill|nofill&testBanner=fill|fail&testNative=fill|fail&testAdLatency=ms`)
+ * The settings from a URL query (`?testAds=fill|nofill&testBanner=fill|fail&testNative=fill|fail&testAdLatency=ms&testAdStart=ready|hang|fail`)
  * and the stored JSON. Each setting comes from the query when it holds a valid value, else from the stored JSON,
  * else from the defaults; anything malformed is ignored.
  */
@@ -63,6 +70,7 @@ export function parseTestAdSettings(query: string, stored: string | null): TestA
     banner: viewFill(fromQuery('testBanner')) ?? viewFill(saved.banner) ?? DEFAULT_TEST_AD_SETTINGS.banner,
     native: viewFill(fromQuery('testNative')) ?? viewFill(saved.native) ?? DEFAULT_TEST_AD_SETTINGS.native,
     latencyMs: latencyText(fromQuery('testAdLatency')) ?? latency(saved.latencyMs) ?? DEFAULT_TEST_AD_SETTINGS.latencyMs,
+    start: networkStart(fromQuery('testAdStart')) ?? networkStart(saved.start) ?? DEFAULT_TEST_AD_SETTINGS.start,
   };
 }
 

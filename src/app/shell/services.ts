@@ -1,0 +1,48 @@
+// The app's services, built once by the composition root (start-up in the app, `renderApp` in tests) from the
+// platform and the configuration, and handed to the views through one provider.
+import { createAdServices } from '../../ads/ad-services';
+import type { AdServices } from '../../ads/ad-services';
+import type { AppConfiguration } from '../../config/types';
+import type { Platform } from '../../platform';
+import type { PreferencesStore } from '../../platform/preferences/types';
+import { ExceptionCapture } from '../../telemetry/capture-exception';
+import { AnalyticsLog } from '../../telemetry/analytics-log';
+import { createPromoHolder } from '../../promos/create-promo-holder';
+import type { PromoHolder } from '../../promos/promo-holder';
+import { NavigationService } from '../navigation/navigation-service';
+
+/** Where caught errors and analytics events go. */
+export interface Telemetry {
+  readonly exceptions: ExceptionCapture;
+  readonly analytics: AnalyticsLog;
+}
+
+export interface AppServices {
+  readonly navigation: NavigationService;
+  readonly ads: AdServices;
+  readonly telemetry: Telemetry;
+  /** The preferences store, opened at start-up without waiting. */
+  readonly preferences: Promise<PreferencesStore>;
+  /** The promo state; idle until the app root starts it. */
+  readonly promos: PromoHolder;
+}
+
+export interface AppServicesDeps {
+  readonly platform: Platform;
+  readonly config: AppConfiguration;
+  readonly preferences: Promise<PreferencesStore>;
+}
+
+export function createAppServices({ platform, config, preferences }: AppServicesDeps): AppServices {
+  const telemetry: Telemetry = {
+    exceptions: new ExceptionCapture((line) => platform.log.log(line)),
+    analytics: new AnalyticsLog(platform.analytics),
+  };
+  const navigation = new NavigationService({
+    logNavigation: (parameters) => telemetry.analytics.logAnalyticsEvent('v3-navigation', parameters),
+    captureException: telemetry.exceptions.captureException,
+  });
+  const ads = createAdServices(config.adSettingsServer, { ...platform, network: platform.ads.interstitials });
+  const promos = createPromoHolder({ config, platform, interstitials: ads.interstitialAdManager, preferences });
+  return { navigation, ads, telemetry, preferences, promos };
+}
