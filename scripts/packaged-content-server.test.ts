@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { REMOTE_FRAME_FILE, withGuard } from '../src/platform/webview/page-guard';
+import { REMOTE_FRAME_FILE } from '../src/platform/webview/packaged-paths';
+import { withGuard } from '../src/platform/webview/page-guard';
 import { packagedContentMiddleware } from './packaged-content-server';
 
 const work = mkdtempSync(join(tmpdir(), 'packaged-content-'));

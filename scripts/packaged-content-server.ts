@@ -3,7 +3,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import type { Connect } from 'vite';
-import { REMOTE_FRAME_FILE } from '../src/platform/webview/page-guard.ts';
+import { REMOTE_FRAME_FILE } from '../src/platform/webview/packaged-paths.ts';
 import { contentType } from './content-types.ts';
 import { isPackagedDocument, packagedDocument } from './packaged-file.ts';
 

@@ -6,8 +6,9 @@ import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'nod
 import { dirname, join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { ASSET_ROOT } from '../src/config/asset-paths.ts';
-import { FRAME_WORKER_FILE, REMOTE_FRAME_FILE, frameWorkerScript, remoteFrameDocument } from '../src/platform/webview/page-guard.ts';
-import { bundleGuard } from './guard-bundle.ts';
+import { REMOTE_FRAME_FILE } from '../src/platform/webview/packaged-paths.ts';
+import { FRAME_WORKER_FILE, remoteFrameDocument } from '../src/platform/webview/page-guard.ts';
+import { bundleFrameWorker, bundleGuard } from './guard-bundle.ts';
 import { packagedContentMiddleware } from './packaged-content-server.ts';
 import { isPackagedDocument, packagedDocument } from './packaged-file.ts';
 
@@ -57,7 +58,7 @@ export function packagedPages({ contentFolders, remotePageSources = ['https:'] }
       const guard = await bundleGuard();
       guardDocuments(outDir, ASSET_ROOT, guard);
       guardDocuments(outDir, 'assets', guard);
-      writeFile(join(outDir, FRAME_WORKER_FILE), frameWorkerScript(ASSET_ROOT));
+      writeFile(join(outDir, FRAME_WORKER_FILE), await bundleFrameWorker());
       writeFile(join(outDir, REMOTE_FRAME_FILE), remoteFrame);
     },
   };

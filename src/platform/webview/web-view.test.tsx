@@ -8,7 +8,7 @@ import type { WebViewCallbacks, WebViewController } from './types';
 import { webClock } from '../clock/web';
 import { webTimers } from '../timers/web';
 import type { ProbeFetch } from './load-probe';
-import { REMOTE_FRAME_FILE } from './page-guard';
+import { REMOTE_FRAME_FILE } from './packaged-paths';
 import { createWebView } from './web-view';
 import type { WebViewProps } from './web-view';
 
