@@ -138,11 +138,14 @@ describe('the packaged driver', () => {
   });
 
   it.each([
-    ['a script of a document that still loads', asked(false), false],
-    ['a tap while the document still loads', asked(true), true],
-  ])('follows %s with a new entry only when the user started it', async (_case, ask, kept) => {
+    ['a script of a document that still loads', asked(false), false, false],
+    ['a tap while the document still loads', asked(true), false, true],
+    ['a script of a document that has loaded', asked(false), true, false],
+    ['a tap on a document that has loaded', asked(true), true, true],
+  ])('follows %s with a new entry only when the user started it', async (_case, ask, loadedFirst, kept) => {
     const { frame, view, clock } = startView();
     await settle(clock);
+    if (loadedFirst) documentLoads(frame, INDEX);
     frame.events.navigate(DETAILS, ask);
     await settle(clock);
     documentLoads(frame, DETAILS);

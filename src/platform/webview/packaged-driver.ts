@@ -46,6 +46,7 @@ class PackagedDriver implements FrameDriver {
       workerIsolates: options.deps.workerServes,
       pull: { controller: options.pullToRefresh, onOffset: options.onPullOffset },
       files: (url) => this.#file(url),
+      userActivated: options.deps.userActivated,
       events: {
         parsed: () => this.#core.markParsed(),
         loaded: (doc) => this.#loaded(doc),
@@ -151,15 +152,14 @@ class PackagedDriver implements FrameDriver {
   }
 
   async #requestNavigation(url: string, ask: NavigationAsk): Promise<void> {
-    // As a browser does: while a document still loads, a navigation the user did not start replaces it (a page that
-    // redirects leaves no entry to come back to); so does one to the URL already shown, or a quick refresh.
-    const loading = this.#core.loading;
-    if ((await this.#core.decide(url)) !== 'allow') return;
+    // A navigation the user did not start replaces the document (a page that redirects leaves no entry to come back
+    // to, however often it does); so does one to the URL already shown, or a quick refresh.
+    if ((await this.#core.decide(url, ask.userActivated)) !== 'allow') return;
     // A link to save a file of the page: a native app's web view saves nothing and shows nothing for it.
     if (ask.download) return;
     const current = this.#core.history.current;
     const same = current !== undefined && sameUrl(current.url, url);
-    const replace = ask.replace || same || (loading && !ask.userActivated);
+    const replace = ask.replace || same || !ask.userActivated;
     await this.#load(url, replace ? 'replace' : 'push');
   }
 

@@ -50,6 +50,8 @@ export interface PackagedFrameOptions {
   readonly pull: { readonly controller: () => PullToRefreshController | undefined; readonly onOffset: (offset: number) => void };
   /** A file of the page's own that it could not load itself; undefined when it is none or cannot be had. */
   readonly files: (url: string) => Promise<Blob | undefined>;
+  /** The app's own window has a transient user activation now: what the page claims of the user counts for nothing. */
+  readonly userActivated: () => boolean;
   readonly events: PackagedFrameEvents;
 }
 
@@ -191,7 +193,7 @@ class IsolatedFrame implements PackagedFrame {
       case 'loaded':
         return this.#documentLoaded();
       case 'leaving':
-        return this.#documentLeaving(message.replace);
+        return this.#documentLeaving(!this.options.userActivated());
       case 'exposed':
         return this.#exposed(message.url);
       case 'file':
@@ -203,11 +205,12 @@ class IsolatedFrame implements PackagedFrame {
       case 'back':
         return this.#back();
       case 'navigate':
-        return events.navigate(message.url, { userActivated: message.userActivated, replace: message.replace, download: message.download });
+        return events.navigate(message.url, { userActivated: this.options.userActivated(), replace: message.replace, download: message.download });
       case 'urlChanged':
         return events.urlChanged(message.url);
       case 'historyGo':
-        return events.historyGo(message.step);
+        // A page that moves its history by script alone cannot send the user back (or keep them from leaving).
+        return this.options.userActivated() ? events.historyGo(message.step) : undefined;
     }
   }
 

@@ -7,7 +7,7 @@ import { guardFiles, takeOverFonts } from './files';
 import type { FileSource } from './files';
 import { guardHistory } from './history';
 import { guardKeys } from './keys';
-import { guardLinks, moveToFragment, userActivated } from './links';
+import { guardLinks, moveToFragment } from './links';
 import type { GuardChannel } from './links';
 import { CHANNEL, frameConfig, parseViewMessage } from './protocol';
 import type { ColourScheme } from './protocol';
@@ -100,9 +100,7 @@ function start(win: Window): void {
   win.addEventListener('load', () => channel.post({ kind: 'loaded' }), { once: true });
   // A navigation of the page's own (a script set `location`) cannot be offered first: the browser keeps the
   // Navigation API from isolated documents. The view learns it is one from this, and follows it.
-  win.addEventListener('beforeunload', () => {
-    channel.post({ kind: 'leaving', replace: win.document.readyState !== 'complete' && !userActivated(win) });
-  });
+  win.addEventListener('beforeunload', () => channel.post({ kind: 'leaving' }));
 }
 
 start(window);
