@@ -35,7 +35,7 @@ interface Served {
 
 const GUARD = 'window.guarded = true;';
 const REMOTE_FRAME = '<!doctype html><title>Remote</title>';
-const DOCUMENT_SANDBOX = 'sandbox allow-scripts allow-forms allow-modals';
+const DOCUMENT_SANDBOX = 'sandbox allow-scripts allow-forms';
 
 function get(url: string, method = 'GET', policy?: string): Promise<Served> {
   return new Promise((done) => {

@@ -5,8 +5,11 @@
 /** A packaged document's own policy: no frame, object or form of it shows a web page inside the view. */
 export const PAGE_POLICY = "frame-src 'self'; object-src 'none'; form-action 'self'; base-uri 'self'";
 
-/** What an isolated packaged document may do: run scripts, submit forms (offered to the view), show dialogs. */
-export const ISOLATED_SANDBOX = 'allow-scripts allow-forms allow-modals';
+/**
+ * What an isolated packaged document may do: run scripts and submit forms (offered to the view). No modal dialogs: a
+ * page's alert, confirm or prompt would stop the app's own window, as often as the page likes, so it does nothing.
+ */
+export const ISOLATED_SANDBOX = 'allow-scripts allow-forms';
 
 const DOCTYPE = /^\uFEFF?\s*<!doctype[^>]*>/i;
 

@@ -24,7 +24,7 @@ function okFetch(body = '<html><body>page</body></html>') {
 
 function webViewWith(fetch: ProbeFetch, workerServes = false) {
   let tokens = 0;
-  return createWebView({ fetch, timers: webTimers, clock: webClock, baseFolder: `${window.location.origin}/`, token: () => `t${++tokens}`, workerServes: () => workerServes });
+  return createWebView({ fetch, timers: webTimers, clock: webClock, baseFolder: `${window.location.origin}/`, token: () => `t${++tokens}`, workerServes: () => workerServes, userActivated: () => true });
 }
 
 type MountProps = Omit<WebViewProps, 'callbacks'> & { probeFetch: ProbeFetch; workerServes?: boolean };
@@ -197,7 +197,7 @@ describe('WebView in a packaged page', () => {
     const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: okFetch() });
     const url = `${window.location.origin}/downloaded_assets/p/index.html`;
     expect(frame.getAttribute('src')).toBe(url);
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-modals');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(frame.style.width).toBe('100%');
     expect(frame.style.height).toBe('100%');
     expect(await controller.getUrl()).toBe(url);
@@ -217,7 +217,7 @@ describe('WebView in a packaged page', () => {
 
   it("lets the app's service worker serve the frame, which then isolates each document itself", async () => {
     const { frame } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: okFetch(), workerServes: true });
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-modals allow-same-origin');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
   });
 
   it('takes messages from its own frame window only, and only those of the channel', async () => {
