@@ -31,11 +31,12 @@ async function openByAddress(page: Page, file: string, done: RegExp): Promise<vo
   await finished;
 }
 
-test('a page that clicks its links by script, claims taps and opens a window from a timer opens no screen and leaves the app for nothing', async ({ page }) => {
+test('a page that clicks its links by script, claims taps and exposure and opens a window from a timer opens no screen, stays shown and leaves the app for nothing', async ({ page }) => {
   const web = watchWeb(page);
   await openByAddress(page, 'script-taps.html', /second\.html\?done$/);
   const screen = topScreen(page);
   await expect(webView(screen).locator('html')).toHaveAttribute('data-outcome', 'done');
+  await expect.poll(() => frameUrl(screen)).toContain('/fixtures/hostile/script-taps.html');
   expect(await screens(page).count()).toBe(2);
 
   // The user's own tap, decided after every request the page made before it, opens its one screen.

@@ -214,6 +214,18 @@ describe('the packaged driver', () => {
     expect(view.reports.at(-1)).toBe(`stop ${INDEX}?step=2#top`);
   });
 
+  it.each([
+    ['a file of another page', `${APP}downloaded_assets/other/index.html`],
+    ["the app's shell", `${APP}index.html`],
+    ['a web page', 'https://example.org/p/index.html'],
+  ])('keeps its entry when a message says the page renamed it to %s', async (_, url) => {
+    const { frame, view, clock } = startView();
+    await settle(clock);
+    documentLoads(frame, INDEX);
+    frame.events.urlChanged(url);
+    expect(await view.controller.getUrl()).toBe(INDEX);
+  });
+
   it('reloads the shown document in place, and moves in its history when the page asks', async () => {
     const { frame, view, clock } = startView();
     await settle(clock);

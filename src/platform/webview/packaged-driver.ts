@@ -22,6 +22,18 @@ function refusal(url: string, baseFolder: string): LoadFailure | undefined {
   return documentKind(url) === undefined ? notADocument(url) : undefined;
 }
 
+/** The page folder (the content folder's first segment) that a packaged file's URL lies in; undefined for anything else. */
+function pageFolderOf(url: string | undefined, contentFolder: string): string | undefined {
+  let target: URL;
+  try {
+    target = new URL(url ?? '');
+  } catch {
+    return undefined;
+  }
+  if (!isInsideContentFolder(target, contentFolder)) return undefined;
+  return target.pathname.slice(new URL(contentFolder).pathname.length).split('/')[0];
+}
+
 class PackagedDriver implements FrameDriver {
   readonly #core: LoadCore;
   readonly #frame: PackagedFrame;
@@ -52,6 +64,9 @@ class PackagedDriver implements FrameDriver {
         loaded: (doc) => this.#loaded(doc),
         navigate: (url, ask) => void this.#requestNavigation(url, ask),
         urlChanged: (url) => {
+          // The page renamed its own entry (pushState): a message that names a file of any other page is a lie.
+          const folder = pageFolderOf(this.#core.history.current?.url, contentFolderUrl(options.deps.baseFolder));
+          if (folder === undefined || pageFolderOf(url, contentFolderUrl(options.deps.baseFolder)) !== folder) return;
           this.#shown = url;
           this.#core.history.replaceCurrent({ url, failed: false });
         },

@@ -116,3 +116,16 @@ describe('what the page claims of the user', () => {
     expect(loaded.at(-1)).toEqual({ url: `${FOLDER}next.html`, failure: undefined, byPage: { replace } });
   });
 });
+
+describe('a document that says it could reach the app', () => {
+  it.each([
+    ['is shown again in a fresh frame when the view can read that URL from it', (href: string) => href, true],
+    ['is left as it is when the URL it names is not its own', () => `${FOLDER}other.html`, false],
+  ])('%s', (_, claim, reopened) => {
+    const { frame, says, element } = frameInHost();
+    frame.open(`${FOLDER}index.html`, true);
+    const first = element();
+    says({ kind: 'exposed', url: claim(first.contentWindow!.location.href) });
+    expect(element() !== first).toBe(reopened);
+  });
+});

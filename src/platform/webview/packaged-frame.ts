@@ -71,6 +71,15 @@ export interface PackagedFrame {
 // by different ways. After this long it never will.
 export const UNANNOUNCED_MS = 500;
 
+/** The URL of a frame's document, where the app may read it (the document shares its origin). */
+function readableUrl(win: Window | null | undefined): string | undefined {
+  try {
+    return win?.location.href;
+  } catch {
+    return undefined;
+  }
+}
+
 export function createPackagedFrame(options: PackagedFrameOptions): PackagedFrame {
   return new IsolatedFrame(options);
 }
@@ -260,8 +269,13 @@ class IsolatedFrame implements PackagedFrame {
     }, UNANNOUNCED_MS);
   }
 
-  /** The document could reach the app: it stopped itself, and is shown again in a frame that isolates it. */
-  #exposed(url: string): void {
+  /**
+   * The document could reach the app: it stopped itself, and is shown again in a frame that isolates it. Only such a
+   * document is readable from the app, so the view reads its URL itself; from any other the message is a lie.
+   */
+  #exposed(claimed: string): void {
+    const url = readableUrl(this.#element?.contentWindow);
+    if (url === undefined || url !== claimed) return;
     this.#workerFailed = true;
     this.open(url, true);
   }
