@@ -226,6 +226,18 @@ describe('the packaged driver', () => {
     expect(await view.controller.getUrl()).toBe(INDEX);
   });
 
+  it.each([
+    ['keeps the page under the failure when the user started it', false, true],
+    ['lets the failure take the page’s entry when no user did', true, false],
+  ])('a navigation of the page’s own that never tells its load %s', async (_, replace, pageKept) => {
+    const { frame, view, clock } = startView();
+    await settle(clock);
+    documentLoads(frame, INDEX);
+    frame.events.lost(replace);
+    expect(view.reports.at(-1)).toBe(`error ${WebViewErrorCode.unsupportedScheme} ${INDEX}`);
+    expect(await view.controller.canGoBackOrForward(-1)).toBe(pageKept);
+  });
+
   it('reloads the shown document in place, and moves in its history when the page asks', async () => {
     const { frame, view, clock } = startView();
     await settle(clock);

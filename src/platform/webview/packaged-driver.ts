@@ -62,6 +62,7 @@ class PackagedDriver implements FrameDriver {
       events: {
         parsed: () => this.#core.markParsed(),
         loaded: (doc) => this.#loaded(doc),
+        lost: (replace) => this.#lost(replace),
         navigate: (url, ask) => void this.#requestNavigation(url, ask),
         urlChanged: (url) => {
           // The page renamed its own entry (pushState): a message that names a file of any other page is a lie.
@@ -111,6 +112,17 @@ class PackagedDriver implements FrameDriver {
     if (core.history.current?.url !== doc.url) core.history.replaceCurrent({ url: doc.url, failed: false });
     this.#shown = doc.url;
     core.finish(doc.url, true);
+  }
+
+  /**
+   * The page's own navigation went where nothing tells its load: it fails over the document that made it, which Back
+   * returns to, unless no user started it.
+   */
+  #lost(replace: boolean): void {
+    const core = this.#core;
+    if (core.disposed) return;
+    const url = core.history.current?.url ?? 'about:blank';
+    core.fail(url, unwatchable(url), replace ? 'replace' : 'push');
   }
 
   /**

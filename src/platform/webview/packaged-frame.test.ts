@@ -28,6 +28,7 @@ function frameInHost(userActivated = () => true) {
     events: {
       parsed: () => {},
       loaded: (doc) => loaded.push(doc),
+      lost: (replace) => asked.push({ lost: replace }),
       navigate: (url, ask) => asked.push({ navigate: url, ...ask }),
       urlChanged: () => {},
       historyGo: (step) => asked.push({ historyGo: step }),
@@ -127,5 +128,21 @@ describe('a document that says it could reach the app', () => {
     const first = element();
     says({ kind: 'exposed', url: claim(first.contentWindow!.location.href) });
     expect(element() !== first).toBe(reopened);
+  });
+});
+
+describe('a page that leaves its document on its own for one that never tells its load', () => {
+  it.each([
+    ['keeps the document that made it under the failure when the user started it', true],
+    ['lets the failure take its entry when no user did', false],
+  ])('%s', (_, active) => {
+    const { frame, says, announcedLoad, element, clock, loaded, asked } = frameInHost(() => active);
+    frame.open(`${FOLDER}index.html`, true);
+    announcedLoad(`${FOLDER}index.html`);
+    says({ kind: 'leaving' });
+    // The browser's own error page, for a navigation the app's policy refused.
+    element().dispatchEvent(new Event('load'));
+    clock.advance(UNANNOUNCED_MS);
+    expect([loaded.length, asked]).toEqual([1, [{ lost: !active }]]);
   });
 });

@@ -32,6 +32,11 @@ export interface PackagedFrameEvents {
   parsed(): void;
   /** The frame's document has loaded; undefined when it never told so (a browser error page, a server's fallback). */
   loaded(doc: LoadedDocument | undefined): void;
+  /**
+   * The page left its document on its own for one that never told its load (a navigation the app's policy refused).
+   * `replace`: no user started it, so it takes the page's entry.
+   */
+  lost(replace: boolean): void;
   navigate(url: string, ask: NavigationAsk): void;
   /** The page changed its own URL without a new document (a fragment, pushState, replaceState). */
   urlChanged(url: string): void;
@@ -262,10 +267,13 @@ class IsolatedFrame implements PackagedFrame {
     this.#unannounced = this.options.timers.setTimeout(() => {
       this.#unannounced = undefined;
       if (this.#told) return;
+      const leaving = this.#pointed === undefined ? this.#leaving : undefined;
       this.#pointed = undefined;
       this.#announced = undefined;
+      this.#leaving = undefined;
       this.#unheard = true;
-      this.options.events.loaded(undefined);
+      if (leaving) this.options.events.lost(leaving.replace);
+      else this.options.events.loaded(undefined);
     }, UNANNOUNCED_MS);
   }
 

@@ -105,6 +105,7 @@ describe("the packaged page's frame", () => {
         navigate: () => effects.push('navigate'),
         urlChanged: () => effects.push('urlChanged'),
         historyGo: () => effects.push('historyGo'),
+        lost: () => effects.push('lost'),
       },
     });
     frame.open(`${window.location.origin}/downloaded_assets/p/index.html`, true);
