@@ -1,7 +1,7 @@
 // The frame of a packaged page's view: one iframe, whose documents are isolated from the app (an opaque origin) and
 // speak to the view only through the guard's messages, taken only from that frame's window.
 import type { Timers } from '../timers/types';
-import { createFrameElement } from './frame-element';
+import { createFrameElement, readableHref } from './frame-element';
 import type { LoadFailure } from './frame-driver';
 import { statusFailure } from './load-probe';
 import { acceptPageMessage } from './page-channel';
@@ -75,15 +75,6 @@ export interface PackagedFrame {
 // A document that loaded without a word from its guard may still be heard from: messages and the load event come
 // by different ways. After this long it never will.
 export const UNANNOUNCED_MS = 500;
-
-/** The URL of a frame's document, where the app may read it (the document shares its origin). */
-function readableUrl(win: Window | null | undefined): string | undefined {
-  try {
-    return win?.location.href;
-  } catch {
-    return undefined;
-  }
-}
 
 export function createPackagedFrame(options: PackagedFrameOptions): PackagedFrame {
   return new IsolatedFrame(options);
@@ -282,7 +273,7 @@ class IsolatedFrame implements PackagedFrame {
    * document is readable from the app, so the view reads its URL itself; from any other the message is a lie.
    */
   #exposed(claimed: string): void {
-    const url = readableUrl(this.#element?.contentWindow);
+    const url = readableHref(this.#element);
     if (url === undefined || url !== claimed) return;
     this.#workerFailed = true;
     this.open(url, true);

@@ -8,6 +8,7 @@ import type { WebViewCallbacks, WebViewController } from './types';
 import { webClock } from '../clock/web';
 import { webTimers } from '../timers/web';
 import type { ProbeFetch } from './load-probe';
+import { CHANNEL } from './guard/protocol';
 import { REMOTE_FRAME_FILE } from './packaged-paths';
 import { createWebView } from './web-view';
 import type { WebViewProps } from './web-view';
@@ -132,6 +133,18 @@ describe('WebView in a remote page', () => {
     const frame = await pageFrame(view.container);
     expect(frame?.getAttribute('src')).toBe(`${window.location.origin}/assets/error_page.html`);
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+  });
+
+  it.each([
+    ['is shown again opaque when the app can read that URL from its frame', (href: string) => href, true],
+    ['is left as it is when the URL it names is not its own', () => `${window.location.origin}/index.html`, false],
+  ])('a document that says it could reach the app %s', async (_, claim, reopened) => {
+    const { view, frame } = await mount({ source: { url: PROMO }, probeFetch: okFetch() });
+    const parent = (await frameDocument(view.container))!.contentWindow!;
+    await act(async () => {
+      parent.dispatchEvent(new MessageEvent('message', { data: { channel: CHANNEL, kind: 'exposed', url: claim(frame.contentWindow!.location.href) }, source: frame.contentWindow }));
+    });
+    expect((await pageFrame(view.container)) !== frame).toBe(reopened);
   });
 
   it('sits in the app frame document, which frames the web under a policy of its own', async () => {
