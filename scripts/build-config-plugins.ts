@@ -22,9 +22,9 @@ export function offlineApp(config: AppConfiguration): PluginOption {
       globIgnores: ['**/node_modules/**'],
       maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       navigateFallback: 'index.html',
-      // Documents inside the web view are files of their own: a missing one must stay missing, not become the app.
-      navigateFallbackDenylist: [/\/downloaded_assets\//, /\/assets\/[^/]+\.html$/],
-      // Packaged documents are served isolated into the web view's frames (written by the packaged-pages plugin).
+      // Packaged documents are served isolated into the web view's frames (written by the packaged-pages plugin). Run
+      // first, that part answers every navigation to a packaged file itself, so a missing one stays missing instead of
+      // falling back to the app.
       importScripts: [FRAME_WORKER_FILE],
     },
   });

@@ -1,11 +1,11 @@
-// The web view's guard as one script for a packaged document's head, bundled from its source: it runs in whatever
-// browser shows the page, so it is plain ES2017.
+// The web view's scripts as the build writes them, bundled from their sources: the guard, one script for a packaged
+// document's head, and the service worker's part. They run in whatever browser shows the app, so they are plain ES2017.
 import { resolve } from 'node:path';
 import { build } from 'vite';
 
-const GUARD_ENTRY = resolve(import.meta.dirname, '../src/platform/webview/guard/main.ts');
+const WEB_VIEW = resolve(import.meta.dirname, '../src/platform/webview');
 
-export async function bundleGuard(): Promise<string> {
+async function bundle(entry: string, name: string): Promise<string> {
   const output = await build({
     configFile: false,
     logLevel: 'silent',
@@ -13,11 +13,19 @@ export async function bundleGuard(): Promise<string> {
       write: false,
       target: 'es2017',
       minify: true,
-      lib: { entry: GUARD_ENTRY, formats: ['iife'], name: 'quorvelWebViewGuard' },
+      lib: { entry: resolve(WEB_VIEW, entry), formats: ['iife'], name },
     },
   });
   const [result] = Array.isArray(output) ? output : [output];
   const chunk = result && 'output' in result ? result.output.find((file) => file.type === 'chunk') : undefined;
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The web view guard did not bundle');
+  if (!chunk || chunk.type !== 'chunk') throw new Error(`The web view's ${entry} did not bundle`);
   return chunk.code;
+}
+
+export function bundleGuard(): Promise<string> {
+  return bundle('guard/main.ts', 'quorvelWebViewGuard');
+}
+
+export function bundleFrameWorker(): Promise<string> {
+  return bundle('worker/main.ts', 'quorvelWebViewWorker');
 }

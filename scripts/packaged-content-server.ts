@@ -1,12 +1,14 @@
-// The dev server's side of the packaged content: its files from the content folders, each packaged HTML document with
-// the web view's guard first, and the remote page's frame document, as a build writes them.
+// The servers' side of the packaged content (the dev server's, and the preview server that `npm start` and the
+// browser suite run): each packaged file as a build writes it, sandboxed, and a missing one answered as missing, never
+// with the app's own document in its place. The dev server also serves the content folders' other files and the
+// remote page's frame document.
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import { resolve, sep } from 'node:path';
 import type { Connect } from 'vite';
-import { REMOTE_FRAME_FILE } from '../src/platform/webview/page-guard.ts';
+import { REMOTE_FRAME_FILE, isPackagedPath } from '../src/platform/webview/packaged-paths.ts';
 import { contentType } from './content-types.ts';
-import { isPackagedDocument, packagedDocument } from './packaged-file.ts';
-
+import { packagedFilePolicy, packagingRefusal } from './packaged-file.ts';
 
 /** The file `relative` names in the last folder that has it; never a path outside the folder. */
 export function findPackagedFile(folders: readonly string[], relative: string): string | undefined {
@@ -19,9 +21,10 @@ export function findPackagedFile(folders: readonly string[], relative: string): 
   return undefined;
 }
 
-function requestPath(url: string | undefined, base: string): string | undefined {
+function requestPath(request: Connect.IncomingMessage, base: string): string | undefined {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return undefined;
   try {
-    const { pathname } = new URL(url ?? '', 'http://dev.invalid');
+    const { pathname } = new URL(request.url ?? '', 'http://dev.invalid');
     const decoded = decodeURIComponent(pathname);
     return decoded.startsWith(base) ? decoded.slice(base.length) : undefined;
   } catch {
@@ -29,34 +32,56 @@ function requestPath(url: string | undefined, base: string): string | undefined 
   }
 }
 
+function send(request: Connect.IncomingMessage, response: ServerResponse, status: number, type: string, body: string | Buffer): void {
+  response.statusCode = status;
+  response.setHeader('Content-Type', type);
+  response.setHeader('Cache-Control', 'no-cache');
+  response.end(request.method === 'HEAD' ? undefined : body);
+}
+
 export interface PackagedContentSource {
   /** Folders of files in order: a file of a later folder replaces the one at the same path in an earlier one. */
   readonly folders: readonly string[];
   readonly base: string;
-  /** The bundled guard script, asked for when a document first needs it. */
-  readonly guard: () => Promise<string>;
+  /** What a packaged file's content becomes as it is served; a build's files are already as the build writes them. */
+  readonly content: (relative: string, content: Buffer) => Promise<string | Buffer>;
+  /** The server's own policy, which a packaged file keeps beside its sandbox. */
+  readonly policy?: string | undefined;
+}
+
+/** Every packaged file (the page folders' files and the runtime error pages), or a 404 for one that is not there. */
+export function packagedContentMiddleware(source: PackagedContentSource): Connect.NextHandleFunction {
+  return (request, response, next) => {
+    const relative = requestPath(request, source.base);
+    if (relative === undefined || !isPackagedPath(relative)) return next();
+    const sandbox = packagedFilePolicy(relative);
+    response.setHeader('Content-Security-Policy', source.policy === undefined ? sandbox : [source.policy, sandbox]);
+    const refusal = packagingRefusal(relative);
+    if (refusal !== undefined) return send(request, response, 403, 'text/plain; charset=utf-8', refusal);
+    const file = findPackagedFile(source.folders, relative);
+    if (file === undefined) return send(request, response, 404, 'text/plain; charset=utf-8', 'Not found');
+    source.content(relative, readFileSync(file)).then(
+      (body) => send(request, response, 200, contentType(file), body),
+      (error: unknown) => send(request, response, 500, 'text/plain; charset=utf-8', error instanceof Error ? error.message : String(error)),
+    );
+  };
+}
+
+export interface AppFilesSource {
+  readonly folders: readonly string[];
+  readonly base: string;
   /** The remote page's frame document. */
   readonly remoteFrame: string;
 }
 
-async function served(source: PackagedContentSource, relative: string): Promise<{ body: string | Buffer; type: string } | undefined> {
-  if (relative === REMOTE_FRAME_FILE) return { body: source.remoteFrame, type: contentType(REMOTE_FRAME_FILE) };
-  const file = findPackagedFile(source.folders, relative);
-  if (file === undefined) return undefined;
-  const type = contentType(file);
-  if (!isPackagedDocument(relative)) return { body: readFileSync(file), type };
-  return { body: packagedDocument(readFileSync(file, 'utf8'), await source.guard()), type };
-}
-
-export function packagedContentMiddleware(source: PackagedContentSource): Connect.NextHandleFunction {
+/** The content folders' files beside the packaged pages (the app's icons, for one), and the remote page's frame document. */
+export function appFilesMiddleware(source: AppFilesSource): Connect.NextHandleFunction {
   return (request, response, next) => {
-    const relative = request.method === 'GET' || request.method === 'HEAD' ? requestPath(request.url, source.base) : undefined;
+    const relative = requestPath(request, source.base);
     if (relative === undefined || relative === '') return next();
-    served(source, relative).then((file) => {
-      if (file === undefined) return next();
-      response.setHeader('Content-Type', file.type);
-      response.setHeader('Cache-Control', 'no-cache');
-      response.end(request.method === 'HEAD' ? undefined : file.body);
-    }, next);
+    if (relative === REMOTE_FRAME_FILE) return send(request, response, 200, contentType(REMOTE_FRAME_FILE), source.remoteFrame);
+    const file = findPackagedFile(source.folders, relative);
+    if (file === undefined) return next();
+    send(request, response, 200, contentType(file), readFileSync(file));
   };
 }

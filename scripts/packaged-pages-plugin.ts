@@ -1,16 +1,19 @@
 // Vite plugin: the packaged content of the app (its app folder's content/, and any folders the browser suite adds)
-// goes to the root of the build, and every document the web view shows (each packaged HTML file, each runtime error
-// page) gets the web view's guard first; the service worker's part and the remote page's frame document are written
-// beside the error pages. The dev server serves the same content the same way.
-import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// goes to the root of the build, and every packaged file goes as the web view gets it (scripts/packaged-file.ts): each
+// document the web view shows (each packaged HTML file, each runtime error page) with the web view's guard first, each
+// SVG file inert; the service worker's part and the remote page's frame document are written beside the error pages.
+// The dev server serves the same content the same way, and it and the preview server serve packaged files sandboxed.
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { ASSET_ROOT } from '../src/config/asset-paths.ts';
-import { FRAME_WORKER_FILE, REMOTE_FRAME_FILE, frameWorkerScript, remoteFrameDocument } from '../src/platform/webview/page-guard.ts';
-import { bundleGuard } from './guard-bundle.ts';
-import { packagedContentMiddleware } from './packaged-content-server.ts';
-import { isPackagedDocument, packagedDocument } from './packaged-file.ts';
+import { REMOTE_FRAME_FILE } from '../src/platform/webview/packaged-paths.ts';
+import { FRAME_WORKER_FILE, remoteFrameDocument } from '../src/platform/webview/page-guard.ts';
+import { FRAME_ANCESTORS } from './content-security-policy.ts';
+import { bundleFrameWorker, bundleGuard } from './guard-bundle.ts';
+import { appFilesMiddleware, packagedContentMiddleware } from './packaged-content-server.ts';
 import { makePackagedPagePictures } from './packaged-page-pictures.ts';
+import { packagedFileContent, packagingRefusal } from './packaged-file.ts';
 
 export interface PackagedPagesOptions {
   /** In order: a file of a later folder replaces the one at the same path in an earlier one. */
@@ -24,13 +27,26 @@ function writeFile(path: string, text: string): void {
   writeFileSync(path, text);
 }
 
-/** Puts the guard into every document below `outDir`'s `folder` that the web view shows. */
-function guardDocuments(outDir: string, folder: string, guard: string): void {
-  for (const file of readdirSync(join(outDir, folder), { recursive: true, encoding: 'utf8' })) {
-    const relative = `${folder}/${file.split(sep).join('/')}`;
-    if (!isPackagedDocument(relative)) continue;
+/** The paths of the files below `root`'s `folder`, relative to `root`, with '/' between their parts. */
+function filesBelow(root: string, folder: string): string[] {
+  if (!existsSync(join(root, folder))) return [];
+  return readdirSync(join(root, folder), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `${folder}/${join(entry.parentPath, entry.name).slice(join(root, folder).length + 1).split(sep).join('/')}`);
+}
+
+/** Why the content folders cannot be packaged: one line per file. */
+export function packagingProblems(contentFolders: readonly string[]): string[] {
+  return contentFolders.flatMap((folder) => filesBelow(folder, ASSET_ROOT).flatMap((path) => packagingRefusal(path) ?? []));
+}
+
+/** Writes every packaged file below `outDir`'s `folder` as the web view gets it. */
+async function preparePackagedFiles(outDir: string, folder: string, guard: () => Promise<string>): Promise<void> {
+  for (const relative of filesBelow(outDir, folder)) {
     const path = join(outDir, relative);
-    writeFileSync(path, packagedDocument(readFileSync(path, 'utf8'), guard));
+    const content = readFileSync(path);
+    const prepared = await packagedFileContent(relative, content, guard);
+    if (prepared !== content) writeFileSync(path, prepared);
   }
 }
 
@@ -39,6 +55,8 @@ export function packagedPages({ contentFolders, remotePageSources = ['https:'] }
   let base = '/';
   let publicDir = '';
   const remoteFrame = remoteFrameDocument(remotePageSources);
+  let guardScript: Promise<string> | undefined;
+  const guard = () => (guardScript ??= bundleGuard());
   return {
     name: 'packaged-pages',
     configResolved(config) {
@@ -46,20 +64,30 @@ export function packagedPages({ contentFolders, remotePageSources = ['https:'] }
       base = config.base;
       publicDir = config.publicDir;
     },
+    buildStart() {
+      const problems = packagingProblems(contentFolders);
+      if (problems.length > 0) throw new Error(`The packaged content cannot be built:\n${problems.join('\n')}`);
+    },
     configureServer(server) {
-      let guard: Promise<string> | undefined;
-      server.middlewares.use(
-        packagedContentMiddleware({ folders: [publicDir, ...contentFolders], base, guard: () => (guard ??= bundleGuard()), remoteFrame }),
-      );
+      const folders = [publicDir, ...contentFolders];
+      server.middlewares.use(packagedContentMiddleware({ folders, base, content: (relative, content) => packagedFileContent(relative, content, guard) }));
+      server.middlewares.use(appFilesMiddleware({ folders, base, remoteFrame }));
+      // A packaged page is no module of the app's: an edit of one shows once the app (and its web view) reloads.
+      server.watcher.add(contentFolders);
+      server.watcher.on('change', (file) => {
+        if (contentFolders.some((folder) => file.startsWith(`${resolve(folder)}${sep}`))) server.ws.send({ type: 'full-reload' });
+      });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(packagedContentMiddleware({ folders: [outDir], base, content: async (_, content) => content, policy: FRAME_ANCESTORS }));
     },
     // Before the offline app's closeBundle lists the files, so it caches them as they are served.
     async writeBundle() {
       for (const folder of contentFolders) cpSync(folder, outDir, { recursive: true, dereference: true });
       await makePackagedPagePictures(join(outDir, ASSET_ROOT));
-      const guard = await bundleGuard();
-      guardDocuments(outDir, ASSET_ROOT, guard);
-      guardDocuments(outDir, 'assets', guard);
-      writeFile(join(outDir, FRAME_WORKER_FILE), frameWorkerScript(ASSET_ROOT));
+      await preparePackagedFiles(outDir, ASSET_ROOT, guard);
+      await preparePackagedFiles(outDir, 'assets', guard);
+      writeFile(join(outDir, FRAME_WORKER_FILE), await bundleFrameWorker());
       writeFile(join(outDir, REMOTE_FRAME_FILE), remoteFrame);
     },
   };

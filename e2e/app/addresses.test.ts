@@ -132,6 +132,32 @@ test.describe('an address opened in a new tab', () => {
   });
 });
 
+test.describe('an address edited in the same tab', () => {
+  for (const [what, address, screens] of [
+    ['a page', `#/${COMPUTER.folder}`, ['Dashboard page', `${COMPUTER.title} page`]],
+    ['nothing', '#/custompage_1999999999_ffffffffff', ['Dashboard page']],
+    ['the app itself', '', ['Dashboard page']],
+  ] as const) {
+    test(`naming ${what} shows it over the dashboard in place of the screens, never a second dashboard`, async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: INSTALL.title }).click();
+      await screenOf(page, INSTALL.title).getByRole('button', { name: 'About' }).click();
+      await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+      await expect.poll(() => place(page)).toEqual({ url: `/${QUERY}#/about`, title: `About – ${APP}` });
+
+      // A fragment of its own: the browser keeps the document and adds an entry the app never made.
+      await page.goto(`/${QUERY}${address === '' ? '#' : address}`);
+      await expect.poll(() => page.locator('main').evaluateAll((mains) => mains.map((main) => main.getAttribute('aria-label')))).toEqual(screens);
+      // The entries are the screens': Back from a page reaches the dashboard, as in a new tab.
+      if (screens.length > 1) {
+        await page.goBack();
+        await expect.poll(() => page.locator('main').count()).toBe(1);
+        await expect(dashboardOf(page)).toBeVisible();
+      }
+    });
+  }
+});
+
 test.describe('Forward', () => {
   test('after Back opens the page again, and Back closes it once more', async ({ page }) => {
     await openDashboard(page);

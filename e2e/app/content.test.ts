@@ -11,20 +11,25 @@ const PAGE_FOLDERS = [
 
 test.describe('packaged content', () => {
   for (const folder of PAGE_FOLDERS) {
-    test(`${folder} loads as a document with every resource present`, async ({ page }) => {
+    test(`${folder} loads in its screen with every resource present`, async ({ page }) => {
       const failed: string[] = [];
-      page.on('requestfailed', (request) => failed.push(request.url()));
-      page.on('response', (response) => {
-        if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+      // The page's own resources; the app's calls to outside servers are no part of it.
+      const own = (url: string) => new URL(url).pathname.startsWith(`/downloaded_assets/${folder}/`);
+      page.on('requestfailed', (request) => {
+        if (own(request.url())) failed.push(request.url());
       });
-      const response = await page.goto(`/downloaded_assets/${folder}/index.html`);
-      expect(response?.status()).toBe(200);
+      page.on('response', (response) => {
+        if (response.status() >= 400 && own(response.url())) failed.push(`${response.status()} ${response.url()}`);
+      });
+      expect((await page.request.get(`/downloaded_assets/${folder}/index.html`)).status()).toBe(200);
+      // Opened on its own a packaged page goes to its screen; there its frame loads what it needs.
+      await page.goto(`/?testAds=nofill#/${folder}`);
+      const shown = page.locator('main iframe').contentFrame();
+      await expect(shown.locator('h1')).toBeVisible();
       await page.waitForLoadState('load');
-      await expect(page.locator('h1')).toBeVisible();
-      const brokenImages = await page.$$eval('img', (images) =>
-        images.filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
-      );
-      expect(brokenImages).toEqual([]);
+      await expect
+        .poll(() => shown.locator('img').evaluateAll((images) => images.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).map((img) => (img as HTMLImageElement).src)))
+        .toEqual([]);
       expect(failed).toEqual([]);
     });
   }

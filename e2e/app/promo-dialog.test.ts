@@ -257,12 +257,22 @@ test.describe('promo web dialog', () => {
     expect(promoServer.requests).toContain('/close');
   });
 
-  for (const [how, path] of [
-    ['navigates', '/navigate-to'],
-    ['redirects', '/redirect-to'],
+  // The project's servers send a packaged page sandboxed, so it is opaque wherever it shows; a static host may not,
+  // and the view then shows it again in a frame whose sandbox makes it opaque. (A redirect's target cannot be routed.)
+  for (const [how, path, served] of [
+    ['navigates', '/navigate-to', 'by a static host'],
+    ['navigates', '/navigate-to', 'sandboxed'],
+    ['redirects', '/redirect-to', 'sandboxed'],
   ] as const) {
-    test(`a promo that ${how} to a page of the app's origin shows it opaque, unable to reach the app`, async ({ page, baseURL, promoServer }) => {
+    test(`a promo that ${how} to a page of the app's origin served ${served} shows it opaque, unable to reach the app`, async ({ page, baseURL, promoServer }) => {
       const appPage = new URL(APP_ORIGIN_PAGE, harnessUrl(baseURL!, '')).href;
+      if (served === 'by a static host') {
+        await page.route(appPage, async (route) => {
+          const response = await route.fetch();
+          const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => name !== 'content-security-policy'));
+          await route.fulfill({ response, headers });
+        });
+      }
       await openPromo(page, baseURL, `${promoServer.origin}${path}?to=${encodeURIComponent(appPage)}`);
       const frame = remotePageFrame(dialogOf(page));
       await expect(frame.contentFrame().getByRole('heading', { name: 'Reaches for the app' })).toBeVisible();
@@ -270,7 +280,7 @@ test.describe('promo web dialog', () => {
       // Its scripts ran only where it is opaque: never once with the app's origin.
       expect(await messagesFrom(page, 'app-origin-document')).toEqual([{ from: 'app-origin-document', origin: 'null', reached: false }]);
       expect(await frame.contentFrame().locator('html').evaluate(() => [location.href, self.origin])).toEqual([appPage, 'null']);
-      expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin');
+      if (served === 'by a static host') expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin');
       await expect(dialogOf(page)).toBeVisible();
     });
   }

@@ -132,3 +132,18 @@ for (const [how, open, presses] of [
     expect(await backReachesDashboard(page, presses)).toBe(true);
   });
 }
+
+test('a page that opens dialogs in a loop, and one at a tap, shows none and keeps the app usable', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const { screen } = await openHostile(page, 'dialogs.html');
+  const shown = webView(screen);
+  await expect(shown.locator('html')).toHaveAttribute('data-outcome', 'false');
+  await shown.getByRole('button', { name: 'Ask' }).click();
+  await expect(shown.locator('html')).toHaveAttribute('data-asked', 'null');
+  expect(dialogs).toEqual([]);
+  expect(await backReachesDashboard(page, 2)).toBe(true);
+});

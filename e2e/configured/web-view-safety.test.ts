@@ -196,6 +196,23 @@ test.describe('a page that navigates from its head', () => {
   }
 });
 
+// Where the browser keeps a script's navigation from being offered first, the app's policy refuses it: the error page
+// then stands over the page that tried, which the app's Back returns to.
+test.describe('a page whose button navigates by script', () => {
+  test.use({ expectedRefusals: /^Framing '[^']*' violates the following Content Security Policy directive: "frame-src 'self'"/ });
+  test("to a deep link it is refused, and the app's Back returns to the page that tried", async ({ page }) => {
+    const screen = await openFixture(page, 'script-nav.html');
+    await expectDocument(screen, `${FIXTURES}/script-nav.html`, 'Navigates by script');
+    await webView(screen).getByRole('button', { name: 'Open by script' }).click();
+    await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expectDocument(screen, `${FIXTURES}/script-nav.html`, 'Navigates by script');
+    await expect(screens(page, HOLDER)).toHaveCount(2);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(screens(page, HOLDER)).toHaveCount(1);
+  });
+});
+
 test.describe('a page that refreshes itself', () => {
   test('in a second replaces its own entry: one Back leaves the page it refreshed to', async ({ page }) => {
     await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/refresh-quick.html`);

@@ -65,11 +65,3 @@ export function isInsideContentFolder(url: URL, contentFolder: string): boolean 
 export function contentFolderUrl(baseFolder: string): string {
   return `${baseFolder}${ASSET_ROOT}/`;
 }
-
-/** A document a packaged page's web view may show: a file of the packaged content, or a runtime error page. */
-export function isPackagedDocument(url: URL, baseFolder: string): boolean {
-  if (isInsideContentFolder(url, contentFolderUrl(baseFolder))) return true;
-  const base = new URL(baseFolder);
-  const rest = url.pathname.slice(base.pathname.length);
-  return url.origin === base.origin && url.pathname.startsWith(base.pathname) && /^assets\/[\w-]+\.html$/.test(rest);
-}

@@ -143,7 +143,7 @@ describe('CustomPageScreen', () => {
 
       let decision: string | undefined;
       await act(async () => {
-        decision = await call.onUrlOverride?.(view.controller, { url: `quorvelv3:/${page.route}/guide/step2.html` });
+        decision = await call.onUrlOverride?.(view.controller, { url: `quorvelv3:/${page.route}/guide/step2.html`, userActivated: true });
       });
 
       expect(decision).toBe('cancel');
@@ -163,7 +163,7 @@ describe('CustomPageScreen', () => {
       view.controller.url = `http://localhost/${page.htmlPath}`;
 
       await act(async () => {
-        await expect(call.onUrlOverride?.(view.controller, { url })).resolves.toBe(decision);
+        await expect(call.onUrlOverride?.(view.controller, { url, userActivated: true })).resolves.toBe(decision);
       });
 
       expect(fake.launcher.launched).toEqual(launched);

@@ -124,10 +124,10 @@ describe('handleLink', () => {
     ['an error while handling a deep link', `quorvelv3://${PAGE}`, 'allow', { kind: 'logged' }, { openPageThrows: true }],
   ])('%s: %j → %s', async (_name, url, decision, effect, options = {}) => {
     const world = setUp(options);
-    expect(handleLink(url, world.deps)).toBe(decision);
+    expect(handleLink(url, true, world.deps)).toBe(decision);
     // The refusal is left to the web view, which fails the load and shows the error page over its entry.
     const overridden = decision === 'refuse' ? 'allow' : decision;
-    await expect(linkOverride(world.deps)({} as WebViewController, { url })).resolves.toBe(overridden);
+    await expect(linkOverride(world.deps)({} as WebViewController, { url, userActivated: true })).resolves.toBe(overridden);
     await settle();
 
     // Decided twice (handleLink, then the override): each action happened twice.
@@ -136,9 +136,31 @@ describe('handleLink', () => {
     for (const read of world.assets.reads) expect(read.startsWith(FOLDER) && !read.includes('..')).toBe(true);
   });
 
+  it.each([
+    ['a deep link', `quorvelv3://${PAGE}/guide/step2.html`],
+    ['a deep link to a page', `quorvelv3://${PAGE}`],
+    ['a web link', 'https://example.com/'],
+    ['a phone link', 'tel:+15550100'],
+  ])('acts on %s only when the user started it: a script alone opens nothing and launches nothing', async (_name, url) => {
+    const world = setUp();
+    expect(handleLink(url, false, world.deps)).toBe('cancel');
+    await expect(linkOverride(world.deps)({} as WebViewController, { url, userActivated: false })).resolves.toBe('cancel');
+    await settle();
+    expect([pushed(world), world.openPage.mock.calls, world.launch.mock.calls]).toEqual([[], [], []]);
+    expect(world.log.lines).toHaveLength(2);
+  });
+
+  it.each([
+    ['a file of the page', `${APP}/${FOLDER}guide/step2.html`, 'allow'],
+    ["a document of the app's origin outside the content", `${APP}/index.html`, 'refuse'],
+  ])('decides %s alike whoever started it', (_name, url, decision) => {
+    const world = setUp();
+    expect([handleLink(url, false, world.deps), handleLink(url, true, world.deps)]).toEqual([decision, decision]);
+  });
+
   it('writes the error text to the debug log', () => {
     const world = setUp({ openPageThrows: true });
-    handleLink(`quorvelv3://${PAGE}`, world.deps);
+    handleLink(`quorvelv3://${PAGE}`, true, world.deps);
     expect(world.log.lines).toEqual(['navigator is gone']);
   });
 
@@ -151,8 +173,8 @@ describe('handleLink', () => {
       return '';
     });
 
-    expect(handleLink(`quorvelv3://${PAGE}/guide/step2.html`, world.deps)).toBe('cancel');
-    expect(handleLink(`quorvelv3://${PAGE}/guide/step2.html`, world.deps)).toBe('cancel');
+    expect(handleLink(`quorvelv3://${PAGE}/guide/step2.html`, true, world.deps)).toBe('cancel');
+    expect(handleLink(`quorvelv3://${PAGE}/guide/step2.html`, true, world.deps)).toBe('cancel');
     expect(pushed(world)).toHaveLength(0);
 
     release();
@@ -173,7 +195,7 @@ describe('handleLink', () => {
       return read(path);
     });
 
-    expect(handleLink(url, world.deps)).toBe('cancel');
+    expect(handleLink(url, true, world.deps)).toBe('cancel');
     world.navigator.pop();
     release();
     await settle();
@@ -193,7 +215,7 @@ describe('handleLink', () => {
       // A plain function: a mock function would itself attach to the promise to record how it settled.
       const deps = { ...setUp().deps, launch: () => failure };
 
-      expect(handleLink('tel:+1', deps)).toBe('cancel');
+      expect(handleLink('tel:+1', true, deps)).toBe('cancel');
       expect(then).not.toHaveBeenCalled();
       then.mockRestore();
     });

@@ -32,12 +32,18 @@ export interface LinkHandlerDeps<V> {
 const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
 
 /**
- * Decides at once; the actions (opening a screen, launching another app) run on without being awaited. A launch
- * that fails is left to the app-wide handler of uncaught errors: the web view has been told to cancel already.
+ * Decides at once; the actions (opening a screen, launching another app) run on without being awaited, and only for
+ * a navigation the user started (`userActivated`): a page's script alone opens no screen and leaves the app for
+ * nothing. A launch that fails is left to the app-wide handler of uncaught errors: the web view has been told to
+ * cancel already.
  */
-export function handleLink<V>(url: string, deps: LinkHandlerDeps<V>): LinkDecision {
+export function handleLink<V>(url: string, userActivated: boolean, deps: LinkHandlerDeps<V>): LinkDecision {
   if (url === '') return 'allow';
-  if (isDeepLink(url)) return handleDeepLink(url, deps);
+  if (isDeepLink(url)) {
+    if (userActivated) return handleDeepLink(url, deps);
+    deps.log.log(`Deep link not opened, no tap started it: ${url}`);
+    return 'cancel';
+  }
   // Packaged pages are served over http(s) from the app's own origin, so a relative link to another file of the
   // page arrives resolved to such a URL: it stays in the page like any other local file. Nothing else of the
   // app's origin (its shell, service worker, manifest, a neighbouring deployment) is a page.
@@ -45,7 +51,8 @@ export function handleLink<V>(url: string, deps: LinkHandlerDeps<V>): LinkDecisi
   if (own !== undefined) return isInsideContentFolder(own, deps.contentFolder) ? 'allow' : 'refuse';
   const lower = url.toLowerCase();
   if (lower.startsWith('http') || EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    void deps.launch(url);
+    if (userActivated) void deps.launch(url);
+    else deps.log.log(`Not launched, no tap started it: ${url}`);
     return 'cancel';
   }
   return 'allow';
@@ -58,7 +65,7 @@ export function handleLink<V>(url: string, deps: LinkHandlerDeps<V>): LinkDecisi
  */
 export function linkOverride<V>(deps: LinkHandlerDeps<V>) {
   return async (_controller: WebViewController, request: UrlOverrideRequest): Promise<UrlOverrideDecision> =>
-    handleLink(request.url, deps) === 'cancel' ? 'cancel' : 'allow';
+    handleLink(request.url, request.userActivated, deps) === 'cancel' ? 'cancel' : 'allow';
 }
 
 /** The URL, parsed, when it is an http(s) URL of the app's own origin. */

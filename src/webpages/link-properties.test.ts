@@ -82,7 +82,7 @@ describe('the link decision', () => {
     const handler = deps();
     fc.assert(
       fc.property(anyText, (text) => {
-        expect(['allow', 'cancel', 'refuse']).toContain(handleLink(text, handler));
+        expect(['allow', 'cancel', 'refuse']).toContain(handleLink(text, true, handler));
       }),
       RUNS,
     );
@@ -98,7 +98,7 @@ describe('the link decision', () => {
     );
     fc.assert(
       fc.property(sameOrigin, (url) => {
-        if (handleLink(url, handler) !== 'allow') return;
+        if (handleLink(url, true, handler) !== 'allow') return;
         const served = servedPath(url);
         expect(served?.startsWith(content) && served.length > content.length).toBe(true);
         expect(served?.split('/')).not.toContain('..');

@@ -101,6 +101,15 @@ export class ScreenAddresses<V> {
     return true;
   }
 
+  /**
+   * Shows what `address` names over the initial page in place of the whole stack, as a new tab opened at it would
+   * (the initial page alone when it names nothing), through the pipeline as at a start.
+   */
+  enter(address: string): void {
+    const landing = this.landing([address]);
+    void this.deps.navigation.run(landing.page, landing.show);
+  }
+
   private resolveAll(trail: Trail): Destination<V>[] {
     const destinations: Destination<V>[] = [];
     for (const address of trail) {

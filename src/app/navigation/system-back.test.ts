@@ -353,18 +353,26 @@ describe('SystemBack', () => {
 
   describe('an address typed into the address bar', () => {
     it.each([
-      ['a page opens it over the screen shown', SECOND, ['', FIRST, SECOND]],
-      ['no page opens the dashboard over it', '/nothing', ['', FIRST, '']],
-    ])('naming %s', async (_, address, expected) => {
-      const { navigator, history, land, stack } = startApp();
+      ['a page shows it over the dashboard in place of the stack', SECOND, ['', SECOND], ['']],
+      ['another file of a page shows it over the dashboard', `${FIRST}/guide/step2.html`, ['', `${FIRST}/guide/step2.html`], ['']],
+      ['the dashboard shows it alone', '', [''], []],
+      ['no page shows the dashboard alone, never a second one', '/nothing', [''], []],
+    ])('naming %s', async (_, address, expected, afterBack) => {
+      const { navigator, history, land, stack, exitApp } = startApp();
       land();
       navigator.pushNamed(FIRST);
+      navigator.pushNamed(ABOUT_ROUTE);
       history.userTypes(address);
+      await settle();
+      history.flush();
       expect(stack()).toEqual(expected);
-      expect(history.depths).toEqual([0, 1, 2, 3]);
+      // The history is in step again: one entry per screen, the current one at the top screen's address.
+      expect([history.index, shown(history).at(-1)?.[0]]).toEqual([expected.length, expected.at(-1)]);
       history.userMove(-1);
       await settle();
-      expect(stack()).toEqual(['', FIRST]);
+      history.flush();
+      expect(stack()).toEqual(afterBack.length === 0 ? [''] : afterBack);
+      expect(exitApp).not.toHaveBeenCalled();
     });
   });
 });

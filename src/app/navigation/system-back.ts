@@ -15,6 +15,7 @@ export interface AddressBook {
   placeOf(trail: Trail): string;
   landing(trail: Trail): Landing;
   reopen(addresses: Trail): boolean;
+  enter(address: string): void;
 }
 
 export interface SystemBackOptions {
@@ -163,9 +164,9 @@ export class SystemBack {
       this.reconcile();
       return;
     }
-    // An address that names nothing opens the initial page, as it would in a new tab.
-    const addresses = this.options.web!.addresses;
-    if (!addresses.reopen([address])) addresses.reopen(['']);
+    // As in a new tab: what it names over the initial page takes the place of the stack, so an edited address never
+    // leaves a second initial page over the first.
+    this.options.web!.addresses.enter(address);
     this.reconcile();
   }
 

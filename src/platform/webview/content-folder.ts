@@ -28,5 +28,7 @@ export function webViewDeps(): WebViewDeps {
     baseFolder: appBaseFolder(),
     token: freshToken,
     workerServes: () => navigator.serviceWorker?.controller != null,
+    // Where an engine cannot tell, nothing a page asks for counts as the user's.
+    userActivated: () => navigator.userActivation?.isActive === true,
   };
 }

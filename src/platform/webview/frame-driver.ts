@@ -15,6 +15,8 @@ export interface WebViewDeps {
   readonly token: () => string;
   /** The app's service worker serves the frames' documents now (and isolates packaged ones itself). */
   readonly workerServes: () => boolean;
+  /** The app's own window has a transient user activation now: the user tapped or pressed a key a moment ago. */
+  readonly userActivated: () => boolean;
 }
 
 export interface FrameDriverOptions {

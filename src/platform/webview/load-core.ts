@@ -111,11 +111,11 @@ export class LoadCore {
   }
 
   /** What the URL override says of a navigation the page asked for; a rejection counts as cancel. */
-  async decide(url: string): Promise<UrlOverrideDecision> {
+  async decide(url: string, userActivated: boolean): Promise<UrlOverrideDecision> {
     const onUrlOverride = this.options.callbacks()?.onUrlOverride;
     if (!onUrlOverride) return 'allow';
     try {
-      return (await onUrlOverride(this.controller, { url })) === 'allow' ? 'allow' : 'cancel';
+      return (await onUrlOverride(this.controller, { url, userActivated })) === 'allow' ? 'allow' : 'cancel';
     } catch {
       return 'cancel';
     }

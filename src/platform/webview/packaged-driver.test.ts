@@ -138,11 +138,14 @@ describe('the packaged driver', () => {
   });
 
   it.each([
-    ['a script of a document that still loads', asked(false), false],
-    ['a tap while the document still loads', asked(true), true],
-  ])('follows %s with a new entry only when the user started it', async (_case, ask, kept) => {
+    ['a script of a document that still loads', asked(false), false, false],
+    ['a tap while the document still loads', asked(true), false, true],
+    ['a script of a document that has loaded', asked(false), true, false],
+    ['a tap on a document that has loaded', asked(true), true, true],
+  ])('follows %s with a new entry only when the user started it', async (_case, ask, loadedFirst, kept) => {
     const { frame, view, clock } = startView();
     await settle(clock);
+    if (loadedFirst) documentLoads(frame, INDEX);
     frame.events.navigate(DETAILS, ask);
     await settle(clock);
     documentLoads(frame, DETAILS);
@@ -209,6 +212,30 @@ describe('the packaged driver', () => {
     await settle(clock);
     expect(frame.calls.at(-1)).toBe(`fragment ${INDEX}?step=2#top`);
     expect(view.reports.at(-1)).toBe(`stop ${INDEX}?step=2#top`);
+  });
+
+  it.each([
+    ['a file of another page', `${APP}downloaded_assets/other/index.html`],
+    ["the app's shell", `${APP}index.html`],
+    ['a web page', 'https://example.org/p/index.html'],
+  ])('keeps its entry when a message says the page renamed it to %s', async (_, url) => {
+    const { frame, view, clock } = startView();
+    await settle(clock);
+    documentLoads(frame, INDEX);
+    frame.events.urlChanged(url);
+    expect(await view.controller.getUrl()).toBe(INDEX);
+  });
+
+  it.each([
+    ['keeps the page under the failure when the user started it', false, true],
+    ['lets the failure take the page’s entry when no user did', true, false],
+  ])('a navigation of the page’s own that never tells its load %s', async (_, replace, pageKept) => {
+    const { frame, view, clock } = startView();
+    await settle(clock);
+    documentLoads(frame, INDEX);
+    frame.events.lost(replace);
+    expect(view.reports.at(-1)).toBe(`error ${WebViewErrorCode.unsupportedScheme} ${INDEX}`);
+    expect(await view.controller.canGoBackOrForward(-1)).toBe(pageKept);
   });
 
   it('reloads the shown document in place, and moves in its history when the page asks', async () => {

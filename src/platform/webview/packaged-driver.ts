@@ -1,6 +1,7 @@
 // Drives a packaged page's view: the app's own documents in one isolated frame, each later one checked before the
 // frame is pointed at it, and every navigation the page asks for offered to the URL override first.
-import { contentFolderUrl, isInsideContentFolder, isPackagedDocument, packagedFileUrl } from '../../config/asset-paths';
+import { contentFolderUrl, isInsideContentFolder, packagedFileUrl } from '../../config/asset-paths';
+import { isPackagedDocument } from './packaged-paths';
 import type { FrameDriver, FrameDriverOptions, LoadFailure, WebViewDeps } from './frame-driver';
 import { LoadCore } from './load-core';
 import { notADocument, outsideContent, unknownScheme, unwatchable } from './load-failures';
@@ -19,6 +20,18 @@ function refusal(url: string, baseFolder: string): LoadFailure | undefined {
   if (target === 'inline') return unwatchable(url);
   if (target === 'remote' || !isPackagedDocument(new URL(url), baseFolder)) return outsideContent(url);
   return documentKind(url) === undefined ? notADocument(url) : undefined;
+}
+
+/** The page folder (the content folder's first segment) that a packaged file's URL lies in; undefined for anything else. */
+function pageFolderOf(url: string | undefined, contentFolder: string): string | undefined {
+  let target: URL;
+  try {
+    target = new URL(url ?? '');
+  } catch {
+    return undefined;
+  }
+  if (!isInsideContentFolder(target, contentFolder)) return undefined;
+  return target.pathname.slice(new URL(contentFolder).pathname.length).split('/')[0];
 }
 
 class PackagedDriver implements FrameDriver {
@@ -45,11 +58,16 @@ class PackagedDriver implements FrameDriver {
       workerIsolates: options.deps.workerServes,
       pull: { controller: options.pullToRefresh, onOffset: options.onPullOffset },
       files: (url) => this.#file(url),
+      userActivated: options.deps.userActivated,
       events: {
         parsed: () => this.#core.markParsed(),
         loaded: (doc) => this.#loaded(doc),
+        lost: (replace) => this.#lost(replace),
         navigate: (url, ask) => void this.#requestNavigation(url, ask),
         urlChanged: (url) => {
+          // The page renamed its own entry (pushState): a message that names a file of any other page is a lie.
+          const folder = pageFolderOf(this.#core.history.current?.url, contentFolderUrl(options.deps.baseFolder));
+          if (folder === undefined || pageFolderOf(url, contentFolderUrl(options.deps.baseFolder)) !== folder) return;
           this.#shown = url;
           this.#core.history.replaceCurrent({ url, failed: false });
         },
@@ -94,6 +112,17 @@ class PackagedDriver implements FrameDriver {
     if (core.history.current?.url !== doc.url) core.history.replaceCurrent({ url: doc.url, failed: false });
     this.#shown = doc.url;
     core.finish(doc.url, true);
+  }
+
+  /**
+   * The page's own navigation went where nothing tells its load: it fails over the document that made it, which Back
+   * returns to, unless no user started it.
+   */
+  #lost(replace: boolean): void {
+    const core = this.#core;
+    if (core.disposed) return;
+    const url = core.history.current?.url ?? 'about:blank';
+    core.fail(url, unwatchable(url), replace ? 'replace' : 'push');
   }
 
   /**
@@ -150,15 +179,14 @@ class PackagedDriver implements FrameDriver {
   }
 
   async #requestNavigation(url: string, ask: NavigationAsk): Promise<void> {
-    // As a browser does: while a document still loads, a navigation the user did not start replaces it (a page that
-    // redirects leaves no entry to come back to); so does one to the URL already shown, or a quick refresh.
-    const loading = this.#core.loading;
-    if ((await this.#core.decide(url)) !== 'allow') return;
+    // A navigation the user did not start replaces the document (a page that redirects leaves no entry to come back
+    // to, however often it does); so does one to the URL already shown, or a quick refresh.
+    if ((await this.#core.decide(url, ask.userActivated)) !== 'allow') return;
     // A link to save a file of the page: a native app's web view saves nothing and shows nothing for it.
     if (ask.download) return;
     const current = this.#core.history.current;
     const same = current !== undefined && sameUrl(current.url, url);
-    const replace = ask.replace || same || (loading && !ask.userActivated);
+    const replace = ask.replace || same || !ask.userActivated;
     await this.#load(url, replace ? 'replace' : 'push');
   }
 

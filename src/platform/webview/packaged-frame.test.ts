@@ -9,11 +9,12 @@ import type { LoadedDocument } from './packaged-frame';
 
 const FOLDER = `${window.location.origin}/downloaded_assets/p/`;
 
-function frameInHost() {
+function frameInHost(userActivated = () => true) {
   const host = document.createElement('div');
   document.body.append(host);
   const clock = new FakeClock();
   const loaded: (LoadedDocument | undefined)[] = [];
+  const asked: unknown[] = [];
   const frame = createPackagedFrame({
     host,
     title: () => 'Page',
@@ -23,12 +24,14 @@ function frameInHost() {
     workerIsolates: () => false,
     pull: { controller: () => undefined, onOffset: () => {} },
     files: async () => undefined,
+    userActivated,
     events: {
       parsed: () => {},
       loaded: (doc) => loaded.push(doc),
-      navigate: () => {},
+      lost: (replace) => asked.push({ lost: replace }),
+      navigate: (url, ask) => asked.push({ navigate: url, ...ask }),
       urlChanged: () => {},
-      historyGo: () => {},
+      historyGo: (step) => asked.push({ historyGo: step }),
     },
   });
   const element = () => host.querySelector('iframe')!;
@@ -40,7 +43,9 @@ function frameInHost() {
     }
     element().dispatchEvent(new Event('load'));
   };
-  return { host, clock, loaded, frame, element, announcedLoad };
+  /** A message from the document now in the frame. */
+  const says = (data: object) => window.dispatchEvent(new MessageEvent('message', { source: element().contentWindow, data: { channel: CHANNEL, ...data } }));
+  return { host, clock, loaded, asked, frame, element, announcedLoad, says };
 }
 
 afterEach(() => {
@@ -76,5 +81,68 @@ describe('the next document after one', () => {
     announcedLoad(`${window.location.origin}/assets/page_error.html`);
     frame.replace(`${FOLDER}index.html`, true);
     expect(element()).toBe(fresh);
+  });
+});
+
+describe('what the page claims of the user', () => {
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('counts for nothing: the app’s own window, %s an activation, says whether the user started a navigation', (_, active) => {
+    const { frame, says, asked } = frameInHost(() => active);
+    frame.open(`${FOLDER}index.html`, true);
+    says({ kind: 'navigate', url: `${FOLDER}next.html`, userActivated: !active, replace: false, download: false });
+    expect(asked).toEqual([{ navigate: `${FOLDER}next.html`, userActivated: active, replace: false, download: false }]);
+  });
+
+  it.each([
+    ['moves the history when the user started it', true, [{ historyGo: -1 }]],
+    ['is ignored from a script alone', false, []],
+  ])('a history move of the page %s', (_, active, moves) => {
+    const { frame, says, asked } = frameInHost(() => active);
+    frame.open(`${FOLDER}index.html`, true);
+    says({ kind: 'historyGo', step: -1 });
+    expect(asked).toEqual(moves);
+  });
+
+  it.each([
+    ['keeps an entry for what the user started', true, false],
+    ['replaces the entry when no user started it, whatever the page says', false, true],
+  ])('the page’s own navigation to a document %s', (_, active, replace) => {
+    const { frame, says, announcedLoad, loaded } = frameInHost(() => active);
+    frame.open(`${FOLDER}index.html`, true);
+    announcedLoad(`${FOLDER}index.html`);
+    says({ kind: 'leaving', replace: !active });
+    announcedLoad(`${FOLDER}next.html`);
+    expect(loaded.at(-1)).toEqual({ url: `${FOLDER}next.html`, failure: undefined, byPage: { replace } });
+  });
+});
+
+describe('a document that says it could reach the app', () => {
+  it.each([
+    ['is shown again in a fresh frame when the view can read that URL from it', (href: string) => href, true],
+    ['is left as it is when the URL it names is not its own', () => `${FOLDER}other.html`, false],
+  ])('%s', (_, claim, reopened) => {
+    const { frame, says, element } = frameInHost();
+    frame.open(`${FOLDER}index.html`, true);
+    const first = element();
+    says({ kind: 'exposed', url: claim(first.contentWindow!.location.href) });
+    expect(element() !== first).toBe(reopened);
+  });
+});
+
+describe('a page that leaves its document on its own for one that never tells its load', () => {
+  it.each([
+    ['keeps the document that made it under the failure when the user started it', true],
+    ['lets the failure take its entry when no user did', false],
+  ])('%s', (_, active) => {
+    const { frame, says, announcedLoad, element, clock, loaded, asked } = frameInHost(() => active);
+    frame.open(`${FOLDER}index.html`, true);
+    announcedLoad(`${FOLDER}index.html`);
+    says({ kind: 'leaving' });
+    // The browser's own error page, for a navigation the app's policy refused.
+    element().dispatchEvent(new Event('load'));
+    clock.advance(UNANNOUNCED_MS);
+    expect([loaded.length, asked]).toEqual([1, [{ lost: !active }]]);
   });
 });

@@ -1,7 +1,7 @@
 // The frame of a packaged page's view: one iframe, whose documents are isolated from the app (an opaque origin) and
 // speak to the view only through the guard's messages, taken only from that frame's window.
 import type { Timers } from '../timers/types';
-import { createFrameElement } from './frame-element';
+import { createFrameElement, readableHref } from './frame-element';
 import type { LoadFailure } from './frame-driver';
 import { statusFailure } from './load-probe';
 import { acceptPageMessage } from './page-channel';
@@ -32,6 +32,11 @@ export interface PackagedFrameEvents {
   parsed(): void;
   /** The frame's document has loaded; undefined when it never told so (a browser error page, a server's fallback). */
   loaded(doc: LoadedDocument | undefined): void;
+  /**
+   * The page left its document on its own for one that never told its load (a navigation the app's policy refused).
+   * `replace`: no user started it, so it takes the page's entry.
+   */
+  lost(replace: boolean): void;
   navigate(url: string, ask: NavigationAsk): void;
   /** The page changed its own URL without a new document (a fragment, pushState, replaceState). */
   urlChanged(url: string): void;
@@ -50,6 +55,8 @@ export interface PackagedFrameOptions {
   readonly pull: { readonly controller: () => PullToRefreshController | undefined; readonly onOffset: (offset: number) => void };
   /** A file of the page's own that it could not load itself; undefined when it is none or cannot be had. */
   readonly files: (url: string) => Promise<Blob | undefined>;
+  /** The app's own window has a transient user activation now: what the page claims of the user counts for nothing. */
+  readonly userActivated: () => boolean;
   readonly events: PackagedFrameEvents;
 }
 
@@ -191,7 +198,7 @@ class IsolatedFrame implements PackagedFrame {
       case 'loaded':
         return this.#documentLoaded();
       case 'leaving':
-        return this.#documentLeaving(message.replace);
+        return this.#documentLeaving(!this.options.userActivated());
       case 'exposed':
         return this.#exposed(message.url);
       case 'file':
@@ -203,11 +210,12 @@ class IsolatedFrame implements PackagedFrame {
       case 'back':
         return this.#back();
       case 'navigate':
-        return events.navigate(message.url, { userActivated: message.userActivated, replace: message.replace, download: message.download });
+        return events.navigate(message.url, { userActivated: this.options.userActivated(), replace: message.replace, download: message.download });
       case 'urlChanged':
         return events.urlChanged(message.url);
       case 'historyGo':
-        return events.historyGo(message.step);
+        // A page that moves its history by script alone cannot send the user back (or keep them from leaving).
+        return this.options.userActivated() ? events.historyGo(message.step) : undefined;
     }
   }
 
@@ -250,15 +258,23 @@ class IsolatedFrame implements PackagedFrame {
     this.#unannounced = this.options.timers.setTimeout(() => {
       this.#unannounced = undefined;
       if (this.#told) return;
+      const leaving = this.#pointed === undefined ? this.#leaving : undefined;
       this.#pointed = undefined;
       this.#announced = undefined;
+      this.#leaving = undefined;
       this.#unheard = true;
-      this.options.events.loaded(undefined);
+      if (leaving) this.options.events.lost(leaving.replace);
+      else this.options.events.loaded(undefined);
     }, UNANNOUNCED_MS);
   }
 
-  /** The document could reach the app: it stopped itself, and is shown again in a frame that isolates it. */
-  #exposed(url: string): void {
+  /**
+   * The document could reach the app: it stopped itself, and is shown again in a frame that isolates it. Only such a
+   * document is readable from the app, so the view reads its URL itself; from any other the message is a lie.
+   */
+  #exposed(claimed: string): void {
+    const url = readableHref(this.#element);
+    if (url === undefined || url !== claimed) return;
     this.#workerFailed = true;
     this.open(url, true);
   }

@@ -24,7 +24,6 @@ const anyData = fc.oneof(
     step: field,
     offset: field,
     id: field,
-    userActivated: field,
     replace: field,
     download: field,
   }),
@@ -33,12 +32,12 @@ const anyData = fc.oneof(
 describe('parsePageMessage', () => {
   it.each([
     [{ channel: CHANNEL, kind: 'opened', url: 'https://a.test/x.html', status: 200 }, { kind: 'opened', url: 'https://a.test/x.html', status: 200 }],
-    [{ channel: CHANNEL, kind: 'navigate', url: 'x', userActivated: true, replace: false, download: false, extra: 1 }, { kind: 'navigate', url: 'x', userActivated: true, replace: false, download: false }],
+    [{ channel: CHANNEL, kind: 'navigate', url: 'x', userActivated: true, replace: false, download: false, extra: 1 }, { kind: 'navigate', url: 'x', replace: false, download: false }],
     [{ channel: CHANNEL, kind: 'historyGo', step: -2 }, { kind: 'historyGo', step: -2 }],
     [{ channel: CHANNEL, kind: 'historyGo', step: 1.5 }, undefined],
     [{ channel: CHANNEL, kind: 'opened', url: 'x'.repeat(9000), status: 200 }, undefined],
     [{ channel: CHANNEL, kind: 'pull', offset: Number.NaN }, undefined],
-    [{ channel: CHANNEL, kind: 'navigate', url: 'x', userActivated: 'yes', replace: false, download: false }, undefined],
+    [{ channel: CHANNEL, kind: 'navigate', url: 'x', replace: 'yes', download: false }, undefined],
     [{ kind: 'back' }, undefined],
     [{ channel: CHANNEL, kind: 'constructor' }, undefined],
     ['back', undefined],
@@ -49,13 +48,12 @@ describe('parsePageMessage', () => {
   it('never throws, and gives only messages of a known kind with exactly the fields of that kind', () => {
     const fields: Record<string, string[]> = {
       opened: ['kind', 'status', 'url'],
-      navigate: ['download', 'kind', 'replace', 'url', 'userActivated'],
+      navigate: ['download', 'kind', 'replace', 'url'],
       urlChanged: ['kind', 'url'],
       exposed: ['kind', 'url'],
       historyGo: ['kind', 'step'],
       pull: ['kind', 'offset'],
       file: ['id', 'kind', 'url'],
-      leaving: ['kind', 'replace'],
     };
     fc.assert(
       fc.property(anyData, (data) => {
@@ -95,6 +93,7 @@ describe("the packaged page's frame", () => {
       timers: new FakeClock(),
       scheme: () => undefined,
       workerIsolates: () => false,
+      userActivated: () => true,
       pull: { controller: () => undefined, onOffset: () => effects.push('pull') },
       files: async () => {
         effects.push('file');
@@ -106,6 +105,7 @@ describe("the packaged page's frame", () => {
         navigate: () => effects.push('navigate'),
         urlChanged: () => effects.push('urlChanged'),
         historyGo: () => effects.push('historyGo'),
+        lost: () => effects.push('lost'),
       },
     });
     frame.open(`${window.location.origin}/downloaded_assets/p/index.html`, true);

@@ -1,12 +1,15 @@
 // What the build puts into and beside the packaged documents: the guard script at the top of each one with the
-// policy it keeps, the service worker's part (it serves every packaged document isolated), and the small document
-// a remote page's frame sits in. The guard's own code is ./guard/main.ts, bundled by the build.
+// policy it keeps, and the small document a remote page's frame sits in. The guard's own code is ./guard/main.ts and
+// the service worker's part ./worker/main.ts, each bundled by the build.
 
 /** A packaged document's own policy: no frame, object or form of it shows a web page inside the view. */
 export const PAGE_POLICY = "frame-src 'self'; object-src 'none'; form-action 'self'; base-uri 'self'";
 
-/** What an isolated packaged document may do: run scripts, submit forms (offered to the view), show dialogs. */
-export const ISOLATED_SANDBOX = 'allow-scripts allow-forms allow-modals';
+/**
+ * What an isolated packaged document may do: run scripts and submit forms (offered to the view). No modal dialogs: a
+ * page's alert, confirm or prompt would stop the app's own window, as often as the page likes, so it does nothing.
+ */
+export const ISOLATED_SANDBOX = 'allow-scripts allow-forms';
 
 const DOCTYPE = /^\uFEFF?\s*<!doctype[^>]*>/i;
 
@@ -25,9 +28,6 @@ export function withGuard(html: string, guard: string): string {
   return `${doctype}${head}${html.slice(doctype.length)}`;
 }
 
-/** Where the remote page's frame document is, relative to the app's base URL. */
-export const REMOTE_FRAME_FILE = 'assets/web-view-remote.html';
-
 /**
  * The document a remote page's frame sits in. Its policy is the remote page's: the app's own lets frames show only
  * the app's files, so that a packaged page cannot navigate to the web; a promo page comes from anywhere on `sources`.
@@ -39,38 +39,3 @@ export function remoteFrameDocument(sources: readonly string[]): string {
 
 /** Where the service worker's part is, relative to the app's base URL. */
 export const FRAME_WORKER_FILE = 'assets/web-view-worker.js';
-
-/**
- * The service worker's part, imported before its own routes: a document it serves into a frame (or a packaged one, a
- * tab too) gets a sandbox of its own, so that it is isolated even where the frame that asked for it is not. A frame
- * the worker serves must let its documents keep their origin (a sandbox without it stops the worker from seeing its
- * requests), which this makes safe. The remote page's frame document is the app's own and keeps its origin.
- */
-export function frameWorkerScript(contentRoot: string): string {
-  return `(function () {
-  var SANDBOX = ${JSON.stringify(`sandbox ${ISOLATED_SANDBOX}`)};
-  var base = new URL(self.registration.scope).pathname;
-  var packaged = function (path) {
-    return path.indexOf(base + ${JSON.stringify(`${contentRoot}/`)}) === 0 || /\\/assets\\/[\\w-]+\\.html$/.test(path);
-  };
-  self.addEventListener('fetch', function (event) {
-    var request = event.request;
-    if (request.mode !== 'navigate') return;
-    var url = new URL(request.url);
-    if (url.origin !== self.location.origin) return;
-    var inFrame = request.destination === 'iframe' || request.destination === 'frame';
-    if (url.pathname === base + ${JSON.stringify(REMOTE_FRAME_FILE)} || !(inFrame || packaged(url.pathname))) return;
-    event.stopImmediatePropagation();
-    event.respondWith(
-      caches.match(request, { ignoreSearch: true })
-        .then(function (cached) { return cached || fetch(request); })
-        .then(function (response) {
-          var headers = new Headers(response.headers);
-          headers.set('Content-Security-Policy', SANDBOX);
-          return new Response(response.body, { status: response.status, statusText: response.statusText, headers: headers });
-        }, function () { return Response.error(); })
-    );
-  });
-})();
-`;
-}

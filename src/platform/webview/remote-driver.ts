@@ -11,7 +11,7 @@ import type { LoadMode, Target } from './navigation-step';
 import { createRemoteFrame } from './remote-frame';
 import type { RemoteFrame, RemoteFrameOptions } from './remote-frame';
 import { frameName } from './guard/protocol';
-import { REMOTE_FRAME_FILE } from './page-guard';
+import { REMOTE_FRAME_FILE } from './packaged-paths';
 import type { WebViewSettings } from './types';
 import { remoteSandbox, SAME_ORIGIN_REMOTE_SANDBOX, schemeOf, withCacheBuster } from './urls';
 

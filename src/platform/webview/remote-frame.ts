@@ -124,7 +124,8 @@ class FramedRemote implements RemoteFrame {
     this.#stop.push(listenForBridgeCalls(win, frameWindow, this.options.handlers));
     const onMessage = (event: MessageEvent) => {
       const message = acceptPageMessage({ source: event.source, data: event.data }, frameWindow());
-      if (message?.kind === 'exposed') this.options.events.exposed(message.url);
+      // Only a document the app can read could reach it: from any other, the claim is a lie.
+      if (message?.kind === 'exposed' && readableHref(this.#element) === message.url) this.options.events.exposed(message.url);
     };
     win.addEventListener('message', onMessage);
     this.#stop.push(() => win.removeEventListener('message', onMessage));

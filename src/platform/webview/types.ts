@@ -33,7 +33,9 @@
  *   offered, and replace the current entry's URL. `javascript:` links run as usual. A `download` link is offered, and
  *   then neither shown nor saved. `history.back()` and its kin move in this view's history; `pushState` only renames
  *   the current entry. A declared refresh is offered when due and, at 1 s or less, replaces the entry.
- * - While a document loads, a navigation the user did not start replaces its entry; one the user started adds one.
+ * - A navigation the user did not start (no transient activation of the app's own window when the page asked; what
+ *   the page claims counts for nothing) replaces the current entry, and so does the page's own `location` set without
+ *   one; a `history.back()` and its kin without one do nothing. One the user started adds an entry.
  * - A script that sets the page's own `location` cannot be offered first (the browser keeps the Navigation API from
  *   opaque documents): a packaged document it reaches is followed and listed; anything else the app's policy refuses
  *   before a request leaves, and it is a load error.
@@ -101,6 +103,8 @@ export type UrlOverrideDecision = 'cancel' | 'allow';
 export interface UrlOverrideRequest {
   /** Absolute: as written for an absolute href, else resolved against the document's URL. */
   readonly url: string;
+  /** The user started it: the app's own window had a transient activation (a tap, a key) when the page asked. */
+  readonly userActivated: boolean;
 }
 
 /** Load error codes, numbered like a native web view's. */

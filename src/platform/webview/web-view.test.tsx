@@ -8,7 +8,8 @@ import type { WebViewCallbacks, WebViewController } from './types';
 import { webClock } from '../clock/web';
 import { webTimers } from '../timers/web';
 import type { ProbeFetch } from './load-probe';
-import { REMOTE_FRAME_FILE } from './page-guard';
+import { CHANNEL } from './guard/protocol';
+import { REMOTE_FRAME_FILE } from './packaged-paths';
 import { createWebView } from './web-view';
 import type { WebViewProps } from './web-view';
 
@@ -24,7 +25,7 @@ function okFetch(body = '<html><body>page</body></html>') {
 
 function webViewWith(fetch: ProbeFetch, workerServes = false) {
   let tokens = 0;
-  return createWebView({ fetch, timers: webTimers, clock: webClock, baseFolder: `${window.location.origin}/`, token: () => `t${++tokens}`, workerServes: () => workerServes });
+  return createWebView({ fetch, timers: webTimers, clock: webClock, baseFolder: `${window.location.origin}/`, token: () => `t${++tokens}`, workerServes: () => workerServes, userActivated: () => true });
 }
 
 type MountProps = Omit<WebViewProps, 'callbacks'> & { probeFetch: ProbeFetch; workerServes?: boolean };
@@ -134,6 +135,18 @@ describe('WebView in a remote page', () => {
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
   });
 
+  it.each([
+    ['is shown again opaque when the app can read that URL from its frame', (href: string) => href, true],
+    ['is left as it is when the URL it names is not its own', () => `${window.location.origin}/index.html`, false],
+  ])('a document that says it could reach the app %s', async (_, claim, reopened) => {
+    const { view, frame } = await mount({ source: { url: PROMO }, probeFetch: okFetch() });
+    const parent = (await frameDocument(view.container))!.contentWindow!;
+    await act(async () => {
+      parent.dispatchEvent(new MessageEvent('message', { data: { channel: CHANNEL, kind: 'exposed', url: claim(frame.contentWindow!.location.href) }, source: frame.contentWindow }));
+    });
+    expect((await pageFrame(view.container)) !== frame).toBe(reopened);
+  });
+
   it('sits in the app frame document, which frames the web under a policy of its own', async () => {
     const { view } = await mount({ source: { url: PROMO }, probeFetch: okFetch() });
     const outer = await frameDocument(view.container);
@@ -197,7 +210,7 @@ describe('WebView in a packaged page', () => {
     const { frame, controller } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: okFetch() });
     const url = `${window.location.origin}/downloaded_assets/p/index.html`;
     expect(frame.getAttribute('src')).toBe(url);
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-modals');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(frame.style.width).toBe('100%');
     expect(frame.style.height).toBe('100%');
     expect(await controller.getUrl()).toBe(url);
@@ -217,7 +230,7 @@ describe('WebView in a packaged page', () => {
 
   it("lets the app's service worker serve the frame, which then isolates each document itself", async () => {
     const { frame } = await mount({ source: { asset: 'downloaded_assets/p/index.html' }, probeFetch: okFetch(), workerServes: true });
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-modals allow-same-origin');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
   });
 
   it('takes messages from its own frame window only, and only those of the channel', async () => {

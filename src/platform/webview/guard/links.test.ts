@@ -42,7 +42,6 @@ function click(id: string, init: MouseEventInit = {}): MouseEvent {
 const navigation = (url: string, extra: Partial<Extract<PageMessage, { kind: 'navigate' }>> = {}) => ({
   kind: 'navigate',
   url,
-  userActivated: false,
   replace: false,
   download: false,
   ...extra,
@@ -83,13 +82,12 @@ describe('the guard of links', () => {
   });
 
   it.each([
-    // jsdom's submit event is trusted: where the browser has none, that is the user's activation.
-    ['a form aimed at the top window, by its button', () => (win.document.getElementById('top-form') as HTMLFormElement).requestSubmit(win.document.getElementById('go')), 'https://example.org/search?q=a+b', true],
-    ['the same form, by form.submit()', () => (win.document.getElementById('top-form') as HTMLFormElement).submit(), 'https://example.org/search?q=a+b', false],
-    ['a form aimed at its own frame', () => (win.document.getElementById('own-form') as HTMLFormElement).requestSubmit(win.document.getElementById('stay')), `${APP}/downloaded_assets/p/pages/x.html`, true],
-  ])('offers %s as its GET URL', (_case, submit, url, userActivated) => {
+    ['a form aimed at the top window, by its button', () => (win.document.getElementById('top-form') as HTMLFormElement).requestSubmit(win.document.getElementById('go')), 'https://example.org/search?q=a+b'],
+    ['the same form, by form.submit()', () => (win.document.getElementById('top-form') as HTMLFormElement).submit(), 'https://example.org/search?q=a+b'],
+    ['a form aimed at its own frame', () => (win.document.getElementById('own-form') as HTMLFormElement).requestSubmit(win.document.getElementById('stay')), `${APP}/downloaded_assets/p/pages/x.html`],
+  ])('offers %s as its GET URL', (_case, submit, url) => {
     submit();
-    expect(posted).toEqual([navigation(url, { userActivated })]);
+    expect(posted).toEqual([navigation(url)]);
   });
 
   it('routes window.open to the view, and it cannot be put back', () => {

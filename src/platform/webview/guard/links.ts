@@ -14,14 +14,9 @@ export function realm(win: Window): typeof globalThis {
   return win as unknown as typeof globalThis;
 }
 
-/** Whether the user started what runs now: a tap or key press that is still active. */
-export function userActivated(win: Window, event?: Event): boolean {
-  const activation = (win.navigator as Partial<Navigator>).userActivation;
-  return activation ? activation.isActive : event?.isTrusted === true;
-}
-
-function navigate(channel: GuardChannel, url: string, userActivatedNow: boolean, download = false): void {
-  channel.post({ kind: 'navigate', url, userActivated: userActivatedNow, replace: false, download });
+// Whether the user started it is the app's to know (its own window's activation), not the page's to say.
+function navigate(channel: GuardChannel, url: string, download = false): void {
+  channel.post({ kind: 'navigate', url, replace: false, download });
 }
 
 function isLink(node: EventTarget): node is Element {
@@ -56,7 +51,7 @@ function onClick(win: Window, channel: GuardChannel, event: MouseEvent): void {
   const newWindow = (link.getAttribute('target') ?? '').toLowerCase() === '_blank';
   const download = link.hasAttribute('download');
   if (!newWindow && !download && isSameDocumentFragment(url, win.document.URL)) moveToFragment(win, channel, url);
-  else navigate(channel, url, userActivated(win, event), download);
+  else navigate(channel, url, download);
 }
 
 // What a form submission asks for: its action with the fields as the query (a POST is loaded as a GET of it).
@@ -77,12 +72,12 @@ function guardForms(win: Window, channel: GuardChannel): void {
     if (event.defaultPrevented) return;
     event.preventDefault();
     const url = submissionUrl(win, event.target as HTMLFormElement, event.submitter);
-    if (url) navigate(channel, url, userActivated(win, event));
+    if (url) navigate(channel, url);
   });
   // form.submit() fires no submit event.
   lockOwn(realm(win).HTMLFormElement.prototype, 'submit', function (this: HTMLFormElement) {
     const url = submissionUrl(win, this, null);
-    if (url) navigate(channel, url, userActivated(win));
+    if (url) navigate(channel, url);
   });
 }
 
@@ -110,12 +105,12 @@ export function guardLinks(win: Window, channel: GuardChannel): void {
   // `top.location = …` is refused by the frame's sandbox; what it asked for is decided like a link instead.
   win.addEventListener('error', (event: ErrorEvent) => {
     const url = blockedNavigationUrl(event.error);
-    if (url) navigate(channel, url, userActivated(win));
+    if (url) navigate(channel, url);
   });
   // Like a native web view without multiple windows: window.open loads in this view.
   lockOwn(win, 'open', (target?: string | URL) => {
     const url = target === undefined || String(target) === '' ? undefined : resolveHref(String(target), win.document.baseURI);
-    if (url && !isScriptUrl(url)) navigate(channel, url, userActivated(win));
+    if (url && !isScriptUrl(url)) navigate(channel, url);
     return null;
   });
 }

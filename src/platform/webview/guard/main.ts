@@ -1,12 +1,13 @@
 // The guard: the first script of every packaged document (the build puts it there). Where its document can reach the
 // app it stops the document before any of the page's own scripts run; where the document is isolated and shown by a
 // web view, it tells the view what the page asks for, over messages to the frame's parent and nothing else.
+import { appAddressOf } from './app-address';
 import { realm } from './links';
 import { guardFiles, takeOverFonts } from './files';
 import type { FileSource } from './files';
 import { guardHistory } from './history';
 import { guardKeys } from './keys';
-import { guardLinks, moveToFragment, userActivated } from './links';
+import { guardLinks, moveToFragment } from './links';
 import type { GuardChannel } from './links';
 import { CHANNEL, frameConfig, parseViewMessage } from './protocol';
 import type { ColourScheme } from './protocol';
@@ -15,19 +16,17 @@ import { guardRefresh } from './refresh';
 import { guardScheme, schemeForElement } from './scheme';
 import { isSameDocumentFragment } from '../urls';
 
+/** Opened on its own (a tab, a bookmark, a shared link): none of it runs, and the app shows it in its screen instead. */
+function openInApp(win: Window): void {
+  win.stop();
+  const address = appAddressOf(win.location.href);
+  if (address !== undefined) win.location.replace(address);
+}
+
 function stopExposed(win: Window): void {
-  const doc = win.document;
-  if (win.parent === win) {
-    // Opened on its own in a tab: it shows, but none of its scripts run.
-    const policy = doc.createElement('meta');
-    policy.httpEquiv = 'Content-Security-Policy';
-    policy.content = "script-src 'none'";
-    (doc.head ?? doc.documentElement).append(policy);
-    return;
-  }
-  // In a frame, the rest of the document becomes inert text: none of its scripts run, none of its elements load;
-  // its view shows it again where it is isolated.
-  doc.write('<plaintext hidden>');
+  // The rest of the document becomes inert text: none of its scripts run, none of its elements load; its view shows
+  // it again where it is isolated.
+  win.document.write('<plaintext hidden>');
   win.parent.postMessage({ channel: CHANNEL, kind: 'exposed', url: win.location.href }, '*');
 }
 
@@ -69,10 +68,11 @@ function watchStyles(win: Window, scheme: ColourScheme | undefined, files: FileS
 }
 
 function start(win: Window): void {
+  if (win.parent === win) return openInApp(win);
   if (String(win.origin) !== 'null') return stopExposed(win);
   const config = frameConfig(win.name);
   const parent = win.parent;
-  if (config === undefined || parent === win) return;
+  if (config === undefined) return;
   if (config.remote) {
     if (config.scheme) guardScheme(win, config.scheme);
     return watchStyles(win, config.scheme, undefined);
@@ -100,9 +100,7 @@ function start(win: Window): void {
   win.addEventListener('load', () => channel.post({ kind: 'loaded' }), { once: true });
   // A navigation of the page's own (a script set `location`) cannot be offered first: the browser keeps the
   // Navigation API from isolated documents. The view learns it is one from this, and follows it.
-  win.addEventListener('beforeunload', () => {
-    channel.post({ kind: 'leaving', replace: win.document.readyState !== 'complete' && !userActivated(win) });
-  });
+  win.addEventListener('beforeunload', () => channel.post({ kind: 'leaving' }));
 }
 
 start(window);

@@ -24,10 +24,11 @@ export type PageMessage =
   | { readonly kind: 'parsed' }
   | { readonly kind: 'loaded' }
   /**
-   * The page asks to go to `url` (absolute; as written when the href was absolute). `userActivated`: the user started
-   * it; `replace`: a browser would replace the current entry (a quick refresh); `download`: a link to save, not show.
+   * The page asks to go to `url` (absolute; as written when the href was absolute). `replace`: a browser would replace
+   * the current entry (a quick refresh); `download`: a link to save, not show. Whether the user started it is for the
+   * view to know.
    */
-  | { readonly kind: 'navigate'; readonly url: string; readonly userActivated: boolean; readonly replace: boolean; readonly download: boolean }
+  | { readonly kind: 'navigate'; readonly url: string; readonly replace: boolean; readonly download: boolean }
   /** The page changed its own URL without a new document (a fragment, pushState, replaceState). */
   | { readonly kind: 'urlChanged'; readonly url: string }
   /** history.back()/forward()/go() in the page; 0 reloads. */
@@ -41,7 +42,7 @@ export type PageMessage =
   /** The page needs a file of its own (a picture, a font, a stylesheet) that it could not load itself. */
   | { readonly kind: 'file'; readonly id: number; readonly url: string }
   /** The document is about to be replaced by a navigation of its own that no listener saw. */
-  | { readonly kind: 'leaving'; readonly replace: boolean }
+  | { readonly kind: 'leaving' }
   /** The guard found its document able to reach the app (not isolated): it stopped the document. */
   | { readonly kind: 'exposed'; readonly url: string };
 
@@ -81,9 +82,9 @@ const PAGE_READERS: Record<PageMessage['kind'], Reader> = {
   parsed: () => ({ kind: 'parsed' }),
   loaded: () => ({ kind: 'loaded' }),
   navigate: (d) => {
-    const [href, userActivated, replace, download] = [url(d.url), flag(d.userActivated), flag(d.replace), flag(d.download)];
-    if (href === undefined || userActivated === undefined || replace === undefined || download === undefined) return undefined;
-    return { kind: 'navigate', url: href, userActivated, replace, download };
+    const [href, replace, download] = [url(d.url), flag(d.replace), flag(d.download)];
+    if (href === undefined || replace === undefined || download === undefined) return undefined;
+    return { kind: 'navigate', url: href, replace, download };
   },
   urlChanged: (d) => {
     const href = url(d.url);
@@ -103,10 +104,7 @@ const PAGE_READERS: Record<PageMessage['kind'], Reader> = {
     const [id, href] = [integer(d.id, 0, Number.MAX_SAFE_INTEGER), url(d.url)];
     return id !== undefined && href !== undefined ? { kind: 'file', id, url: href } : undefined;
   },
-  leaving: (d) => {
-    const replace = flag(d.replace);
-    return replace === undefined ? undefined : { kind: 'leaving', replace };
-  },
+  leaving: () => ({ kind: 'leaving' }),
   exposed: (d) => {
     const href = url(d.url);
     return href === undefined ? undefined : { kind: 'exposed', url: href };
