@@ -17,15 +17,14 @@ const CLIENT_CHUNK_MARK = 'sentry-trace';
 function expectScopeOf(event: CrashEvent): void {
   expect(event.release).toBe(RELEASE);
   expect(event.user?.id).toBe(thisApp.crashReporting.userId);
-  // The client adds extras of its own (a timer callback's arguments); the app's four come in the order set.
-  const names = new Set(EXTRAS.map(([name]) => name));
-  expect(Object.entries(event.extra ?? {}).filter(([name]) => names.has(name))).toEqual(EXTRAS);
+  // The app's four, in the order set, and none of the client's own.
+  expect(Object.entries(event.extra ?? {})).toEqual(EXTRAS);
 }
 
 test.describe('crash reporting', () => {
   test('an uncaught error and a rejected promise arrive with the release, the user and the four extras', async ({ page, crashIngest }) => {
     await openDashboard(page);
-    // One after the other: the client skips global handlers for a moment after a timer callback threw.
+    // One after the other, so they arrive in this order.
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('thrown in a timer');
@@ -45,7 +44,9 @@ test.describe('crash reporting', () => {
     await openDashboard(page);
     await page.evaluate(() => {
       (window as { keptAlive?: boolean }).keptAlive = true;
-      setTimeout(() => {
+      // Not from a timer: the page clock calls timer callbacks itself and only logs what they throw, so the page's
+      // error handlers never see it. A microtask's error is uncaught on the page.
+      queueMicrotask(() => {
         throw new Error('raised while the ingest is down');
       });
     });
