@@ -1,7 +1,6 @@
-// The browser's side of the web view: where the app's files are, and the fetch, timers and clock it uses.
+// The browser's side of the web view: where the app's files are, and what it asks of the app's window.
 import { baseFolderUrl, contentFolderUrl } from '../../config/asset-paths';
-import { webClock } from '../clock/web';
-import { webTimers } from '../timers/web';
+import type { HttpApi } from '../http/types';
 import type { WebViewDeps } from './frame-driver';
 
 /** The app's base folder as an absolute URL, ending in '/'. */
@@ -20,11 +19,12 @@ function freshToken(): string {
   return Array.from(words, (word) => word.toString(36)).join('');
 }
 
-export function webViewDeps(): WebViewDeps {
+/** The web view's outside world: the network, timers and clock are the platform's, so its fakes drive the view too. */
+export function webViewDeps({ http, timers, clock }: Pick<WebViewDeps, 'timers' | 'clock'> & { readonly http: HttpApi }): WebViewDeps {
   return {
-    fetch: (url, init) => window.fetch(url, init),
-    timers: webTimers,
-    clock: webClock,
+    fetch: (url, init) => http.fetch(url, init),
+    timers,
+    clock,
     baseFolder: appBaseFolder(),
     token: freshToken,
     workerServes: () => navigator.serviceWorker?.controller != null,
