@@ -1,6 +1,6 @@
 // Rejects an app's configuration that the runtime could not show correctly: the rules between records that its
 // schema cannot say. Run by the build and the tests.
-import { isInsideFolder, pageFolder } from './asset-paths';
+import { isInsideFolder, pageFolder } from '../packaged/asset-paths';
 import { argbToCss } from './colour';
 import { AA_TEXT_CONTRAST, contrastRatio } from './contrast';
 import { resolveLayoutEntry } from './lookup';

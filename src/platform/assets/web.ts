@@ -1,4 +1,4 @@
-import { baseFolderUrl, isInsideFolder, packagedFileUrl } from '../../config/asset-paths';
+import { baseFolderUrl, isInsideFolder, packagedFileUrl } from '../../packaged/asset-paths';
 import { appShellFallback } from './app-shell';
 import { AssetLoadError } from './types';
 import type { AssetBundle } from './types';

@@ -1,5 +1,5 @@
 // The browser's side of the web view: where the app's files are, and what it asks of the app's window.
-import { baseFolderUrl, contentFolderUrl } from '../../config/asset-paths';
+import { baseFolderUrl, contentFolderUrl } from '../../packaged/asset-paths';
 import type { HttpApi } from '../http/types';
 import type { WebViewDeps } from './frame-driver';
 

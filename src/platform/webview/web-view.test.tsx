@@ -9,7 +9,7 @@ import { webClock } from '../clock/web';
 import { webTimers } from '../timers/web';
 import type { Fetch } from '../http/types';
 import { CHANNEL } from './guard/protocol';
-import { REMOTE_FRAME_FILE } from './packaged-paths';
+import { REMOTE_FRAME_FILE } from '../../packaged/build-outputs';
 import { createFakePlatform } from '../fake';
 import { FakeHttp } from '../http/fake';
 import { webViewDeps } from './content-folder';
