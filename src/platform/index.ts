@@ -79,10 +79,11 @@ export function createPlatform(): Platform {
   const kind = platformKind();
   const native = kind !== 'web';
   const log = createConsoleDebugLog();
-  // The browser's network, clock and timers serve native shells too; the web view and the test ads run on these.
+  // The browser's network, clock, timers and files serve native shells too; the web view and the test ads run on these.
   const http = webHttp;
   const clock = webClock;
   const timers = webTimers;
+  const assets = createWebAssets();
   return {
     kind,
     preferences: native ? nativePreferences : webPreferences,
@@ -96,7 +97,7 @@ export function createPlatform(): Platform {
     timers,
     log,
     display: webDisplay,
-    assets: createWebAssets(),
+    assets,
     analytics: native ? nativeAnalytics : webAnalytics,
     firebase: webFirebase,
     // The client's code is evaluated in one task and the client started in the next: each is long on a slow phone.
@@ -108,7 +109,7 @@ export function createPlatform(): Platform {
     history: native ? undefined : createWebSessionHistory(),
     // The settings come from this page load's query and stored preference, read once.
     ads: createTestAdNetwork(readTestAdSettings(), timers),
-    webView: createWebView(webViewDeps({ http, timers, clock })),
+    webView: createWebView(webViewDeps({ http, timers, clock, assets })),
   };
 }
 

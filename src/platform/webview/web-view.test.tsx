@@ -12,7 +12,7 @@ import { CHANNEL } from './guard/protocol';
 import { REMOTE_FRAME_FILE } from '../../packaged/build-outputs';
 import { createFakePlatform } from '../fake';
 import { FakeHttp } from '../http/fake';
-import { webViewDeps } from './content-folder';
+import { webViewDeps } from './browser-deps';
 import { createWebView } from './web-view';
 import type { WebViewProps } from './web-view';
 
