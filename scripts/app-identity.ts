@@ -1,5 +1,5 @@
 // What the app's document and its web app manifest take from the configuration: names, description, colours, icons.
-import { argbToCss } from '../src/config/colour.ts';
+import { argbToCss } from '../src/colour/colour.ts';
 import type { AppConfiguration, Argb } from '../src/config/types.ts';
 
 /** The splash screen's own background, drawn around its picture. */

@@ -5,7 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { AppConfiguration } from '../src/config/types.ts';
 import { NATIVE_SHELL_FILE, type NativeShellIdentity } from './native-shell.ts';
 import { webAppManifest } from './web-app-manifest.ts';
-import { FRAME_WORKER_FILE } from '../src/platform/webview/page-guard.ts';
+import { FRAME_WORKER_FILE } from '../src/packaged/build-outputs.ts';
 
 export function offlineApp(config: AppConfiguration): PluginOption {
   return VitePWA({

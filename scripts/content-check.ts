@@ -3,7 +3,7 @@
 // font names a file of the content, and a file of downloaded_assets/ that nothing reaches is named as a warning.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix, sep } from 'node:path';
-import { ASSET_ROOT } from '../src/config/asset-paths.ts';
+import { ASSET_ROOT } from '../src/packaged/asset-paths.ts';
 import type { PackagedContent } from '../src/config/check.ts';
 import { deepLinkParts, isDeepLink, pageFilePath } from '../src/webpages/deep-link.ts';
 import { cssLinks, htmlLinks, type ContentLink } from './content-links.ts';

@@ -1,6 +1,7 @@
 // The import-loop check between the top-level folders of src/, which `npm run lint` runs beside dpdm's file-level
-// one: folders depend one way. Tests and their fixtures are left out (a test may reach across folders), as are the
-// files at the top of src/ (main.tsx composes everything). Plain JavaScript, so Node runs it as it is.
+// one: folders depend one way, and platform/ stands below the app on shared vocabulary only. Tests and their fixtures
+// are left out (a test may reach across folders), as are the files at the top of src/ (main.tsx composes everything).
+// Plain JavaScript, so Node runs it as it is.
 import { parseDependencyTree } from 'dpdm';
 
 /**
@@ -14,6 +15,9 @@ const ALLOWED_BACK_EDGES = [
   ['webpages', 'app', "the custom page screen and link handler use the app's navigator and addresses"],
   ['webpages', 'screens', 'the custom page screen is drawn in the page frame of screens/'],
 ];
+
+/** The folders platform/ may import: vocabulary it shares with the build and the app, each importing no folder. */
+const PLATFORM_MAY_IMPORT = ['colour', 'packaged'];
 
 const isTest = (file) => /\.test\.tsx?$/.test(file) || file.startsWith('src/test-support/') || file === 'src/test-setup.ts';
 const folderOf = (file) => /^src\/([^/]+)\//.exec(file)?.[1];
@@ -65,6 +69,13 @@ for (const folder of graph.keys()) {
   problems.push(`A loop between folders: ${loop.join(' → ')}\n${imports.join('\n')}`);
   break;
 }
+for (const [to, imports] of graph.get('platform') ?? []) {
+  if (!PLATFORM_MAY_IMPORT.includes(to)) problems.push(`platform/ imports ${to}/, which it may not:\n    ${imports[0]}`);
+}
+for (const folder of PLATFORM_MAY_IMPORT) {
+  const [to, imports] = [...(graph.get(folder) ?? [])][0] ?? [];
+  if (to !== undefined) problems.push(`${folder}/, which platform/ imports, imports ${to}/:\n    ${imports[0]}`);
+}
 for (const [from, to] of ALLOWED_BACK_EDGES) {
   // Allowed only while it closes a loop: the folder imports it, and a way leads back.
   const closesLoop = graph.get(from)?.has(to) === true && reaches(graph, to, from);
@@ -91,4 +102,4 @@ if (problems.length > 0) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
-console.log(`No import loop between the folders of src/ beyond the ${ALLOWED_BACK_EDGES.length} allowed.`);
+console.log(`No import loop between the folders of src/ beyond the ${ALLOWED_BACK_EDGES.length} allowed; platform/ imports only ${PLATFORM_MAY_IMPORT.join(' and ')}.`);

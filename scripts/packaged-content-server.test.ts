@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { REMOTE_FRAME_FILE } from '../src/platform/webview/packaged-paths';
-import { withGuard } from '../src/platform/webview/page-guard';
+import { REMOTE_FRAME_FILE } from '../src/packaged/build-outputs';
+import { withGuard } from './guarded-documents';
 import { appFilesMiddleware, packagedContentMiddleware } from './packaged-content-server';
 import { packagedFileContent } from './packaged-file';
 

@@ -6,7 +6,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { resolve, sep } from 'node:path';
 import type { Connect } from 'vite';
-import { REMOTE_FRAME_FILE, isPackagedPath } from '../src/platform/webview/packaged-paths.ts';
+import { REMOTE_FRAME_FILE } from '../src/packaged/build-outputs.ts';
+import { isPackagedPath } from '../src/packaged/packaged-paths.ts';
 import { contentType } from './content-types.ts';
 import { packagedFilePolicy, packagingRefusal } from './packaged-file.ts';
 

@@ -2,8 +2,9 @@
 // packaged content, and each runtime error page, with the web view's guard and its policy first; every SVG file
 // without its active content; anything else as it is. A file that could only be shown as a document the build cannot
 // guard (XHTML, XML, XSL) is refused. Each is served sandboxed where a server can say so.
-import { isPackagedPath } from '../src/platform/webview/packaged-paths.ts';
-import { ISOLATED_SANDBOX, withGuard } from '../src/platform/webview/page-guard.ts';
+import { isPackagedPath } from '../src/packaged/packaged-paths.ts';
+import { ISOLATED_SANDBOX } from '../src/packaged/sandbox.ts';
+import { withGuard } from './guarded-documents.ts';
 import { inertSvg } from './inert-svg.ts';
 
 const HTML = /\.html?$/i;

@@ -6,9 +6,9 @@
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { ASSET_ROOT } from '../src/config/asset-paths.ts';
-import { REMOTE_FRAME_FILE } from '../src/platform/webview/packaged-paths.ts';
-import { FRAME_WORKER_FILE, remoteFrameDocument } from '../src/platform/webview/page-guard.ts';
+import { ASSET_ROOT } from '../src/packaged/asset-paths.ts';
+import { FRAME_WORKER_FILE, REMOTE_FRAME_FILE } from '../src/packaged/build-outputs.ts';
+import { remoteFrameDocument } from './guarded-documents.ts';
 import { FRAME_ANCESTORS } from './content-security-policy.ts';
 import { bundleFrameWorker, bundleGuard } from './guard-bundle.ts';
 import { appFilesMiddleware, packagedContentMiddleware } from './packaged-content-server.ts';

@@ -3,7 +3,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss } from '../config/colour';
+import { argbToCss } from '../colour/colour';
 
 export function AdFailedView() {
   const colour = argbToCss(useTheme().colorScheme.onSurface);

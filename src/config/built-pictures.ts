@@ -1,7 +1,7 @@
 // The pictures the build made from the configured ones (scripts/built-pictures-plugin.ts), as a view draws them; a
 // picture it did not make (the dev server makes none) is drawn from the builder's own file.
 import built from 'virtual:built-pictures';
-import { assetUrl } from './asset-paths';
+import { assetUrl } from '../packaged/asset-paths';
 import { cssUrl } from './css-url';
 import { imageSet, objectPosition, widthSrcset, type BuiltPicture, type FocalPoint } from './picture-sources';
 

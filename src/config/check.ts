@@ -1,8 +1,8 @@
 // Rejects an app's configuration that the runtime could not show correctly: the rules between records that its
 // schema cannot say. Run by the build and the tests.
-import { isInsideFolder, pageFolder } from './asset-paths';
-import { argbToCss } from './colour';
-import { AA_TEXT_CONTRAST, contrastRatio } from './contrast';
+import { isInsideFolder, pageFolder } from '../packaged/asset-paths';
+import { argbToCss } from '../colour/colour';
+import { AA_TEXT_CONTRAST, contrastRatio } from '../colour/contrast';
 import { resolveLayoutEntry } from './lookup';
 import { describePage as describe, findUnreachableRecords } from './reachability';
 import { pathSegment, type RecordProblem } from './record-problem';

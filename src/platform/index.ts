@@ -25,7 +25,7 @@ import type { SessionHistoryApi } from './history/types';
 import { createWebSessionHistory } from './history/web';
 import type { FirebaseApi } from './firebase/types';
 import { webFirebase } from './firebase/web';
-import type { HttpClient } from './http/types';
+import type { HttpApi } from './http/types';
 import { webHttp } from './http/web';
 import { nativeLauncher } from './launcher/native';
 import type { LauncherApi } from './launcher/types';
@@ -54,7 +54,7 @@ export interface Platform {
   device: DeviceApi;
   launcher: LauncherApi;
   orientation: OrientationApi;
-  http: HttpClient;
+  http: HttpApi;
   clock: Clock;
   random: Random;
   timers: Timers;
@@ -79,6 +79,11 @@ export function createPlatform(): Platform {
   const kind = platformKind();
   const native = kind !== 'web';
   const log = createConsoleDebugLog();
+  // The browser's network, clock, timers and files serve native shells too; the web view and the test ads run on these.
+  const http = webHttp;
+  const clock = webClock;
+  const timers = webTimers;
+  const assets = createWebAssets();
   return {
     kind,
     preferences: native ? nativePreferences : webPreferences,
@@ -86,14 +91,13 @@ export function createPlatform(): Platform {
     device: native ? nativeDevice : webDevice,
     launcher: native ? nativeLauncher : createWebLauncher(),
     orientation: native ? nativeOrientation : webOrientation,
-    // The web view's own fetch, timers and clock serve native shells as well.
-    http: webHttp,
-    clock: webClock,
+    http,
+    clock,
     random: webRandom,
-    timers: webTimers,
+    timers,
     log,
     display: webDisplay,
-    assets: createWebAssets(),
+    assets,
     analytics: native ? nativeAnalytics : webAnalytics,
     firebase: webFirebase,
     // The client's code is evaluated in one task and the client started in the next: each is long on a slow phone.
@@ -104,8 +108,8 @@ export function createPlatform(): Platform {
     ),
     history: native ? undefined : createWebSessionHistory(),
     // The settings come from this page load's query and stored preference, read once.
-    ads: createTestAdNetwork(readTestAdSettings(), webTimers),
-    webView: createWebView(webViewDeps()),
+    ads: createTestAdNetwork(readTestAdSettings(), timers),
+    webView: createWebView(webViewDeps({ http, timers, clock, assets })),
   };
 }
 

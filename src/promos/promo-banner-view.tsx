@@ -3,7 +3,7 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { argbToCss } from '../config/colour';
+import { argbToCss } from '../colour/colour';
 import type { PromoBanner } from './promo-config';
 import './promo-fonts.css';
 import { promoTextCss } from './promo-text';

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId } from 'react';
-import { argbToCss } from '../config/colour';
+import { argbToCss } from '../colour/colour';
 import type { PromoIcon } from './promo-config';
 import { promoTextCss } from './promo-text';
 

@@ -1,5 +1,5 @@
 // The CSS of one promo text: its family (by name, with the default for an unknown one), size, colour and weight.
-import { argbToCss } from '../config/colour';
+import { argbToCss } from '../colour/colour';
 import type { Argb } from '../config/types';
 import { promoFontStack } from './promo-fonts';
 

@@ -155,7 +155,7 @@ describe('CustomPageScreen', () => {
     });
 
     it.each([
-      ['a relative link to another file', `${window.location.origin}/${FOLDER}step2.html`, 'allow', []],
+      ['a relative link to another file', `http://localhost/${FOLDER}step2.html`, 'allow', []],
       ['a web link', 'https://example.com/Guide', 'cancel', ['https://example.com/Guide']],
       ['a phone link', 'TEL:+15550100', 'cancel', ['TEL:+15550100']],
     ])('decide %s', async (_name, url, decision, launched) => {

@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppConfiguration, usePlatform, useServices } from '../app/shell/app-context';
 import { useNavigator, useRoute, useWillPop } from '../app/navigation/navigator-view';
 import { copyCustomPage } from '../config/lookup';
+import { contentFolderUrl } from '../packaged/asset-paths';
 import type { CustomPage } from '../config/types';
-import { packagedContentFolder } from '../platform/webview';
 import type { WebViewCallbacks, WebViewController, WebViewSettings } from '../platform/webview';
 import { HolderScope, useHolder } from '../state/holder-scope';
 import { PageFrame } from '../screens/page-frame/page-frame';
@@ -60,7 +60,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
     openPage: (target, page) => navigation.openPage(target, page),
     screenFor: (target) => <CustomPageScreen page={target} />,
     holder: route,
-    contentFolder: packagedContentFolder(),
+    contentFolder: contentFolderUrl(platform.assets.baseFolder()),
   });
 
   const callbacks: WebViewCallbacks = {

@@ -1,6 +1,6 @@
 // The parts of a deep link ("quorvelv3://" + page name + optional path) and the confinement of its path to the
 // page's own asset folder.
-import { ASSET_ROOT, ENCODED_DOT_OR_SEPARATOR, isInsideFolder, pageFolder } from '../config/asset-paths';
+import { ASSET_ROOT, ENCODED_DOT_OR_SEPARATOR, isInsideFolder, pageFolder } from '../packaged/asset-paths';
 
 export const DEEP_LINK_PREFIXES = ['quorvelV3://', 'quorvelv3://'] as const;
 

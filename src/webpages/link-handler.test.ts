@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../app/navigation/navigator';
-import { ASSET_ROOT } from '../config/asset-paths';
+import { ASSET_ROOT } from '../packaged/asset-paths';
 import type { CustomPage, PageConfiguration } from '../config/types';
 import { FakeAssets } from '../platform/assets/fake';
 import { CapturingDebugLog } from '../platform/debug-log/fake';

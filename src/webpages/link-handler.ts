@@ -4,7 +4,7 @@ import { copyCustomPage, findPageByRoute } from '../config/lookup';
 import type { CustomPage, PageConfiguration, PageEntry } from '../config/types';
 import type { Navigator, Route } from '../app/navigation/navigator';
 import { pageFileAddress } from '../app/navigation/screen-addresses';
-import { isInsideContentFolder } from '../config/asset-paths';
+import { isInsideContentFolder } from '../packaged/asset-paths';
 import type { AssetBundle, DebugLog } from '../platform';
 import type { UrlOverrideDecision, UrlOverrideRequest, WebViewController } from '../platform/webview/types';
 import { deepLinkParts, isDeepLink, pageFilePath } from './deep-link';

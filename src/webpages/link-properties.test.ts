@@ -2,7 +2,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../app/navigation/navigator';
-import { ASSET_ROOT, pageFolder } from '../config/asset-paths';
+import { ASSET_ROOT, pageFolder } from '../packaged/asset-paths';
 import { FakeAssets } from '../platform/assets/fake';
 import { CapturingDebugLog } from '../platform/debug-log/fake';
 import { fixtureConfiguration } from '../test-support/fixture-config';

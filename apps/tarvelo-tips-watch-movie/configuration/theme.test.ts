@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alphaOf } from '@runtime/config/colour';
+import { alphaOf } from '@runtime/colour/colour';
 import { configurationFrom } from '@runtime/config/records';
 import type { AppConfigurationData } from '@runtime/config/schema';
 import { primarySurfaceArgb } from '@runtime/config/theme/derive';

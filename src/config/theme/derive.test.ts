@@ -1,6 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { alphaOf } from '../colour';
+import { alphaOf } from '../../colour/colour';
 import { fixtureScheme as colorScheme, fixtureTextStyles as textStyles, fixtureThemeStyles as themeStyles } from '../../test-support/fixture-theme';
 import { buildThemeConfiguration, deriveAppTheme, derivePageTheme, primarySurfaceArgb } from './derive';
 import { ROLE_VARIANTS, TEXT_ROLES } from './text-theme';

@@ -1,7 +1,7 @@
 // Derives the app theme and page themes from the configured colour scheme, text styles and component styles.
 import { createTheme } from '@mui/material/styles';
 import type { Components, Theme, ThemeOptions } from '@mui/material/styles';
-import { argbToCss, scaleOpacity } from '../colour';
+import { argbToCss, scaleOpacity } from '../../colour/colour';
 import type { Argb } from '../types';
 import { onPrimarySurface, primarySurface, schemeComponents, schemePalette } from './scheme-colours';
 import { recolourRoles, recolourTextStyles, typographyOptions } from './text-theme';

@@ -1,6 +1,6 @@
 // What a colour scheme assigns: the derived bar colours, the Material UI palette and the colour-bearing overrides.
 import type { Components, PaletteOptions, Theme } from '@mui/material/styles';
-import { argbToCss, withOpacity } from '../colour';
+import { argbToCss, withOpacity } from '../../colour/colour';
 import type { Argb } from '../types';
 import type { ColorScheme } from './types';
 

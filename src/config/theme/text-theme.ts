@@ -1,6 +1,6 @@
 // Text roles as CSS: recoloured role sets and the Material UI typography options built from them.
 import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
-import { argbToCss } from '../colour';
+import { argbToCss } from '../../colour/colour';
 import type { Argb } from '../types';
 import type { RoleTextCss, RoleTypography, TextRole, TextStyleSet } from './types';
 

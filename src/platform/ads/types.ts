@@ -1,7 +1,7 @@
 // The ad network's contract: the interstitial interface the ad logic talks to, and the parameters of the banner and
 // native views that the views hand to the network. Implementations live beside this file.
 import type { ComponentType } from 'react';
-import type { Argb } from '../../config/types';
+import type { Argb } from '../../colour/argb';
 
 /** Event kinds of the interstitial interface, in the order the network enumerates them. */
 export type InterstitialEventKind = 'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'logging_impression';

@@ -10,6 +10,11 @@ export class FakeAssets implements AssetBundle {
     this.files = new Map(Object.entries(files));
   }
 
+  /** The app's base folder in tests: the tests write the URLs of the app's files on this origin. */
+  baseFolder(): string {
+    return 'http://localhost/';
+  }
+
   async loadText(path: string): Promise<string> {
     this.reads.push(path);
     const text = this.files.get(path);

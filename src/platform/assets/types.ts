@@ -1,4 +1,6 @@
 export interface AssetBundle {
+  /** The app's base folder, absolute and ending in '/': its files, the packaged content's among them, lie under it. */
+  baseFolder(): string;
   /** Reads a packaged file (a path relative to the app's base URL) as text; rejects with AssetLoadError. */
   loadText(path: string): Promise<string>;
 }

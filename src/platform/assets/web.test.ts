@@ -37,6 +37,14 @@ describe('createWebAssets', () => {
     expect(fetchMock.mock.calls).toEqual([[`${BASE}downloaded_assets/a/index.html`]]);
   });
 
+  it.each([
+    [BASE, BASE],
+    ['https://app.test/base?x=1#top', BASE],
+    ['https://app.test/', 'https://app.test/'],
+  ])('names the base folder %s as %s, where the files lie', (baseUrl, folder) => {
+    expect(createWebAssets({ baseUrl }).baseFolder()).toBe(folder);
+  });
+
   it('shares one request between concurrent reads', async () => {
     const fetchMock = stubFetch(reply('x'));
     const assets = createWebAssets({ baseUrl: BASE });

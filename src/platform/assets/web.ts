@@ -1,4 +1,4 @@
-import { baseFolderUrl, isInsideFolder, packagedFileUrl } from '../../config/asset-paths';
+import { baseFolderUrl, isInsideFolder, packagedFileUrl } from '../../packaged/asset-paths';
 import { appShellFallback } from './app-shell';
 import { AssetLoadError } from './types';
 import type { AssetBundle } from './types';
@@ -9,7 +9,7 @@ export interface WebAssetsOptions {
 }
 
 // An absolute base URL needs no document to resolve against.
-function baseFolder(baseUrl: string | undefined): URL {
+function resolveBaseFolder(baseUrl: string | undefined): URL {
   if (baseUrl !== undefined) return new URL(baseFolderUrl(baseUrl, baseUrl));
   return new URL(baseFolderUrl(import.meta.env.BASE_URL, document.baseURI));
 }
@@ -51,9 +51,10 @@ export function createWebAssets(options: WebAssetsOptions = {}): AssetBundle {
   let base: URL | undefined;
   const cache = new Map<string, Promise<string>>();
 
+  const folder = (): URL => (base ??= resolveBaseFolder(options.baseUrl));
+
   async function read(path: string): Promise<string> {
-    base ??= baseFolder(options.baseUrl);
-    const url = fileUrl(path, base);
+    const url = fileUrl(path, folder());
     const response = await fetch(url.href);
     if (!response.ok) throw new AssetLoadError(path, `HTTP ${response.status}`);
     const contentType = response.headers.get('content-type') ?? '';
@@ -68,6 +69,7 @@ export function createWebAssets(options: WebAssetsOptions = {}): AssetBundle {
   }
 
   return {
+    baseFolder: () => folder().href,
     loadText(path) {
       const cached = cache.get(path);
       if (cached) return cached;

@@ -1,6 +1,5 @@
 // Firebase for tests: records the options it was started with and fails when told to.
-import type { FirebaseOptions } from '../../config/types';
-import type { FirebaseApi } from './types';
+import type { FirebaseApi, FirebaseOptions } from './types';
 
 export class FakeFirebase implements FirebaseApi {
   readonly started: FirebaseOptions[] = [];

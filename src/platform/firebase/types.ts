@@ -1,5 +1,12 @@
 // Firebase core: only the default app is started; no Firebase product beyond it is used.
-import type { FirebaseOptions } from '../../config/types';
+
+/** The default app's options, as the app's configuration holds them. */
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly messagingSenderId: string;
+}
 
 export interface FirebaseApi {
   /** Initialises the default Firebase app; rejects when it cannot. */

@@ -31,4 +31,24 @@ describe('FakeHttp', () => {
     });
     await expect(http.get('https://x.test/')).rejects.toThrow('offline');
   });
+
+  it.each([
+    ['GET', { status: 200, body: 'A' }, 'A'],
+    ['HEAD', { status: 200, body: 'A' }, ''],
+    ['GET', { status: 204, body: 'A' }, ''],
+    ['GET', { status: 404 }, ''],
+  ])('answers the web view\'s %s with a response of the browser\'s own at its URL (%j)', async (method, reply, body) => {
+    const http = new FakeHttp(() => ({ ...reply, headers: { 'Content-Type': 'text/html' } }));
+    const response = await http.fetch('https://x.test/a', { method, headers: { Accept: 'text/html' } });
+    expect([response.status, response.url, response.headers.get('content-type'), await response.text()]).toEqual([reply.status, 'https://x.test/a', 'text/html', body]);
+    expect(http.requests.map((r) => [r.url, r.method, r.headers])).toEqual([['https://x.test/a', method, { accept: 'text/html' }]]);
+  });
+
+  it('rejects the web view\'s request like fetch when its signal aborts', async () => {
+    const http = new FakeHttp(() => new Promise(() => {}));
+    const controller = new AbortController();
+    const pending = http.fetch('https://x.test/slow', { signal: controller.signal });
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+  });
 });

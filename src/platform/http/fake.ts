@@ -1,8 +1,9 @@
 import { decodeBody } from './decode-body';
-import type { HttpClient, HttpRequestOptions, HttpResponse } from './types';
+import type { Fetch, HttpApi, HttpRequestOptions, HttpResponse } from './types';
 
 export interface FakeHttpRequest {
   url: string;
+  method: string;
   headers: Record<string, string>;
   signal: AbortSignal | undefined;
 }
@@ -37,8 +38,20 @@ function abortError(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
 }
 
+// Statuses whose response has no body.
+const NULL_BODY = new Set([101, 204, 205, 304]);
+
+/** What the web view's fetch is answered with: the reply as a response of the browser's own, at its URL. */
+function fetchResponse(url: string, method: string, reply: FakeReply): Response {
+  const status = reply.status ?? 200;
+  const body = method === 'HEAD' || NULL_BODY.has(status) ? null : (reply.body ?? '');
+  const response = new Response(body as BodyInit | null, { status, statusText: fakeResponse(reply).reasonPhrase, headers: reply.headers ?? {} });
+  Object.defineProperty(response, 'url', { value: url });
+  return response;
+}
+
 /** Serves requests from a handler or a table of exact URLs (unlisted URLs get 404), recording each request. */
-export class FakeHttp implements HttpClient {
+export class FakeHttp implements HttpApi {
   readonly requests: FakeHttpRequest[] = [];
   private readonly handler: FakeHttpHandler;
 
@@ -48,20 +61,26 @@ export class FakeHttp implements HttpClient {
   }
 
   async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
-    const request = { url, headers: { ...options.headers }, signal: options.signal };
+    return fakeResponse(await this.answer({ url, method: 'GET', headers: { ...options.headers }, signal: options.signal }));
+  }
+
+  readonly fetch: Fetch = async (url, init) => {
+    const method = init.method ?? 'GET';
+    const headers = Object.fromEntries(new Headers(init.headers).entries());
+    return fetchResponse(url, method, await this.answer({ url, method, headers, signal: init.signal ?? undefined }));
+  };
+
+  private async answer(request: FakeHttpRequest): Promise<FakeReply> {
     this.requests.push(request);
-    const { signal } = options;
+    const { signal } = request;
     if (signal?.aborted) throw abortError(signal);
     const reply = Promise.resolve().then(() => this.handler(request));
-    if (!signal) return fakeResponse(await reply);
+    if (!signal) return reply;
     // Like fetch, an abort while waiting rejects at once.
-    return new Promise<HttpResponse>((resolve, reject) => {
+    return new Promise<FakeReply>((resolve, reject) => {
       const onAbort = () => reject(abortError(signal));
       signal.addEventListener('abort', onAbort, { once: true });
-      reply.then(
-        (r) => resolve(fakeResponse(r)),
-        (e: unknown) => reject(e),
-      ).finally(() => signal.removeEventListener('abort', onAbort));
+      reply.then(resolve, (e: unknown) => reject(e)).finally(() => signal.removeEventListener('abort', onAbort));
     });
   }
 }

@@ -1,5 +1,5 @@
 import { decodeBody } from './decode-body';
-import type { HttpClient, HttpResponse } from './types';
+import type { HttpApi, HttpResponse } from './types';
 
 export function toHttpResponse(response: Response): HttpResponse {
   const headers: Record<string, string> = {};
@@ -15,9 +15,10 @@ export function toHttpResponse(response: Response): HttpResponse {
 }
 
 export const webHttp = {
+  fetch: (url, init) => fetch(url, init),
   async get(url, options = {}) {
     // The app decides itself when data is stale; the browser's HTTP cache must not answer for it.
     const response = await fetch(url, { method: 'GET', cache: 'no-store', headers: options.headers ?? {}, signal: options.signal ?? null });
     return toHttpResponse(response);
   },
-} satisfies HttpClient;
+} satisfies HttpApi;

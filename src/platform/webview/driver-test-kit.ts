@@ -2,7 +2,7 @@
 // document's part, a view's callbacks that record what they are told, and answers for the checks.
 import { FakeClock } from '../clock/fake';
 import type { FrameDriverOptions } from './frame-driver';
-import type { ProbeFetch } from './load-probe';
+import type { Fetch } from '../http/types';
 import type { PackagedFrame, PackagedFrameOptions } from './packaged-frame';
 import type { RemoteFrame, RemoteFrameOptions } from './remote-frame';
 import type { UrlOverrideDecision, WebViewCallbacks, WebViewController, WebViewSettings } from './types';
@@ -116,7 +116,7 @@ const page = () => new Response('<p>page</p>', { headers: { 'content-type': 'tex
 /** Answers each check as `answer` says (a promise holds it, until the check is aborted, as fetch does); records the requests. */
 export function fileServer(answer: (url: string) => Response | Error | Promise<Response | Error> = page) {
   const requests: { readonly url: string; readonly method: string }[] = [];
-  const fetch: ProbeFetch = async (url, init) => {
+  const fetch: Fetch = async (url, init) => {
     requests.push({ url, method: init.method ?? 'GET' });
     const aborted = new Promise<Error>((resolve) => init.signal?.addEventListener('abort', () => resolve(init.signal?.reason as Error)));
     const result = await Promise.race([answer(url), aborted]);
@@ -129,7 +129,7 @@ export function fileServer(answer: (url: string) => Response | Error | Promise<R
 
 export function driverOptions(
   callbacks: WebViewCallbacks,
-  fetch: ProbeFetch,
+  fetch: Fetch,
   clock = new FakeClock(),
   settings: WebViewSettings = { mediaPlaybackRequiresUserGesture: false },
 ): FrameDriverOptions & { readonly clock: FakeClock } {

@@ -2,11 +2,12 @@
 // the outside world (fetch, timers, clock, where the app's files are).
 import type { Clock } from '../clock/types';
 import type { Timers } from '../timers/types';
-import type { ProbeFetch, ProbeResult } from './load-probe';
+import type { Fetch } from '../http/types';
+import type { ProbeResult } from './load-probe';
 import type { PullToRefreshController, WebViewCallbacks, WebViewController, WebViewSettings } from './types';
 
 export interface WebViewDeps {
-  readonly fetch: ProbeFetch;
+  readonly fetch: Fetch;
   readonly timers: Timers;
   readonly clock: Clock;
   /** The app's base folder, absolute and ending in '/': packaged files and the error pages lie under it. */

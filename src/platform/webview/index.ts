@@ -15,4 +15,4 @@ export type {
   WebViewSettings,
   WebViewSource,
 } from './types';
-export { packagedContentFolder, webViewDeps } from './content-folder';
+export { webViewDeps } from './browser-deps';

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../clock/fake';
 import { probeAppFile, probeRemote, probeTarget, statusFailure } from './load-probe';
-import type { ProbeFetch } from './load-probe';
+import type { Fetch } from '../http/types';
 import { WebViewErrorCode } from './types';
 
 const SHELL = '<!doctype html><html><body>\n    <div id="root"></div>\n<script type="module" src="/src/main.tsx"></script></body></html>';
 const PAGE_HTML = '<!doctype html><html><body><h1>Tips</h1><div id="root-ish">x</div></body></html>';
 const FILE = 'http://127.0.0.1:5173/downloaded_assets/p/index.html';
 
-function answer(body: string, init: { status?: number; type?: string; url?: string } = {}): ProbeFetch {
+function answer(body: string, init: { status?: number; type?: string; url?: string } = {}): Fetch {
   return async (url) => {
     const response = new Response(body, { status: init.status ?? 200, headers: { 'content-type': init.type ?? 'text/html' } });
     Object.defineProperty(response, 'url', { value: init.url ?? url });

@@ -1,5 +1,6 @@
 // Checks made before a frame is pointed at a URL: an iframe reports no load errors of its own.
 import { appShellFallback, expectsHtml } from '../assets/app-shell';
+import type { Fetch } from '../http/types';
 import type { Timers } from '../timers/types';
 import type { Target } from './navigation-step';
 import { withoutFragment } from './urls';
@@ -7,10 +8,8 @@ import { WebViewErrorCode } from './types';
 
 export type ProbeResult = { ok: true } | { ok: false; code: number; message: string };
 
-export type ProbeFetch = (url: string, init: RequestInit) => Promise<Response>;
-
 export interface ProbeOptions {
-  readonly fetch: ProbeFetch;
+  readonly fetch: Fetch;
   readonly clearCache?: boolean;
   readonly signal?: AbortSignal;
 }

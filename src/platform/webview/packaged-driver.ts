@@ -1,7 +1,7 @@
 // Drives a packaged page's view: the app's own documents in one isolated frame, each later one checked before the
 // frame is pointed at it, and every navigation the page asks for offered to the URL override first.
-import { contentFolderUrl, isInsideContentFolder, packagedFileUrl } from '../../config/asset-paths';
-import { isPackagedDocument } from './packaged-paths';
+import { contentFolderUrl, isInsideContentFolder, packagedFileUrl } from '../../packaged/asset-paths';
+import { isPackagedDocument } from '../../packaged/packaged-paths';
 import type { FrameDriver, FrameDriverOptions, LoadFailure, WebViewDeps } from './frame-driver';
 import { LoadCore } from './load-core';
 import { notADocument, outsideContent, unknownScheme, unwatchable } from './load-failures';

@@ -5,7 +5,7 @@ import { createFrameElement, readableHref } from './frame-element';
 import type { LoadFailure } from './frame-driver';
 import { statusFailure } from './load-probe';
 import { acceptPageMessage } from './page-channel';
-import { ISOLATED_SANDBOX } from './page-guard';
+import { ISOLATED_SANDBOX } from '../../packaged/sandbox';
 import { CHANNEL, frameName } from './guard/protocol';
 import type { ColourScheme, PageMessage, ViewMessage } from './guard/protocol';
 import type { PullToRefreshController } from './types';

@@ -1,6 +1,6 @@
 // Drives a remote page's view (the promo dialog): the page in a sandboxed frame of its own origin, checked beside
 // its load, and any document of the app's origin it reaches shown again where it cannot touch the app.
-import { packagedFileUrl } from '../../config/asset-paths';
+import { packagedFileUrl } from '../../packaged/asset-paths';
 import type { FrameDriver, FrameDriverOptions, WebViewDeps } from './frame-driver';
 import { LoadCore } from './load-core';
 import { unknownScheme } from './load-failures';
@@ -11,7 +11,7 @@ import type { LoadMode, Target } from './navigation-step';
 import { createRemoteFrame } from './remote-frame';
 import type { RemoteFrame, RemoteFrameOptions } from './remote-frame';
 import { frameName } from './guard/protocol';
-import { REMOTE_FRAME_FILE } from './packaged-paths';
+import { REMOTE_FRAME_FILE } from '../../packaged/build-outputs';
 import type { WebViewSettings } from './types';
 import { remoteSandbox, SAME_ORIGIN_REMOTE_SANDBOX, schemeOf, withCacheBuster } from './urls';
 

@@ -7,9 +7,12 @@ import { WebViewErrorCode } from './types';
 import type { WebViewCallbacks, WebViewController } from './types';
 import { webClock } from '../clock/web';
 import { webTimers } from '../timers/web';
-import type { ProbeFetch } from './load-probe';
+import type { Fetch } from '../http/types';
 import { CHANNEL } from './guard/protocol';
-import { REMOTE_FRAME_FILE } from './packaged-paths';
+import { REMOTE_FRAME_FILE } from '../../packaged/build-outputs';
+import { createFakePlatform } from '../fake';
+import { FakeHttp } from '../http/fake';
+import { webViewDeps } from './browser-deps';
 import { createWebView } from './web-view';
 import type { WebViewProps } from './web-view';
 
@@ -23,12 +26,12 @@ function okFetch(body = '<html><body>page</body></html>') {
   });
 }
 
-function webViewWith(fetch: ProbeFetch, workerServes = false) {
+function webViewWith(fetch: Fetch, workerServes = false) {
   let tokens = 0;
   return createWebView({ fetch, timers: webTimers, clock: webClock, baseFolder: `${window.location.origin}/`, token: () => `t${++tokens}`, workerServes: () => workerServes, userActivated: () => true });
 }
 
-type MountProps = Omit<WebViewProps, 'callbacks'> & { probeFetch: ProbeFetch; workerServes?: boolean };
+type MountProps = Omit<WebViewProps, 'callbacks'> & { probeFetch: Fetch; workerServes?: boolean };
 
 /** The app's frame document of a remote page's view, which jsdom does not load itself: it loads when this is called. */
 async function frameDocument(container: HTMLElement): Promise<HTMLIFrameElement | undefined> {
@@ -172,6 +175,23 @@ describe('WebView in a remote page', () => {
     // Where the promo redirected to.
     send('https://landing.example.net', frame.contentWindow);
     await vi.waitFor(() => expect(close).toHaveBeenCalledWith(1));
+  });
+});
+
+describe('WebView built on a platform', () => {
+  it("checks the page on the platform's network and gives up on the platform's clock", async () => {
+    const fake = createFakePlatform({ http: new FakeHttp(() => new Promise(() => {})) });
+    const WebView = createWebView(webViewDeps(fake.platform));
+    const onLoadError = vi.fn();
+    const view = render(<WebView source={{ url: PROMO }} callbacks={{ onLoadError }} />);
+    await act(() => fake.clock.advanceAsync(0));
+    await frameDocument(view.container);
+    expect(fake.http.requests).toEqual([expect.objectContaining({ url: PROMO, method: 'HEAD' })]);
+    await act(() => fake.clock.advanceAsync(29_999));
+    expect(onLoadError).not.toHaveBeenCalled();
+    await act(() => fake.clock.advanceAsync(1));
+    // jsdom's DOMException is not an Error of this realm, so the failure is read as an unreachable host here.
+    expect(onLoadError).toHaveBeenCalledWith(expect.anything(), PROMO, expect.any(Number), expect.stringContaining('timed out'));
   });
 });
 

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useAppConfiguration, usePlatform } from '../../app/shell/app-context';
-import { argbToCss, withOpacity } from '../../config/colour';
+import { argbToCss, withOpacity } from '../../colour/colour';
 import type { AboutPage, ScrollPositionHolder } from '../../config/types';
 import { useElementSize } from '../../app/shell/element-size';
 import { launchExternally } from '../../webpages/launch-externally';

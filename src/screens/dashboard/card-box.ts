@@ -1,5 +1,5 @@
 // The box every dashboard card is drawn in: placed inside its cell by its margin, filled, outlined and clipped.
-import { argbToCss } from '../../config/colour';
+import { argbToCss } from '../../colour/colour';
 import type { Argb, RoundedRectangle } from '../../config/types';
 
 export interface CardBoxStyle {

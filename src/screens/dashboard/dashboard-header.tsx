@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
-import { alphaOf } from '../../config/colour';
+import { alphaOf } from '../../colour/colour';
 import { primarySurfaceArgb } from '../../config/theme/derive';
 import type { DashboardConfiguration } from '../../config/types';
 import { LeadingButton } from '../page-frame/leading-button';

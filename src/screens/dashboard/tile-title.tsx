@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../config/colour';
+import { argbToCss } from '../../colour/colour';
 import { fontStack } from '../../config/theme/text-theme';
 import type { PageTile } from '../../config/types';
 import { TITLE_GAP, titleFitCss, titlePaddingCss } from './title-fit';

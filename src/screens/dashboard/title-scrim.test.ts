@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { withOpacity } from '../../config/colour';
-import { AA_TEXT_CONTRAST, contrastRatio } from '../../config/contrast';
+import { withOpacity } from '../../colour/colour';
+import { AA_TEXT_CONTRAST, contrastRatio } from '../../colour/contrast';
 import { composite, scrimFor, titleScrim } from './title-scrim';
 
 const BLACK = 0xff000000;

@@ -1,8 +1,8 @@
 // The shade behind a tile's title. The picture under the band can be anything, so the band is backed by black or white
 // (whichever the title reads better on), just opaque enough that the title keeps AA contrast even over the picture's
 // lightest (or darkest) pixels; it fades out only within the band's top margin, above the text.
-import { argbToCss, withOpacity } from '../../config/colour';
-import { AA_TEXT_CONTRAST, contrastRatio } from '../../config/contrast';
+import { argbToCss, withOpacity } from '../../colour/colour';
+import { AA_TEXT_CONTRAST, contrastRatio } from '../../colour/contrast';
 import type { Argb } from '../../config/types';
 
 const BLACK: Argb = 0xff000000;

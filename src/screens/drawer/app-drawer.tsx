@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfiguration } from '../../app/shell/app-context';
 import { useNavigator, useWillPop } from '../../app/navigation/navigator-view';
 import { useOpenPage } from '../../app/navigation/use-open-page';
-import { argbToCss } from '../../config/colour';
+import { argbToCss } from '../../colour/colour';
 import { ABOUT_ROUTE } from '../../config/routes';
 import type { PageConfiguration } from '../../config/types';
 import { DrawerHeader } from './drawer-header';

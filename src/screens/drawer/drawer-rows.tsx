@@ -7,7 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../config/colour';
+import { argbToCss } from '../../colour/colour';
 import type { PageConfiguration } from '../../config/types';
 import { ConfigIcon, INFO_ICON } from '../page-frame/config-icon';
 

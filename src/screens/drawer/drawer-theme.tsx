@@ -1,7 +1,7 @@
 // The drawer's theme, derived from the ambient one: same scheme, fonts and icons, with the drawer's divider defaults.
 import { createTheme, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { argbToCss, withOpacity } from '../../config/colour';
+import { argbToCss, withOpacity } from '../../colour/colour';
 
 /** Dividers of the drawer unless a row says otherwise: on-background at 24 %, 0.75 thick, indented 15 from the start. */
 export const DRAWER_DIVIDER = { opacity: 0.24, thickness: 0.75, indent: 15 } as const;

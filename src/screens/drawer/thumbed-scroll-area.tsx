@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { argbToCss, withOpacity } from '../../config/colour';
+import { argbToCss, withOpacity } from '../../colour/colour';
 import type { ScrollPositionHolder } from '../../config/types';
 import { useElementSize } from '../../app/shell/element-size';
 import { thumbGeometry } from './scrollbar-thumb';

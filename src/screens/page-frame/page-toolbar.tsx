@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { alphaOf } from '../../config/colour';
+import { alphaOf } from '../../colour/colour';
 import { primarySurfaceArgb } from '../../config/theme/derive';
 import type { PageConfiguration } from '../../config/types';
 import { SearchOverlay } from '../search/search-overlay';

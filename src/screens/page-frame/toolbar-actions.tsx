@@ -10,7 +10,7 @@ import { useState } from 'react';
 import type { MouseEvent } from 'react';
 import { useLayoutDirection } from '../../app/locale/localized-theme';
 import { useWillPop } from '../../app/navigation/navigator-view';
-import { argbToCss } from '../../config/colour';
+import { argbToCss } from '../../colour/colour';
 import type { PageConfiguration } from '../../config/types';
 import { useMenuEntries } from './menu-entry';
 import type { MenuEntry } from './menu-entry';

@@ -11,7 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ChangeEvent, RefObject } from 'react';
 import { useWillPop } from '../../app/navigation/navigator-view';
 import { useLayoutDirection } from '../../app/locale/localized-theme';
-import { argbToCss, withOpacity } from '../../config/colour';
+import { argbToCss, withOpacity } from '../../colour/colour';
 import { useHolder, useStateOf } from '../../state/holder-scope';
 import { SearchModeHolder } from './search-mode-holder';
 import { useSearchQuery } from './search-scope';

@@ -7,7 +7,7 @@ import { useAppConfiguration, usePlatform, useServices } from '../../app/shell/a
 import { useNavigator } from '../../app/navigation/navigator-view';
 import { useSystemBack } from '../../app/navigation/system-back-context';
 import { coverBackground, pictureSources } from '../../config/built-pictures';
-import { argbToCss } from '../../config/colour';
+import { argbToCss } from '../../colour/colour';
 import type { PageConfiguration, SplashConfiguration } from '../../config/types';
 import { useElementSize } from '../../app/shell/element-size';
 import { AppStatusHolder } from '../../state/app-holders/app-status-holder';

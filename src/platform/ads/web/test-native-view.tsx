@@ -2,8 +2,8 @@
 // read, filling or failing after the chosen latency.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { argbToCss } from '../../../config/colour';
-import { readableOn } from '../../../config/contrast';
+import { argbToCss } from '../../../colour/colour';
+import { readableOn } from '../../../colour/contrast';
 import type { NativeViewParams } from '../types';
 import type { TestAdSettings } from './test-ad-settings';
 import { CREATIVE_FONT } from './creative-font';

@@ -1,7 +1,7 @@
 // Where a packaged document opened on its own (a tab, a bookmark, a shared link) sends the user: the app's address
 // for it, so that it shows in its screen, under the web view's guard, instead of on its own.
-import { ASSET_ROOT } from '../../../config/asset-paths.ts';
-import { isErrorPagePath } from '../packaged-paths.ts';
+import { ASSET_ROOT } from '../../../packaged/asset-paths.ts';
+import { isErrorPagePath } from '../../../packaged/packaged-paths.ts';
 
 const CONTENT = `/${ASSET_ROOT}/`;
 

@@ -2,8 +2,9 @@
 // every packaged file it serves at all, gets a sandbox of its own, so that it is isolated even where the frame that
 // asked for it is not. A frame the worker serves must let its documents keep their origin (a sandbox without it stops
 // the worker from seeing its requests), which this makes safe. The remote page's frame document is the app's own.
-import { ISOLATED_SANDBOX } from '../page-guard';
-import { REMOTE_FRAME_FILE, isPackagedPath } from '../packaged-paths';
+import { REMOTE_FRAME_FILE } from '../../../packaged/build-outputs';
+import { isPackagedPath } from '../../../packaged/packaged-paths';
+import { ISOLATED_SANDBOX } from '../../../packaged/sandbox';
 
 /** What the worker adds to the policy of a document it serves isolated. */
 export const WORKER_SANDBOX = `sandbox ${ISOLATED_SANDBOX}`;

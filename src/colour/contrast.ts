@@ -1,5 +1,5 @@
 // WCAG 2.1 contrast between two colours: what text on a fill needs to be readable.
-import type { Argb } from './types';
+import type { Argb } from './argb';
 
 /** The contrast AA asks of normal-size text. */
 export const AA_TEXT_CONTRAST = 4.5;

@@ -1,9 +1,7 @@
 // Which of the app's files a packaged page's web view shows, by their path under the app's base folder: the one rule
 // the build, the servers, the service worker and the web view itself share.
-import { ASSET_ROOT, contentFolderUrl, isInsideContentFolder } from '../../config/asset-paths.ts';
-
-/** Where the remote page's frame document is, relative to the app's base URL: the app's own, no packaged page's. */
-export const REMOTE_FRAME_FILE = 'assets/web-view-remote.html';
+import { ASSET_ROOT, contentFolderUrl, isInsideContentFolder } from './asset-paths.ts';
+import { REMOTE_FRAME_FILE } from './build-outputs.ts';
 
 const ERROR_PAGE = /^assets\/[\w-]+\.html$/;
 

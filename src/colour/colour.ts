@@ -1,5 +1,5 @@
 // Conversions of configured 0xAARRGGBB colours into CSS and derived opacities.
-import type { Argb } from './types';
+import type { Argb } from './argb';
 
 function checkArgb(argb: Argb): void {
   if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) {

@@ -1,15 +1,10 @@
 // What the build puts into and beside the packaged documents: the guard script at the top of each one with the
-// policy it keeps, and the small document a remote page's frame sits in. The guard's own code is ./guard/main.ts and
-// the service worker's part ./worker/main.ts, each bundled by the build.
+// policy it keeps, and the small document a remote page's frame sits in. The guard's own code and the service
+// worker's part are the web view's (bundled by ./guard-bundle.ts); where the build writes them is in
+// src/packaged/build-outputs.ts.
 
 /** A packaged document's own policy: no frame, object or form of it shows a web page inside the view. */
 export const PAGE_POLICY = "frame-src 'self'; object-src 'none'; form-action 'self'; base-uri 'self'";
-
-/**
- * What an isolated packaged document may do: run scripts and submit forms (offered to the view). No modal dialogs: a
- * page's alert, confirm or prompt would stop the app's own window, as often as the page likes, so it does nothing.
- */
-export const ISOLATED_SANDBOX = 'allow-scripts allow-forms';
 
 const DOCTYPE = /^\uFEFF?\s*<!doctype[^>]*>/i;
 
@@ -36,6 +31,3 @@ export function remoteFrameDocument(sources: readonly string[]): string {
   const policy = `default-src 'none'; frame-src ${sources.join(' ')}; style-src 'unsafe-inline'`;
   return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}"><title>Web content</title><style>html,body{margin:0;height:100%;overflow:hidden}</style></head><body></body></html>\n`;
 }
-
-/** Where the service worker's part is, relative to the app's base URL. */
-export const FRAME_WORKER_FILE = 'assets/web-view-worker.js';

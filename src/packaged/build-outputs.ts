@@ -1,0 +1,8 @@
+// The files the build writes beside the packaged content, by the paths (under the app's base URL) the runtime finds
+// them at. The build owns what is in them; this names only where they are.
+
+/** The remote page's frame document: the app's own, no packaged page's. */
+export const REMOTE_FRAME_FILE = 'assets/web-view-remote.html';
+
+/** The service worker's part for the web view. */
+export const FRAME_WORKER_FILE = 'assets/web-view-worker.js';

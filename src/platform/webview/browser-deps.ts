@@ -1,0 +1,30 @@
+// The browser's side of the web view: what it asks of the app's window, beside the platform's own services.
+import type { AssetBundle } from '../assets/types';
+import type { HttpApi } from '../http/types';
+import type { WebViewDeps } from './frame-driver';
+
+/** The platform's services that the web view runs on. */
+export interface WebViewPlatform extends Pick<WebViewDeps, 'timers' | 'clock'> {
+  readonly http: HttpApi;
+  readonly assets: AssetBundle;
+}
+
+// Unique per load, so the URL it marks was never requested before.
+function freshToken(): string {
+  const words = crypto.getRandomValues(new Uint32Array(2));
+  return Array.from(words, (word) => word.toString(36)).join('');
+}
+
+/** The web view's outside world: the network, timers, clock and files are the platform's, so its fakes drive the view too. */
+export function webViewDeps({ http, timers, clock, assets }: WebViewPlatform): WebViewDeps {
+  return {
+    fetch: (url, init) => http.fetch(url, init),
+    timers,
+    clock,
+    baseFolder: assets.baseFolder(),
+    token: freshToken,
+    workerServes: () => navigator.serviceWorker?.controller != null,
+    // Where an engine cannot tell, nothing a page asks for counts as the user's.
+    userActivated: () => navigator.userActivation?.isActive === true,
+  };
+}
