@@ -1,0 +1,116 @@
+// WebKitGTK, driven by its own WebKitWebDriver over classic W3C WebDriver (selenium-webdriver as the client, pointed
+// at the driver we start, so nothing is looked up or downloaded). Its MiniBrowser needs a display: one Xvfb per
+// worker, on a display it picks itself. Each tab is a session of its own, whose storage ends with it.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { startRefusingProxy } from './outside';
+import { WINDOW, type EngineHost, type FramePath, type Tab } from './tab';
+
+export const WEBKIT_DRIVER = process.env.WEBKIT_DRIVER_PATH ?? '/usr/bin/WebKitWebDriver';
+
+/** Starts Xvfb and resolves with its display, which it writes to the pipe it is given once it takes connections. */
+function startXvfb(): Promise<{ display: string; process: ChildProcess }> {
+  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-nolisten', 'tcp', '-screen', '0', '1280x1024x24'], {
+    stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let written = '';
+    xvfb.stdio[3]!.on('data', (chunk: Buffer) => {
+      written += chunk.toString();
+      if (written.endsWith('\n')) resolve({ display: `:${written.trim()}`, process: xvfb });
+    });
+    xvfb.on('exit', (code) => reject(new Error(`Xvfb ended with ${code}`)));
+  });
+}
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+/** Starts the driver and waits until it answers its status. */
+async function startDriver(display: string): Promise<{ url: string; process: ChildProcess }> {
+  const port = await freePort();
+  const driver = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
+    // Without a session bus of their own, two MiniBrowsers (one per worker) would find each other and one would
+    // hand its window to the other.
+    env: { ...process.env, DISPLAY: display, DBUS_SESSION_BUS_ADDRESS: 'disabled:' },
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let attempt = 0; ; attempt++) {
+    const ready = await fetch(`${url}/status`).then((response) => response.ok, () => false);
+    if (ready) return { url, process: driver };
+    if (attempt === 200 || driver.exitCode !== null) throw new Error('WebKitWebDriver did not start');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function enter(driver: WebDriver, path: FramePath): Promise<void> {
+  await driver.switchTo().defaultContent();
+  for (const selector of path) {
+    const frame = await driver.executeScript<WebElement | null>((css: string) => document.querySelector(css), selector);
+    if (!frame) throw new Error(`No frame at ${selector}`);
+    await driver.switchTo().frame(frame);
+  }
+}
+
+function tabOf(driver: WebDriver): Tab {
+  return {
+    engine: 'webkit',
+    goto: (url) => driver.get(url),
+    reload: () => driver.navigate().refresh(),
+    back: () => driver.navigate().back(),
+    forward: () => driver.navigate().forward(),
+    url: async () => {
+      await driver.switchTo().defaultContent();
+      return driver.getCurrentUrl();
+    },
+    title: async () => {
+      await driver.switchTo().defaultContent();
+      return driver.getTitle();
+    },
+    run: async (path, script, ...args) => {
+      await enter(driver, path);
+      return driver.executeScript(script, ...args);
+    },
+    click: async (path, find, ...args) => {
+      await enter(driver, path);
+      const element = await driver.executeScript<WebElement | null>(find, ...args);
+      if (!element) throw new Error(`Nothing to click: ${find.toString()}`);
+      await element.click();
+    },
+    close: () => driver.quit(),
+  };
+}
+
+export async function startWebKit(): Promise<EngineHost> {
+  const xvfb = await startXvfb();
+  const server = await startDriver(xvfb.display);
+  const proxy = await startRefusingProxy();
+  const outside = `127.0.0.1:${proxy.port}`;
+  return {
+    openTab: async () => {
+      const driver = await new Builder()
+        .usingServer(server.url)
+        .withCapabilities({
+          browserName: 'MiniBrowser',
+          // HTTPS goes to the proxy over TLS, which it refuses too.
+          proxy: { proxyType: 'manual', httpProxy: outside, sslProxy: outside, noProxy: ['127.0.0.1', 'localhost'] },
+          'webkitgtk:browserOptions': { args: ['--automation'] },
+        })
+        .build();
+      await driver.manage().window().setRect(WINDOW);
+      return tabOf(driver);
+    },
+    close: async () => {
+      server.process.kill();
+      xvfb.process.kill();
+      await proxy.close();
+    },
+  };
+}
