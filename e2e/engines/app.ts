@@ -21,7 +21,7 @@ export const topScreen = (label: string) => `main[aria-label="${label}"]:not([in
 export const webViewOf = (info: PageInfo): FramePath => [`${topScreen(screenLabel(info))} iframe`];
 
 /** A read that may meet a document between two loads: it counts as not there yet. */
-export function read<T>(tab: Tab, frame: FramePath, script: (...args: string[]) => T, ...args: string[]): Promise<Awaited<T> | undefined> {
+export function read<T>(tab: Tab, frame: FramePath, script: (...args: string[]) => T, ...args: string[]): Promise<T | undefined> {
   return tab.run(frame, script, ...args).catch(() => undefined);
 }
 
@@ -31,9 +31,10 @@ export const shownScreens = (tab: Tab) =>
     [...document.querySelectorAll('main[aria-label]')].filter((screen) => screen.checkVisibility()).map((screen) => screen.getAttribute('aria-label')),
   );
 
-/** Waits until the screen with this label is the one shown on top. */
+/** Waits until the screen with this label is the one shown on top, and no screen is still leaving. */
 export async function expectOnTop(tab: Tab, label: string): Promise<void> {
   await expect.poll(async () => (await shownScreens(tab))?.at(-1)).toBe(label);
+  await expect.poll(() => read(tab, [], () => document.querySelectorAll('[data-motion="exit"]').length)).toBe(0);
 }
 
 /** Waits until the frame shows a document, fully loaded, whose main heading is `heading`. */
@@ -57,15 +58,24 @@ export function tapButton(tab: Tab, name: string): Promise<void> {
 
 /** Taps the link with this text in a frame's document. */
 export function tapLink(tab: Tab, frame: FramePath, text: string): Promise<void> {
-  return tab.click(frame, (wanted: string) => [...document.querySelectorAll('a')].find((link) => link.textContent?.trim() === wanted), text);
+  return tab.click(frame, (wanted: string) => {
+    // Its accessible name: its text less what is hidden from assistive technology.
+    const nameOf = (link: Element) =>
+      [...link.childNodes]
+        .filter((node) => !(node instanceof Element && node.getAttribute('aria-hidden') === 'true'))
+        .map((node) => node.textContent)
+        .join('')
+        .replace(/\s+/g, ' ')
+        .trim();
+    return [...document.querySelectorAll('a')].find((candidate) => nameOf(candidate) === wanted);
+  }, text);
 }
 
 /** Opens the app at `address` and waits until the dashboard (or the screen `label`) shows alone on top. */
 export async function openApp(tab: Tab, origin: string, address = '/?testAds=nofill', label = DASHBOARD): Promise<void> {
   await tab.goto(`${origin}${address}`);
-  await expectOnTop(tab, label);
   // The splash leaves over the dashboard, which is drawn from the start of that exit.
-  await expect.poll(() => read(tab, [], () => document.querySelectorAll('[data-motion="exit"]').length)).toBe(0);
+  await expectOnTop(tab, label);
 }
 
 /** Taps a dashboard tile and waits for its page's document. */

@@ -1,6 +1,6 @@
 // Firefox ESR, driven over WebDriver BiDi by puppeteer-core (no driver between them, nothing downloaded): one
 // browser per worker, a user context (storage, workers and caches of its own) per tab.
-import puppeteer, { type Frame, type Page } from 'puppeteer-core';
+import puppeteer, { type ElementHandle, type Frame, type Page } from 'puppeteer-core';
 import { AD_SETTINGS_HOST, PING_ANSWER, isOutside, startRefusingProxy } from './outside';
 import { WINDOW, type EngineHost, type FramePath, type Tab } from './tab';
 
@@ -46,12 +46,13 @@ function tabOf(page: Page, closeContext: () => Promise<void>): Tab {
     reload: async () => void (await page.reload({ waitUntil: 'load' })),
     back: () => traverse(() => page.goBack({ timeout: 2_000 })),
     forward: () => traverse(() => page.goForward({ timeout: 2_000 })),
-    url: async () => page.url(),
+    // Read in the page: puppeteer's own record of the URL can miss a move that the page's script made.
+    url: () => page.evaluate(() => location.href),
     title: () => page.title(),
     run: async (path, script, ...args) => (await frameOf(page, path)).evaluate(script, ...args),
     click: async (path, find, ...args) => {
       const handle = await (await frameOf(page, path)).evaluateHandle(find, ...args);
-      const element = handle.asElement();
+      const element = handle.asElement() as ElementHandle<Element> | null;
       if (!element) throw new Error(`Nothing to click: ${find.toString()}`);
       await element.click();
     },

@@ -2,8 +2,8 @@
 // WebKitGTK (WebKitWebDriver). Playwright's runner serves as the harness only; the engines are driven by their own
 // protocol clients (see fixtures.ts). Run after the builds: `npm run build && npm run build:e2e`.
 import { defineConfig } from '@playwright/test';
+import type { EngineOptions } from './fixtures';
 import { APP, APP_PORT, CONFIGURED, CONFIGURED_PORT, previewCommand } from './sites';
-import type { EngineName } from './sites';
 
 const server = (outDir: string, port: number, url: string) => ({
   command: previewCommand(outDir, port),
@@ -13,7 +13,7 @@ const server = (outDir: string, port: number, url: string) => ({
   timeout: 60_000,
 });
 
-export default defineConfig({
+export default defineConfig<EngineOptions, EngineOptions>({
   testDir: '.',
   tsconfig: '../../tsconfig.node.json',
   testMatch: '**/*.test.ts',
@@ -22,11 +22,15 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   // A journey that passes only on a second try is failing; no retry may hide it.
   retries: 0,
-  workers: 4,
+  workers: 3,
   reporter: [['list']],
   timeout: 60_000,
   // A wait ends as soon as what it waits for holds; the margin is for a machine shared with another suite.
   expect: { timeout: 10_000 },
-  projects: (['firefox', 'webkit'] satisfies EngineName[]).map((engine) => ({ name: engine, use: { engine } })),
+  projects: [
+    { name: 'firefox', use: { engine: 'firefox' } },
+    // Two WebKitWebDrivers on one machine can leave the second session's browser never answering: one at a time.
+    { name: 'webkit', use: { engine: 'webkit' }, workers: 1 },
+  ],
   webServer: [server('dist', APP_PORT, APP), server('dist-e2e', CONFIGURED_PORT, CONFIGURED)],
 });

@@ -1,5 +1,6 @@
-// Where the cross-engine suite finds the builds it drives. Every origin and port it uses is named here; each server
-// keeps the port after its own free for a second one of its build.
+// Where the cross-engine suite finds the builds it drives. Every origin and port it uses is named here (gateway.ts
+// adds origins of the second build on ports the system picks); each server keeps the port after its own free for a
+// second one of its build.
 const SUITE_PORT = Number(process.env.E2E_PORT ?? 4317);
 
 export type EngineName = 'firefox' | 'webkit';
@@ -8,8 +9,6 @@ export type EngineName = 'firefox' | 'webkit';
 export const APP_PORT = SUITE_PORT + 2;
 /** The browser suite's second build (`dist-e2e`): no splash, the suite's own test pages and the promo harness. */
 export const CONFIGURED_PORT = SUITE_PORT + 4;
-/** A server of the second build that one test may stop, to see the app go on without it; one per engine. */
-export const STOPPABLE_PORT: Record<EngineName, number> = { firefox: SUITE_PORT + 6, webkit: SUITE_PORT + 8 };
 
 export const originOf = (port: number) => `http://127.0.0.1:${port}`;
 export const APP = originOf(APP_PORT);

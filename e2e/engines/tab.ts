@@ -18,10 +18,10 @@ export interface Tab {
   forward(): Promise<void>;
   url(): Promise<string>;
   title(): Promise<string>;
-  /** Runs `script` in the frame's document and gives back its (awaited, serialisable) result. */
-  run<Args extends unknown[], Result>(frame: FramePath, script: (...args: Args) => Result, ...args: Args): Promise<Awaited<Result>>;
+  /** Runs `script` (synchronous) in the frame's document and gives back its serialisable result. */
+  run<Result>(frame: FramePath, script: (...args: string[]) => Result, ...args: string[]): Promise<Result>;
   /** A click of the user's (trusted, with its activation) on the element that `find` picks in the frame's document. */
-  click<Args extends unknown[]>(frame: FramePath, find: (...args: Args) => Element | null | undefined, ...args: Args): Promise<void>;
+  click(frame: FramePath, find: (...args: string[]) => Element | null | undefined, ...args: string[]): Promise<void>;
   close(): Promise<void>;
 }
 

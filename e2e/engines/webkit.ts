@@ -1,6 +1,6 @@
 // WebKitGTK, driven by its own WebKitWebDriver over classic W3C WebDriver (selenium-webdriver as the client, pointed
 // at the driver we start, so nothing is looked up or downloaded). Its MiniBrowser needs a display: one Xvfb per
-// worker, on a display it picks itself. Each tab is a session of its own, whose storage ends with it.
+// worker, on a display it picks itself. Each tab is a driver and session of its own, whose storage ends with it.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
@@ -35,12 +35,7 @@ async function freePort(): Promise<number> {
 /** Starts the driver and waits until it answers its status. */
 async function startDriver(display: string): Promise<{ url: string; process: ChildProcess }> {
   const port = await freePort();
-  const driver = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
-    // Without a session bus of their own, two MiniBrowsers (one per worker) would find each other and one would
-    // hand its window to the other.
-    env: { ...process.env, DISPLAY: display, DBUS_SESSION_BUS_ADDRESS: 'disabled:' },
-    stdio: 'ignore',
-  });
+  const driver = spawn(WEBKIT_DRIVER, [`--port=${port}`], { env: { ...process.env, DISPLAY: display }, stdio: 'ignore' });
   const url = `http://127.0.0.1:${port}`;
   for (let attempt = 0; ; attempt++) {
     const ready = await fetch(`${url}/status`).then((response) => response.ok, () => false);
@@ -59,7 +54,15 @@ async function enter(driver: WebDriver, path: FramePath): Promise<void> {
   }
 }
 
-function tabOf(driver: WebDriver): Tab {
+/** Ends a process of ours and waits until it has. */
+async function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  child.kill();
+  await ended;
+}
+
+function tabOf(driver: WebDriver, close: () => Promise<void>): Tab {
   return {
     engine: 'webkit',
     goto: (url) => driver.get(url),
@@ -84,17 +87,18 @@ function tabOf(driver: WebDriver): Tab {
       if (!element) throw new Error(`Nothing to click: ${find.toString()}`);
       await element.click();
     },
-    close: () => driver.quit(),
+    close,
   };
 }
 
 export async function startWebKit(): Promise<EngineHost> {
   const xvfb = await startXvfb();
-  const server = await startDriver(xvfb.display);
   const proxy = await startRefusingProxy();
   const outside = `127.0.0.1:${proxy.port}`;
   return {
+    // A driver of its own for each tab: a driver's second session could wait for its browser for ever.
     openTab: async () => {
+      const server = await startDriver(xvfb.display);
       const driver = await new Builder()
         .usingServer(server.url)
         .withCapabilities({
@@ -105,10 +109,12 @@ export async function startWebKit(): Promise<EngineHost> {
         })
         .build();
       await driver.manage().window().setRect(WINDOW);
-      return tabOf(driver);
+      return tabOf(driver, async () => {
+        await driver.quit();
+        await stop(server.process);
+      });
     },
     close: async () => {
-      server.process.kill();
       xvfb.process.kill();
       await proxy.close();
     },
