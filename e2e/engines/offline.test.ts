@@ -3,7 +3,6 @@ import { DASHBOARD, INSTALL, openApp, openTile, read } from './app';
 import { expect, test } from './fixtures';
 
 test('after one visit the app starts and opens its pages with its server gone', async ({ tab, gateway }) => {
-  test.fixme(tab.engine === 'webkit', 'in WebKitGTK this journey outlasts the test time once the server is gone; not yet understood');
   await openApp(tab, gateway.origin);
   await expect.poll(() => read(tab, [], () => navigator.serviceWorker.controller !== null)).toBe(true);
   gateway.set('down');

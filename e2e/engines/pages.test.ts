@@ -8,9 +8,6 @@ import { CONFIGURED } from './sites';
 const STEP_2 = 'Installing the addon on a computer';
 
 test('links of a page open in its web view, and Back walks them before leaving the page', async ({ tab }) => {
-  // WebKitWebDriver calls a link down a page's frame not interactable (the frame is as tall as its document and the
-  // screen around it scrolls); there the error page's journey below taps into the frame, on a link at its top.
-  test.fixme(tab.engine === 'webkit', 'WebKitWebDriver cannot click a link that lies below the window in a frame');
   await openApp(tab, CONFIGURED);
   await openTile(tab, KODI);
   await tapLink(tab, webViewOf(KODI), 'Words you will meet');
@@ -23,9 +20,6 @@ test('links of a page open in its web view, and Back walks them before leaving t
 });
 
 test("a deep link opens another page's file in a screen of its own, with its address; Back returns to the link's page", async ({ tab }) => {
-  // WebKitWebDriver calls a link down a page's frame not interactable (the frame is as tall as its document and the
-  // screen around it scrolls); there the error page's journey below taps into the frame, on a link at its top.
-  test.fixme(tab.engine === 'webkit', 'WebKitWebDriver cannot click a link that lies below the window in a frame');
   await openApp(tab, CONFIGURED);
   await openTile(tab, KODI);
   await tapLink(tab, webViewOf(KODI), 'Jump to the computer setup, step 2');

@@ -85,10 +85,44 @@ function tabOf(driver: WebDriver, close: () => Promise<void>): Tab {
       await enter(driver, path);
       const element = await driver.executeScript<WebElement | null>(find, ...args);
       if (!element) throw new Error(`Nothing to click: ${find.toString()}`);
+      // The driver scrolls an element into view as the page's CSS says; under `scroll-behavior: smooth` it is still
+      // on its way when the driver checks, and found not interactable. A user's tap comes after the scroll.
+      await driver.executeScript((target: Element) => target.scrollIntoView({ block: 'center', behavior: 'instant' }), element);
       await element.click();
     },
     close,
   };
+}
+
+/** How long a new session's browser may take to answer before its driver is given up. */
+const SESSION_START_MS = 15_000;
+
+/**
+ * A driver of its own for each tab, and a session in it. Now and then WebKitGTK's browser never answers its new
+ * driver (seen on a loaded machine, in one session in ten or twenty); that driver is then ended and one more is
+ * started, so the journey runs in a browser that answers rather than failing on the driver's start.
+ */
+async function startSession(display: string, outside: string): Promise<{ driver: WebDriver; server: { process: ChildProcess } }> {
+  for (let attempt = 1; ; attempt++) {
+    const server = await startDriver(display);
+    const session = new Builder()
+      .usingServer(server.url)
+      .withCapabilities({
+        browserName: 'MiniBrowser',
+        // HTTPS goes to the proxy over TLS, which it refuses too.
+        proxy: { proxyType: 'manual', httpProxy: outside, sslProxy: outside, noProxy: ['127.0.0.1', 'localhost'] },
+        'webkitgtk:browserOptions': { args: ['--automation'] },
+      })
+      .build();
+    let giveUp = () => {};
+    const late = new Promise<undefined>((resolve) => (giveUp = () => resolve(undefined)));
+    const timer = setTimeout(giveUp, SESSION_START_MS);
+    const driver = await Promise.race([session, late]).catch(() => undefined);
+    clearTimeout(timer);
+    if (driver) return { driver, server };
+    await stop(server.process);
+    if (attempt === 2) throw new Error('WebKitGTK did not answer its driver');
+  }
 }
 
 export async function startWebKit(): Promise<EngineHost> {
@@ -96,18 +130,8 @@ export async function startWebKit(): Promise<EngineHost> {
   const proxy = await startRefusingProxy();
   const outside = `127.0.0.1:${proxy.port}`;
   return {
-    // A driver of its own for each tab: a driver's second session could wait for its browser for ever.
     openTab: async () => {
-      const server = await startDriver(xvfb.display);
-      const driver = await new Builder()
-        .usingServer(server.url)
-        .withCapabilities({
-          browserName: 'MiniBrowser',
-          // HTTPS goes to the proxy over TLS, which it refuses too.
-          proxy: { proxyType: 'manual', httpProxy: outside, sslProxy: outside, noProxy: ['127.0.0.1', 'localhost'] },
-          'webkitgtk:browserOptions': { args: ['--automation'] },
-        })
-        .build();
+      const { driver, server } = await startSession(xvfb.display, outside);
       await driver.manage().window().setRect(WINDOW);
       return tabOf(driver, async () => {
         await driver.quit();
