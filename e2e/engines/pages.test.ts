@@ -1,6 +1,7 @@
 // A packaged page in its web view: its links, a deep link to another page's file, and the error page for a file
-// that is missing. A link is followed on a tap of the user's: where an engine has no `navigator.userActivation`
-// the guard takes the click event's own trust instead (both engines here have it, see engine-features.test.ts).
+// that is missing. A link is followed on a tap of the user's: where an engine has no `navigator.userActivation` the
+// guard takes the click event's own trust instead (both engines here have it). Links are taken by the guard's click
+// listener, not by the Navigation API, which WebKitGTK lacks and which fires nothing in an opaque frame anyway.
 import { COMPUTER, DASHBOARD, ERROR_HEADING, KODI, expectHeading, expectOnTop, openApp, openTile, placeOf, screenLabel, shownScreens, tapButton, tapLink, webViewOf } from './app';
 import { expect, test } from './fixtures';
 import { CONFIGURED } from './sites';
