@@ -34,7 +34,8 @@ async function interceptOutside(page: Page): Promise<void> {
 }
 
 function tabOf(page: Page, closeContext: () => Promise<void>): Tab {
-  // Back and Forward within the app move between fragments of one document: no load to wait for.
+  // Puppeteer waits for the navigation a history move makes; a move the app answers by moving the history on itself
+  // (Back on the dashboard leaves the app) may end in one it does not wait for. The journey checks where it went.
   const traverse = async (move: () => Promise<unknown>) => {
     await move().catch((error: unknown) => {
       if (!String(error).includes('Timeout')) throw error;

@@ -35,7 +35,11 @@ async function freePort(): Promise<number> {
 /** Starts the driver and waits until it answers its status. */
 async function startDriver(display: string): Promise<{ url: string; process: ChildProcess }> {
   const port = await freePort();
-  const driver = spawn(WEBKIT_DRIVER, [`--port=${port}`], { env: { ...process.env, DISPLAY: display }, stdio: 'ignore' });
+  const driver = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
+    // With no session bus, GTK's accessibility bridge can hold the browser's start while it looks for one.
+    env: { ...process.env, DISPLAY: display, NO_AT_BRIDGE: '1', GTK_A11Y: 'none' },
+    stdio: 'ignore',
+  });
   const url = `http://127.0.0.1:${port}`;
   for (let attempt = 0; ; attempt++) {
     const ready = await fetch(`${url}/status`).then((response) => response.ok, () => false);
@@ -122,6 +126,7 @@ async function startSession(display: string, outside: string): Promise<{ driver:
     if (driver) return { driver, server };
     await stop(server.process);
     if (attempt === 2) throw new Error('WebKitGTK did not answer its driver');
+    console.warn(`WebKitGTK did not answer its driver within ${SESSION_START_MS} ms: starting another`);
   }
 }
 
