@@ -36,7 +36,7 @@ async function freePort(): Promise<number> {
 async function startDriver(display: string): Promise<{ url: string; process: ChildProcess }> {
   const port = await freePort();
   const driver = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
-    // With no session bus, GTK's accessibility bridge can hold the browser's start while it looks for one.
+    // No session bus here: GTK's accessibility bridge is kept from looking for one while the browser starts.
     env: { ...process.env, DISPLAY: display, NO_AT_BRIDGE: '1', GTK_A11Y: 'none' },
     stdio: 'ignore',
   });
