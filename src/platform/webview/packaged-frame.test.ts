@@ -4,8 +4,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../clock/fake';
 import { CHANNEL } from './guard/protocol';
-import { UNANNOUNCED_MS, createPackagedFrame } from './packaged-frame';
+import { SPOKEN_MS, UNANNOUNCED_MS, createPackagedFrame } from './packaged-frame';
 import type { LoadedDocument } from './packaged-frame';
+import { WebViewErrorCode } from './types';
 
 const FOLDER = `${window.location.origin}/downloaded_assets/p/`;
 
@@ -81,6 +82,51 @@ describe('the next document after one', () => {
     announcedLoad(`${window.location.origin}/assets/page_error.html`);
     frame.replace(`${FOLDER}index.html`, true);
     expect(element()).toBe(fresh);
+  });
+});
+
+describe('a document whose word of its load comes long after the frame’s load event (a large page on a slow phone)', () => {
+  const INDEX = `${FOLDER}index.html`;
+  // 'frame load' lets all but the last moment of the short grace pass; 'late' all but the last of the long one.
+  type Step = 'opened' | 'frame load' | 'late' | 'grace' | 'held' | 'refused' | 'other refusal';
+  const violation = (directive: string) => Object.assign(new Event('securitypolicyviolation'), { effectiveDirective: directive });
+  it.each<[string, Step[], (LoadedDocument | undefined)[]]>([
+    ['is still coming when it spoke before the frame loaded', ['opened', 'frame load', 'late'], []],
+    ['is still coming when its first word came after the frame loaded, within the grace', ['frame load', 'opened', 'late'], []],
+    ['is still coming when a refusal of another kind came', ['opened', 'other refusal', 'frame load', 'late'], []],
+    ['is taken as gone when it holds its thread for the long grace', ['opened', 'frame load', 'held'], [undefined]],
+    ['has gone when the frame loads again and the new document says nothing', ['opened', 'frame load', 'frame load', 'grace'], [undefined]],
+    ['has gone when a frame navigation was refused before the frame loaded', ['opened', 'refused', 'frame load', 'grace'], [undefined]],
+    ['has gone when the refusal came even before its first word', ['refused', 'opened', 'frame load', 'grace'], [undefined]],
+    ['has gone when a frame navigation was refused after the frame loaded', ['opened', 'frame load', 'refused', 'grace'], [undefined]],
+    ['never came when nothing spoke at all', ['frame load', 'grace'], [undefined]],
+  ])('%s', (_, steps, reported) => {
+    const { frame, element, says, clock, loaded } = frameInHost();
+    frame.open(INDEX, true);
+    for (const step of steps) {
+      if (step === 'opened') says({ kind: 'opened', url: INDEX, status: 200 });
+      else if (step === 'frame load') {
+        element().dispatchEvent(new Event('load'));
+        clock.advance(UNANNOUNCED_MS - 1);
+      } else if (step === 'grace') clock.advance(UNANNOUNCED_MS);
+      else if (step === 'late') clock.advance(SPOKEN_MS - UNANNOUNCED_MS);
+      else if (step === 'held') clock.advance(SPOKEN_MS);
+      else document.dispatchEvent(violation(step === 'refused' ? 'frame-src' : 'img-src'));
+    }
+    expect(loaded).toEqual(reported);
+  });
+
+  it.each([
+    [200, undefined],
+    [404, expect.objectContaining({ code: WebViewErrorCode.fileNotFound })],
+  ])('ends its load when its word comes at last, as answered with status %i', (status, failure) => {
+    const { frame, element, says, clock, loaded } = frameInHost();
+    frame.open(INDEX, true);
+    says({ kind: 'opened', url: INDEX, status });
+    element().dispatchEvent(new Event('load'));
+    clock.advance(SPOKEN_MS - 1);
+    says({ kind: 'loaded' });
+    expect(loaded).toEqual([{ url: INDEX, failure, byPage: undefined }]);
   });
 });
 

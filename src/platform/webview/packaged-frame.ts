@@ -75,6 +75,14 @@ export interface PackagedFrame {
 // A document that loaded without a word from its guard may still be heard from: messages and the load event come
 // by different ways. After this long it never will.
 export const UNANNOUNCED_MS = 500;
+// A document whose guard spoke as it started, and whose frame has loaded since, is most likely ours and still coming:
+// its word of its load waits for its thread, which a large page's first layout on a slow phone keeps busy for well
+// over the above (measured: 0.6 s for 1 MB at CPU 4×). But the load event may also be that of a document it left for
+// at once, unheard (a script in its head that sends it elsewhere), which nothing else tells: after this long, it is.
+export const SPOKEN_MS = 3_000;
+
+// The directives under which the app's policy refuses a frame's navigation; the browser's error page takes its place.
+const FRAME_DIRECTIVES = new Set(['frame-src', 'child-src', 'default-src']);
 
 export function createPackagedFrame(options: PackagedFrameOptions): PackagedFrame {
   return new IsolatedFrame(options);
@@ -84,8 +92,10 @@ class IsolatedFrame implements PackagedFrame {
   #element: HTMLIFrameElement | undefined;
   /** The document the view pointed the frame at, until it has loaded. */
   #pointed: { readonly url: string; readonly guarded: boolean } | undefined;
-  /** The document that told its URL and status, until it has loaded. */
-  #announced: { readonly url: string; readonly status: number } | undefined;
+  /** The document that told its URL and status, until it has loaded; `frameLoaded`: the frame's load event came for it. */
+  #announced: { readonly url: string; readonly status: number; readonly frameLoaded: boolean } | undefined;
+  /** A frame's navigation was refused since the last load event: the next may be the browser's error page's. */
+  #refused = false;
   /** The document is leaving for one the page navigated to itself. */
   #leaving: { readonly replace: boolean } | undefined;
   /** The document now in the frame has told its load. */
@@ -97,6 +107,7 @@ class IsolatedFrame implements PackagedFrame {
   #workerFailed = false;
   #stopPullState: (() => void) | undefined;
   readonly #onMessage = (event: MessageEvent) => this.#receive(event);
+  readonly #onViolation = (event: SecurityPolicyViolationEvent) => FRAME_DIRECTIVES.has(event.effectiveDirective) && this.#navigationRefused();
 
   constructor(private readonly options: PackagedFrameOptions) {}
 
@@ -108,6 +119,7 @@ class IsolatedFrame implements PackagedFrame {
     this.#removeElement();
     const doc = this.options.host.ownerDocument;
     doc.defaultView?.addEventListener('message', this.#onMessage);
+    doc.addEventListener('securitypolicyviolation', this.#onViolation);
     const sandbox = this.options.workerIsolates() && !this.#workerFailed ? `${ISOLATED_SANDBOX} allow-same-origin` : ISOLATED_SANDBOX;
     const element = createFrameElement(doc, {
       title: this.options.title(),
@@ -143,6 +155,7 @@ class IsolatedFrame implements PackagedFrame {
   remove(): void {
     this.#removeElement();
     this.options.host.ownerDocument.defaultView?.removeEventListener('message', this.#onMessage);
+    this.options.host.ownerDocument.removeEventListener('securitypolicyviolation', this.#onViolation);
     this.#stopPullState?.();
     this.#stopPullState = undefined;
   }
@@ -163,6 +176,7 @@ class IsolatedFrame implements PackagedFrame {
     this.#unheard = false;
     this.#pointed = { url, guarded };
     this.#announced = undefined;
+    this.#refused = false;
     this.#leaving = undefined;
     this.#told = false;
   }
@@ -190,7 +204,7 @@ class IsolatedFrame implements PackagedFrame {
     const { events } = this.options;
     switch (message.kind) {
       case 'opened':
-        this.#announced = { url: message.url, status: message.status };
+        this.#announced = { url: message.url, status: message.status, frameLoaded: false };
         this.#told = false;
         return this.#sendPullState();
       case 'parsed':
@@ -254,10 +268,43 @@ class IsolatedFrame implements PackagedFrame {
       this.#told = true;
       return this.options.events.loaded({ url: pointed.url, failure: undefined, byPage: undefined });
     }
+    const announced = this.#announced;
+    const refused = this.#refused;
+    this.#refused = false;
+    if (announced && !announced.frameLoaded && !refused) {
+      // A document of ours has loaded: it is still coming, however long its own word of its load takes.
+      this.#announced = { ...announced, frameLoaded: true };
+      return this.#wait(SPOKEN_MS);
+    }
+    // A second load, or one after a refused navigation: the document that spoke has gone, and what replaced it is
+    // judged on its own.
+    this.#announced = undefined;
+    this.#wait(UNANNOUNCED_MS);
+  }
+
+  /**
+   * A navigation of some frame was refused by the app's policy (the event does not say which): a document of this
+   * frame that spoke may have been replaced by the browser's error page.
+   */
+  #navigationRefused(): void {
+    // Its message may come before or after the word of the document it replaced, but before that frame's load.
+    if (!this.#announced?.frameLoaded) {
+      this.#refused = true;
+      return;
+    }
+    this.#announced = undefined;
+    this.#wait(UNANNOUNCED_MS);
+  }
+
+  /** Waits `ms` for the document in the frame to tell its load; after that it is taken as one that never will. */
+  #wait(ms: number): void {
     this.#clearUnannounced();
     this.#unannounced = this.options.timers.setTimeout(() => {
       this.#unannounced = undefined;
       if (this.#told) return;
+      // A document that spoke since (its first word came after the load event) is ours, and waited for as such.
+      const announced = this.#announced;
+      if (announced && (ms === UNANNOUNCED_MS || !announced.frameLoaded)) return;
       const leaving = this.#pointed === undefined ? this.#leaving : undefined;
       this.#pointed = undefined;
       this.#announced = undefined;
@@ -265,7 +312,7 @@ class IsolatedFrame implements PackagedFrame {
       this.#unheard = true;
       if (leaving) this.options.events.lost(leaving.replace);
       else this.options.events.loaded(undefined);
-    }, UNANNOUNCED_MS);
+    }, ms);
   }
 
   /**
