@@ -2,21 +2,15 @@
 // speak to the view only through the guard's messages, taken only from that frame's window.
 import type { Timers } from '../timers/types';
 import { createFrameElement, readableHref } from './frame-element';
-import type { LoadFailure } from './frame-driver';
-import { statusFailure } from './load-probe';
+import { INITIAL_FRAME_LOAD, nextFrameLoad } from './frame-load';
+import type { FrameLoad, FrameLoadEvent, LoadedDocument, Wait } from './frame-load';
 import { acceptPageMessage } from './page-channel';
 import { ISOLATED_SANDBOX } from '../../packaged/sandbox';
 import { CHANNEL, frameName } from './guard/protocol';
 import type { ColourScheme, PageMessage, ViewMessage } from './guard/protocol';
 import type { PullToRefreshController } from './types';
 
-export interface LoadedDocument {
-  readonly url: string;
-  /** It was answered with an error status. */
-  readonly failure: LoadFailure | undefined;
-  /** The page went there on its own (its script set `location`); `replace`: the browser replaced its entry. */
-  readonly byPage: { readonly replace: boolean } | undefined;
-}
+export type { LoadedDocument } from './frame-load';
 
 export interface NavigationAsk {
   readonly userActivated: boolean;
@@ -90,24 +84,13 @@ export function createPackagedFrame(options: PackagedFrameOptions): PackagedFram
 
 class IsolatedFrame implements PackagedFrame {
   #element: HTMLIFrameElement | undefined;
-  /** The document the view pointed the frame at, until it has loaded. */
-  #pointed: { readonly url: string; readonly guarded: boolean } | undefined;
-  /** The document that told its URL and status, until it has loaded; `frameLoaded`: the frame's load event came for it. */
-  #announced: { readonly url: string; readonly status: number; readonly frameLoaded: boolean } | undefined;
-  /** A frame's navigation was refused since the last load event: the next may be the browser's error page's. */
-  #refused = false;
-  /** The document is leaving for one the page navigated to itself. */
-  #leaving: { readonly replace: boolean } | undefined;
-  /** The document now in the frame has told its load. */
-  #told = false;
-  /** The document now in the frame loaded without a word from its guard. */
-  #unheard = false;
+  #load: FrameLoad = INITIAL_FRAME_LOAD;
   #unannounced: ReturnType<Timers['setTimeout']> | undefined;
   // A worker that served a document that can reach the app did not isolate it: from then on the frame does.
   #workerFailed = false;
   #stopPullState: (() => void) | undefined;
   readonly #onMessage = (event: MessageEvent) => this.#receive(event);
-  readonly #onViolation = (event: SecurityPolicyViolationEvent) => FRAME_DIRECTIVES.has(event.effectiveDirective) && this.#navigationRefused();
+  readonly #onViolation = (event: SecurityPolicyViolationEvent) => FRAME_DIRECTIVES.has(event.effectiveDirective) && this.#apply({ kind: 'refused' });
 
   constructor(private readonly options: PackagedFrameOptions) {}
 
@@ -140,7 +123,7 @@ class IsolatedFrame implements PackagedFrame {
     const win = this.#element?.contentWindow;
     // A document that never told its load (the browser's error page) leaves the frame in a state Chromium may never
     // lay out again in: a fresh frame shows what comes next.
-    if (!win || this.#unheard) return this.open(url, guarded);
+    if (!win || this.#load.kind === 'unheard') return this.open(url, guarded);
     // The frame's name is read by each new document: the scheme may have changed since the last.
     this.#element!.name = frameName(this.#config());
     this.#point(url, guarded);
@@ -172,13 +155,32 @@ class IsolatedFrame implements PackagedFrame {
   }
 
   #point(url: string, guarded: boolean): void {
+    this.#apply({ kind: 'point', url, guarded });
+  }
+
+  /** Takes the load to its next state and carries out what that asks. */
+  #apply(event: FrameLoadEvent): void {
+    const { state, effects } = nextFrameLoad(this.#load, event);
+    this.#load = state;
+    const { events } = this.options;
+    for (const effect of effects) {
+      if (effect.kind === 'parsed') events.parsed();
+      else if (effect.kind === 'loaded') events.loaded(effect.doc);
+      else if (effect.kind === 'lost') events.lost(effect.replace);
+      else if (effect.kind === 'stopWaiting') this.#clearUnannounced();
+      else this.#wait(effect.wait);
+    }
+  }
+
+  #wait(wait: Wait): void {
     this.#clearUnannounced();
-    this.#unheard = false;
-    this.#pointed = { url, guarded };
-    this.#announced = undefined;
-    this.#refused = false;
-    this.#leaving = undefined;
-    this.#told = false;
+    this.#unannounced = this.options.timers.setTimeout(
+      () => {
+        this.#unannounced = undefined;
+        this.#apply({ kind: 'timeout', wait });
+      },
+      wait === 'short' ? UNANNOUNCED_MS : SPOKEN_MS,
+    );
   }
 
   #clearUnannounced(): void {
@@ -204,15 +206,13 @@ class IsolatedFrame implements PackagedFrame {
     const { events } = this.options;
     switch (message.kind) {
       case 'opened':
-        this.#announced = { url: message.url, status: message.status, frameLoaded: false };
-        this.#told = false;
+        this.#apply({ kind: 'opened', url: message.url, status: message.status });
         return this.#sendPullState();
       case 'parsed':
-        return this.#pointed && this.#announced ? events.parsed() : undefined;
       case 'loaded':
-        return this.#documentLoaded();
+        return this.#apply({ kind: message.kind });
       case 'leaving':
-        return this.#documentLeaving(!this.options.userActivated());
+        return this.#apply({ kind: 'leaving', replace: !this.options.userActivated() });
       case 'exposed':
         return this.#exposed(message.url);
       case 'file':
@@ -233,86 +233,9 @@ class IsolatedFrame implements PackagedFrame {
     }
   }
 
-  #documentLoaded(): void {
-    const announced = this.#announced;
-    if (!announced || this.#told) return;
-    this.#told = true;
-    const byPage = this.#pointed === undefined ? { replace: this.#leaving?.replace ?? false } : undefined;
-    this.#pointed = undefined;
-    this.#announced = undefined;
-    this.#leaving = undefined;
-    this.options.events.loaded({ url: announced.url, failure: statusFailure(announced.status, announced.url), byPage });
-  }
-
-  /**
-   * The document leaves for another. Before the document the view pointed the frame at has opened, that is the one
-   * before it, leaving for the view's navigation; after, the page navigated on its own, and what comes next is its.
-   */
-  #documentLeaving(replace: boolean): void {
-    if (this.#pointed && !this.#announced) return;
-    this.#pointed = undefined;
-    this.#announced = undefined;
-    this.#leaving = { replace };
-    this.#told = false;
-  }
-
-  /**
-   * The frame's load event. The guard's messages and this event come by different ways, in either order: the document
-   * that loaded is one of ours if, soon after, the document in the frame has told its load.
-   */
+  /** The frame's load event. The guard's messages and this event come by different ways, in either order. */
   #frameLoaded(): void {
-    const pointed = this.#pointed;
-    if (pointed && !pointed.guarded && !this.#announced) {
-      // A picture shown as a document: it has no guard to tell its load.
-      this.#pointed = undefined;
-      this.#told = true;
-      return this.options.events.loaded({ url: pointed.url, failure: undefined, byPage: undefined });
-    }
-    const announced = this.#announced;
-    const refused = this.#refused;
-    this.#refused = false;
-    if (announced && !announced.frameLoaded && !refused) {
-      // A document of ours has loaded: it is still coming, however long its own word of its load takes.
-      this.#announced = { ...announced, frameLoaded: true };
-      return this.#wait(SPOKEN_MS);
-    }
-    // A second load, or one after a refused navigation: the document that spoke has gone, and what replaced it is
-    // judged on its own.
-    this.#announced = undefined;
-    this.#wait(UNANNOUNCED_MS);
-  }
-
-  /**
-   * A navigation of some frame was refused by the app's policy (the event does not say which): a document of this
-   * frame that spoke may have been replaced by the browser's error page.
-   */
-  #navigationRefused(): void {
-    // Its message may come before or after the word of the document it replaced, but before that frame's load.
-    if (!this.#announced?.frameLoaded) {
-      this.#refused = true;
-      return;
-    }
-    this.#announced = undefined;
-    this.#wait(UNANNOUNCED_MS);
-  }
-
-  /** Waits `ms` for the document in the frame to tell its load; after that it is taken as one that never will. */
-  #wait(ms: number): void {
-    this.#clearUnannounced();
-    this.#unannounced = this.options.timers.setTimeout(() => {
-      this.#unannounced = undefined;
-      if (this.#told) return;
-      // A document that spoke since (its first word came after the load event) is ours, and waited for as such.
-      const announced = this.#announced;
-      if (announced && (ms === UNANNOUNCED_MS || !announced.frameLoaded)) return;
-      const leaving = this.#pointed === undefined ? this.#leaving : undefined;
-      this.#pointed = undefined;
-      this.#announced = undefined;
-      this.#leaving = undefined;
-      this.#unheard = true;
-      if (leaving) this.options.events.lost(leaving.replace);
-      else this.options.events.loaded(undefined);
-    }, ms);
+    this.#apply({ kind: 'frameLoad' });
   }
 
   /**
