@@ -29,8 +29,9 @@ export default defineConfig<EngineOptions, EngineOptions>({
   expect: { timeout: 10_000 },
   projects: [
     { name: 'firefox', use: { engine: 'firefox' } },
-    // Two WebKitWebDrivers on one machine can leave the second session's browser never answering: one at a time.
-    { name: 'webkit', use: { engine: 'webkit' }, workers: 1 },
+    // Two WebKitWebDrivers on one machine can leave the second session's browser never answering: one at a time. A
+    // browser that never answers its driver is started again (webkit.ts), which the time allowed makes room for.
+    { name: 'webkit', use: { engine: 'webkit' }, workers: 1, timeout: 100_000 },
   ],
   webServer: [server('dist', APP_PORT, APP), server('dist-e2e', CONFIGURED_PORT, CONFIGURED)],
 });

@@ -39,6 +39,8 @@ async function startDriver(display: string): Promise<{ url: string; process: Chi
     // No session bus here: GTK's accessibility bridge is kept from looking for one while the browser starts.
     env: { ...process.env, DISPLAY: display, NO_AT_BRIDGE: '1', GTK_A11Y: 'none' },
     stdio: 'ignore',
+    // A group of its own, so that ending it ends the browser it started too, even one that never answered.
+    detached: true,
   });
   const url = `http://127.0.0.1:${port}`;
   for (let attempt = 0; ; attempt++) {
@@ -58,11 +60,15 @@ async function enter(driver: WebDriver, path: FramePath): Promise<void> {
   }
 }
 
-/** Ends a process of ours and waits until it has. */
+/** Ends a driver of ours with the browser it started, and waits until the driver has ended. */
 async function stop(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return;
   const ended = new Promise((resolve) => child.once('exit', resolve));
-  child.kill();
+  try {
+    process.kill(-child.pid!, 'SIGKILL');
+  } catch {
+    child.kill('SIGKILL');
+  }
   await ended;
 }
 
@@ -100,11 +106,14 @@ function tabOf(driver: WebDriver, close: () => Promise<void>): Tab {
 
 /** How long a new session's browser may take to answer before its driver is given up. */
 const SESSION_START_MS = 15_000;
+/** How many drivers a tab may start before the browser's start counts as broken. */
+const SESSION_STARTS = 3;
 
 /**
  * A driver of its own for each tab, and a session in it. Now and then WebKitGTK's browser never answers its new
- * driver (seen on a loaded machine, in one session in ten or twenty); that driver is then ended and one more is
- * started, so the journey runs in a browser that answers rather than failing on the driver's start.
+ * driver (seen on a loaded machine, in one session in ten or twenty, now and then twice running); that driver and its
+ * browser are then ended and another is started, so the journey runs in a browser that answers rather than failing on
+ * the driver's start.
  */
 async function startSession(display: string, outside: string): Promise<{ driver: WebDriver; server: { process: ChildProcess } }> {
   for (let attempt = 1; ; attempt++) {
@@ -125,7 +134,7 @@ async function startSession(display: string, outside: string): Promise<{ driver:
     clearTimeout(timer);
     if (driver) return { driver, server };
     await stop(server.process);
-    if (attempt === 2) throw new Error('WebKitGTK did not answer its driver');
+    if (attempt === SESSION_STARTS) throw new Error('WebKitGTK did not answer its driver');
     console.warn(`WebKitGTK did not answer its driver within ${SESSION_START_MS} ms: starting another`);
   }
 }
