@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { APP, FakePackagedFrame, driverOptions, fileServer, recordingCallbacks, settle } from './driver-test-kit';
+import { APP, FakePackagedFrame, driverOptions, fileServer, recordingCallbacks, settle } from '../../test-support/web-view-driver-kit';
 import { createPackagedDriver } from './packaged-driver';
 import { WebViewErrorCode } from './types';
 import type { UrlOverrideDecision } from './types';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { APP, FakeRemoteFrame, driverOptions, fileServer, recordingCallbacks, settle } from './driver-test-kit';
+import { APP, FakeRemoteFrame, driverOptions, fileServer, recordingCallbacks, settle } from '../../test-support/web-view-driver-kit';
 import { createRemoteDriver } from './remote-driver';
 import { WebViewErrorCode } from './types';
 import { REMOTE_SANDBOX, SAME_ORIGIN_REMOTE_SANDBOX } from './urls';

@@ -1,11 +1,11 @@
 // What the drivers' tests share: frames that record what the driver asks of them and let the test play the
 // document's part, a view's callbacks that record what they are told, and answers for the checks.
-import { FakeClock } from '../clock/fake';
-import type { FrameDriverOptions } from './frame-driver';
-import type { Fetch } from '../http/types';
-import type { PackagedFrame, PackagedFrameOptions } from './packaged-frame';
-import type { RemoteFrame, RemoteFrameOptions } from './remote-frame';
-import type { UrlOverrideDecision, WebViewCallbacks, WebViewController, WebViewSettings } from './types';
+import { FakeClock } from '../platform/clock/fake';
+import type { FrameDriverOptions } from '../platform/webview/frame-driver';
+import type { Fetch } from '../platform/http/types';
+import type { PackagedFrame, PackagedFrameOptions } from '../platform/webview/packaged-frame';
+import type { RemoteFrame, RemoteFrameOptions } from '../platform/webview/remote-frame';
+import type { UrlOverrideDecision, WebViewCallbacks, WebViewController, WebViewSettings } from '../platform/webview/types';
 
 export const APP = 'https://app.example/';
 
