@@ -105,13 +105,13 @@ function tabOf(driver: WebDriver, close: () => Promise<void>): Tab {
 }
 
 /** How long a new session's browser may take to answer before its driver is given up. */
-const SESSION_START_MS = 15_000;
+const SESSION_START_MS = 10_000;
 /** How many drivers a tab may start before the browser's start counts as broken. */
-const SESSION_STARTS = 3;
+const SESSION_STARTS = 5;
 
 /**
  * A driver of its own for each tab, and a session in it. Now and then WebKitGTK's browser never answers its new
- * driver (seen on a loaded machine, in one session in ten or twenty, now and then twice running); that driver and its
+ * driver (seen in up to one session in four, now and then three times running; a browser that answers does within a few seconds); that driver and its
  * browser are then ended and another is started, so the journey runs in a browser that answers rather than failing on
  * the driver's start.
  */
