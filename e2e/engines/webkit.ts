@@ -111,9 +111,9 @@ const SESSION_STARTS = 5;
 
 /**
  * A driver of its own for each tab, and a session in it. Now and then WebKitGTK's browser never answers its new
- * driver (seen in up to one session in four, now and then three times running; a browser that answers does within a few seconds); that driver and its
- * browser are then ended and another is started, so the journey runs in a browser that answers rather than failing on
- * the driver's start.
+ * driver (seen in up to one session in four, now and then three times running; one that answers does so within a
+ * few seconds); that driver and its browser are then ended and another is started, so the journey runs in a browser
+ * that answers rather than failing on the driver's start.
  */
 async function startSession(display: string, outside: string): Promise<{ driver: WebDriver; server: { process: ChildProcess } }> {
   for (let attempt = 1; ; attempt++) {
