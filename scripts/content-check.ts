@@ -1,12 +1,13 @@
 // The app folder's packaged content checked as the web view will read it: every deep link names a page of the
 // configuration (and, with a path, a file of that page's folder), every relative link, picture, stylesheet, script and
 // font names a file of the content, and a file of downloaded_assets/ that nothing reaches is named as a warning.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, posix, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
 import { ASSET_ROOT } from '../src/packaged/asset-paths.ts';
 import type { PackagedContent } from '../src/config/check.ts';
 import { deepLinkParts, isDeepLink, pageFilePath } from '../src/webpages/deep-link.ts';
 import { cssLinks, htmlLinks, type ContentLink } from './content-links.ts';
+import { filesBelow } from './files-below.ts';
 import type { Problem } from './problem.ts';
 
 const HTML = /\.html?$/i;
@@ -46,16 +47,6 @@ export interface ContentCheck extends PackagedContent {
   readonly warnings: readonly Problem[];
 }
 
-/** Every file of the content folder, by its path there ("downloaded_assets/…"). */
-function filesOf(folder: string): Set<string> {
-  if (!existsSync(folder)) return new Set();
-  return new Set(
-    readdirSync(folder, { recursive: true, encoding: 'utf8' })
-      .filter((file) => statSync(join(folder, file)).isFile())
-      .map((file) => file.split(sep).join('/')),
-  );
-}
-
 /** The file a relative link of `from` names, or why it names none. */
 function resolveRelative(url: string, from: string): { readonly path: string } | { readonly error: string } {
   const bare = url.split(/[?#]/, 1)[0]!;
@@ -70,7 +61,8 @@ function resolveRelative(url: string, from: string): { readonly path: string } |
 }
 
 export function checkContent(contentFolder: string, { pages, entries }: ContentPages, label = 'content'): ContentCheck {
-  const files = filesOf(contentFolder);
+  // Every file of the content folder, by its path there ("downloaded_assets/…").
+  const files = new Set(filesBelow(contentFolder));
   const problems: Problem[] = [];
   const linkedRoutes = new Set<string>();
   const edges = new Map<string, string[]>();

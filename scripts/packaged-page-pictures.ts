@@ -2,9 +2,10 @@
 // becomes WebP, and an <img> gets the sizes a phone's and a wide screen's column draw it at. The pages keep naming the
 // builder's files; this rewrites the references in the built copies (HTML as spliced text, so the rest of a page
 // stays byte for byte as its author wrote it). The originals stay beside them for anything else that names them.
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix, sep } from 'node:path';
 import { parse, type DefaultTreeAdapterTypes } from 'parse5';
+import { filesBelow } from './files-below.ts';
 import { madePath, pictureWidth, webpSizes, widthsWithin } from './picture-variants.ts';
 
 type Element = DefaultTreeAdapterTypes.Element;
@@ -129,9 +130,8 @@ function applyEdits(text: string, edits: readonly Edit[]): string {
 
 /** Makes the pictures of every packaged page below `root` (the built content folder) and rewrites what names them. */
 export async function makePackagedPagePictures(root: string): Promise<void> {
-  if (!existsSync(root)) return;
   const make = pictureMaker();
-  for (const name of readdirSync(root, { recursive: true, encoding: 'utf8' })) {
+  for (const name of filesBelow(root)) {
     const file = join(root, name);
     const isDocument = DOCUMENT.test(name);
     if (!isDocument && !/\.css$/i.test(name)) continue;

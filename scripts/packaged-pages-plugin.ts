@@ -3,7 +3,7 @@
 // document the web view shows (each packaged HTML file, each runtime error page) with the web view's guard first, each
 // SVG file inert; the service worker's part and the remote page's frame document are written beside the error pages.
 // The dev server serves the same content the same way, and it and the preview server serve packaged files sandboxed.
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { ASSET_ROOT } from '../src/packaged/asset-paths.ts';
@@ -12,6 +12,7 @@ import { remoteFrameDocument } from './guarded-documents.ts';
 import { FRAME_ANCESTORS } from './content-security-policy.ts';
 import { bundleFrameWorker, bundleGuard } from './guard-bundle.ts';
 import { appFilesMiddleware, packagedContentMiddleware } from './packaged-content-server.ts';
+import { filesBelow } from './files-below.ts';
 import { makePackagedPagePictures } from './packaged-page-pictures.ts';
 import { packagedFileContent, packagingRefusal } from './packaged-file.ts';
 
@@ -28,21 +29,16 @@ function writeFile(path: string, text: string): void {
 }
 
 /** The paths of the files below `root`'s `folder`, relative to `root`, with '/' between their parts. */
-function filesBelow(root: string, folder: string): string[] {
-  if (!existsSync(join(root, folder))) return [];
-  return readdirSync(join(root, folder), { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => `${folder}/${join(entry.parentPath, entry.name).slice(join(root, folder).length + 1).split(sep).join('/')}`);
-}
+const filesOfFolder = (root: string, folder: string) => filesBelow(join(root, folder)).map((path) => `${folder}/${path}`);
 
 /** Why the content folders cannot be packaged: one line per file. */
 export function packagingProblems(contentFolders: readonly string[]): string[] {
-  return contentFolders.flatMap((folder) => filesBelow(folder, ASSET_ROOT).flatMap((path) => packagingRefusal(path) ?? []));
+  return contentFolders.flatMap((folder) => filesOfFolder(folder, ASSET_ROOT).flatMap((path) => packagingRefusal(path) ?? []));
 }
 
 /** Writes every packaged file below `outDir`'s `folder` as the web view gets it. */
 async function preparePackagedFiles(outDir: string, folder: string, guard: () => Promise<string>): Promise<void> {
-  for (const relative of filesBelow(outDir, folder)) {
+  for (const relative of filesOfFolder(outDir, folder)) {
     const path = join(outDir, relative);
     const content = readFileSync(path);
     const prepared = await packagedFileContent(relative, content, guard);
