@@ -1,11 +1,10 @@
 // What the build made of a configured picture, and how a view draws it: every size of it in a modern format, and,
 // for a tile's picture, the point its crop keeps. Paths are packaged files' paths, as the configuration names them.
 
+import type { DataOf, FocalPointSchema } from './schema';
+
 /** A point of a picture, as fractions of its width and height from its top left corner. */
-export interface FocalPoint {
-  readonly x: number;
-  readonly y: number;
-}
+export type FocalPoint = DataOf<typeof FocalPointSchema>;
 
 export interface PictureSize {
   readonly path: string;

@@ -81,6 +81,14 @@ const pageCommon = {
   nativeKinds: Type.Optional(record('Native placement kinds', { kinds: listOf('Native placement kinds', PlacementKindSchema) })),
 };
 
+export const FocalPointSchema = record(
+  'The point of the picture its crop keeps, as fractions of its width and height from the top left; the build finds one when absent',
+  {
+    x: Type.Number({ minimum: 0, maximum: 1 }),
+    y: Type.Number({ minimum: 0, maximum: 1 }),
+  },
+);
+
 export const PageTileSchema = record('The look of a custom page on a dashboard; tapping it opens the page', {
   kind: Type.Literal('PageTile'),
   rows: Type.Integer({ minimum: 1, description: 'Its height in grid cells; it spans every column' }),
@@ -88,12 +96,7 @@ export const PageTileSchema = record('The look of a custom page on a dashboard; 
   shape: RoundedRectangleSchema,
   cardColour: Argb,
   image: text('Its picture, in the page\'s folder: "downloaded_assets/<route without slash>/<file>"'),
-  focus: Type.Optional(
-    record('The point of the picture its crop keeps, as fractions of its width and height from the top left; the build finds one when absent', {
-      x: Type.Number({ minimum: 0, maximum: 1 }),
-      y: Type.Number({ minimum: 0, maximum: 1 }),
-    }),
-  ),
+  focus: Type.Optional(FocalPointSchema),
   title: text('The text drawn over the picture'),
   titleStyle: Type.Optional(TextStyleSchema),
   titleBackground: Argb,
