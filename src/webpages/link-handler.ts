@@ -2,8 +2,8 @@
 // of the app (deep links) or leave the app (web, phone, messaging, mail and store links).
 import { copyCustomPage, findPageByRoute } from '../config/lookup';
 import type { CustomPage, PageConfiguration, PageEntry } from '../config/types';
-import type { Navigator, Route } from '../app/navigation/navigator';
-import { pageFileAddress } from '../app/navigation/screen-addresses';
+import type { Navigator, Route } from '../navigation/navigator';
+import { pageFileAddress } from '../navigation/screen-addresses';
 import { isInsideContentFolder } from '../packaged/asset-paths';
 import type { AssetBundle, DebugLog } from '../platform';
 import type { UrlOverrideDecision, UrlOverrideRequest, WebViewController } from '../platform/webview/types';

@@ -1,7 +1,7 @@
 // Properties of the deep-link parts and the link decision over generated URLs, encoded traversals included.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../app/navigation/navigator';
+import { Navigator } from '../navigation/navigator';
 import { ASSET_ROOT, pageFolder } from '../packaged/asset-paths';
 import { FakeAssets } from '../platform/assets/fake';
 import { CapturingDebugLog } from '../platform/debug-log/fake';

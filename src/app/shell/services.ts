@@ -9,7 +9,7 @@ import { ExceptionCapture } from '../../telemetry/capture-exception';
 import { AnalyticsLog } from '../../telemetry/analytics-log';
 import { createPromoHolder } from '../../promos/create-promo-holder';
 import type { PromoHolder } from '../../promos/promo-holder';
-import { NavigationService } from '../navigation/navigation-service';
+import { NavigationService } from '../../navigation/navigation-service';
 
 /** Where caught errors and analytics events go. */
 export interface Telemetry {

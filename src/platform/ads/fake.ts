@@ -2,7 +2,7 @@
 // the test emit events, beside the test network's views.
 import type { AdEventArguments, AdNetwork, AdViews, InterstitialAdNetwork, InterstitialEventHandler, InterstitialEventKind } from './types';
 import { DEFAULT_TEST_AD_SETTINGS } from './web/test-ad-settings';
-import { creativeViews } from './web/test-creatives';
+import { creativeViews } from '../../ads/test-ads/test-creatives';
 
 export type FakeNetworkCall =
   | { method: 'loadInterstitialAd'; args: { id: string } }

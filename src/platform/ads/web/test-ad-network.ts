@@ -2,7 +2,7 @@
 import type { Timers } from '../../timers/types';
 import type { AdNetwork } from '../types';
 import type { NetworkStart, TestAdSettings } from './test-ad-settings';
-import { testAdViews } from './test-ad-views';
+import { testAdViews } from '../../../ads/test-ads/test-ad-views';
 import { TestInterstitialNetwork } from './test-interstitial-network';
 
 const STARTS: Record<NetworkStart, () => Promise<void>> = {
@@ -16,6 +16,6 @@ export function createTestAdNetwork(settings: TestAdSettings, timers: Timers): A
   const interstitials = new TestInterstitialNetwork({ settings, timers });
   // The overlay's code stays out of the first frame; an ad is shown no sooner than a load later, and the overlay
   // shows whatever the network holds when it mounts.
-  void import('./test-interstitial').then(({ mountTestInterstitial }) => mountTestInterstitial(interstitials));
+  void import('../../../ads/test-ads/test-interstitial').then(({ mountTestInterstitial }) => mountTestInterstitial(interstitials));
   return { start: STARTS[settings.start], interstitials, views: testAdViews(settings), handleBack: () => interstitials.handleBack() };
 }
