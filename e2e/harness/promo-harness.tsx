@@ -13,6 +13,7 @@ import { createAppServices } from '../../src/app/shell/services';
 import { SystemBack } from '../../src/navigation/system-back';
 import { buildAppConfiguration } from '../../src/config/app-configuration';
 import { createPlatform } from '../../src/platform';
+import { testAdCreatives } from '../../src/ads/test-ads';
 import { openPromoWebDialog } from '../../src/promos/promo-web-dialog';
 
 const promoUrl = new URLSearchParams(window.location.search).get('url') ?? '';
@@ -30,7 +31,7 @@ function Screen() {
 }
 
 const config = buildAppConfiguration();
-const platform = createPlatform();
+const platform = createPlatform(testAdCreatives);
 const services = createAppServices({ platform, config, preferences: platform.preferences.open() });
 const navigator: AppNavigator = new Navigator<ReactNode>(new Map());
 navigator.push({ build: () => <Screen /> });

@@ -35,3 +35,9 @@ export function createAdServices(serverConfig: AdSettingsServerConfig, deps: AdS
     adSettingsService,
   };
 }
+
+declare module '../state/app-context' {
+  interface AppServices {
+    readonly ads: AdServices;
+  }
+}

@@ -1,13 +1,13 @@
 // The one path through which the app opens its pages: every listener (ads, analytics) sees a navigation before
 // and after it happens.
-import type { PageConfiguration } from '../config/types';
-import type { AnalyticsEvents } from '../telemetry/analytics-events';
+import type { PageConfiguration, PageKind } from '../config/types';
 import type { CrashHint } from '../platform/crash/types';
 import type { NavigationListener } from './navigation-listener';
 import type { Navigator } from './navigator';
 
 export interface NavigationServiceDeps {
-  logNavigation(parameters: AnalyticsEvents['v3-navigation']): void;
+  /** Takes the "v3-navigation" event's parameters: the kind of the page navigated to. */
+  logNavigation(parameters: { readonly to: PageKind }): void;
   captureException(error: unknown, hint: CrashHint): void | Promise<void>;
 }
 
@@ -61,5 +61,11 @@ export class NavigationService {
       return;
     }
     if (!takenOver) proceed();
+  }
+}
+
+declare module '../state/app-context' {
+  interface AppServices {
+    readonly navigation: NavigationService;
   }
 }

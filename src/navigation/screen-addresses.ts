@@ -5,7 +5,7 @@
 import { copyCustomPage, findPageByRoute } from '../config/lookup';
 import type { AppConfiguration, CustomPage, PageConfiguration } from '../config/types';
 import type { Trail } from '../platform/history/types';
-import { pageFilePath } from '../webpages/deep-link';
+import { pageFilePath } from '../packaged/page-file-path';
 import type { NavigationService } from './navigation-service';
 import type { Navigator, Route, RouteSpec } from './navigator';
 import { initialPage } from './route-table';

@@ -52,3 +52,10 @@ export class PromoHolder extends StateHolder<PromoState> {
     this.publish(undefined);
   }
 }
+
+declare module '../state/app-context' {
+  interface AppServices {
+    /** The promo state; idle until the app root starts it. */
+    readonly promos: PromoHolder;
+  }
+}

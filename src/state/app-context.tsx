@@ -4,8 +4,18 @@ import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
+import type { PreferencesStore } from '../platform/preferences/types';
 import { createRequiredContext } from './required-context';
-import type { AppServices } from '../app/shell/services';
+
+/**
+ * The app's services, built once at start-up (`createAppServices`). Each concern declares its own member beside
+ * its service (`declare module` on this file), so the context names no concern's folder and every folder may read
+ * it: folders import one way.
+ */
+export interface AppServices {
+  /** The preferences store, opened at start-up without waiting. */
+  readonly preferences: Promise<PreferencesStore>;
+}
 
 interface AppContext {
   readonly config: AppConfiguration;

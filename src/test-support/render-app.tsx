@@ -12,7 +12,7 @@ import { NavigatorView } from '../navigation/navigator-view';
 import type { AppNavigator } from '../navigation/navigator-view';
 import { createAppServices } from '../app/shell/services';
 import { SystemBack } from '../navigation/system-back';
-import type { AppServices } from '../app/shell/services';
+import type { AppServices } from '../state/app-context';
 import type { AppConfiguration } from '../config/types';
 import { createFakePlatform } from '../platform/fake';
 import type { FakePlatform } from '../platform/fake';

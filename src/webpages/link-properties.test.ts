@@ -3,10 +3,11 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation/navigator';
 import { ASSET_ROOT, pageFolder } from '../packaged/asset-paths';
+import { pageFilePath } from '../packaged/page-file-path';
 import { FakeAssets } from '../platform/assets/fake';
 import { CapturingDebugLog } from '../platform/debug-log/fake';
 import { fixtureConfiguration } from '../test-support/fixture-config';
-import { deepLinkParts, pageFilePath } from './deep-link';
+import { deepLinkParts } from './deep-link';
 import { handleLink } from './link-handler';
 import type { LinkHandlerDeps } from './link-handler';
 

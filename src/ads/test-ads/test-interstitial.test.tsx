@@ -19,7 +19,7 @@ async function showAd(placementId = 'IMG_16_9_APP_INSTALL#1234') {
   const kinds: (InterstitialEventKind | undefined)[] = [];
   network.setEventHandler((kind) => kinds.push(kind));
   act(() => {
-    unmount = mountTestInterstitial(network);
+    unmount = mountTestInterstitial(network, document.body.appendChild(document.createElement('div')));
   });
   await network.invoke('loadInterstitialAd', { id: placementId });
   act(() => clock.advance(600));
@@ -33,7 +33,7 @@ describe('the test interstitial overlay', () => {
   it('draws nothing until an ad is shown', () => {
     const network = new TestInterstitialNetwork({ settings: { interstitial: 'fill', latencyMs: 0 }, timers: new FakeClock() });
     act(() => {
-      unmount = mountTestInterstitial(network);
+      unmount = mountTestInterstitial(network, document.body.appendChild(document.createElement('div')));
     });
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -150,11 +150,9 @@ export function TestInterstitialOverlay({ network }: { network: TestInterstitial
   );
 }
 
-/** Mounts the overlay of `network` on a div of its own at the end of the page; returns the unmount function. */
-export function mountTestInterstitial(network: TestInterstitialNetwork): () => void {
-  const host = document.createElement('div');
+/** Mounts the overlay of `network` on `host`, an element of its own; returns the unmount, which removes the host. */
+export function mountTestInterstitial(network: TestInterstitialNetwork, host: HTMLElement): () => void {
   host.setAttribute('data-test-interstitial-host', '');
-  document.body.appendChild(host);
   const root = createRoot(host);
   root.render(<TestInterstitialOverlay network={network} />);
   return () => {

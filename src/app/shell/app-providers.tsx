@@ -6,7 +6,7 @@ import type { Platform } from '../../platform';
 import { AppContextProvider } from '../../state/app-context';
 import type { AppLocale } from '../locale/locales';
 import { LocaleProvider, LocalizedThemeProvider } from '../locale/localized-theme';
-import type { AppServices } from './services';
+import type { AppServices } from '../../state/app-context';
 import type { SystemBack } from '../../navigation/system-back';
 import { SystemBackProvider } from '../../navigation/system-back-context';
 

@@ -19,7 +19,7 @@ import { rehearsalRoutes } from '../../navigation/rehearsal-routes';
 import { RouteTracker } from '../../navigation/route-tracker';
 import { SPLASH_ROUTE, buildRouteTable, initialPage, type KindScreens } from '../../navigation/route-table';
 import { ScreenAddresses } from '../../navigation/screen-addresses';
-import type { AppServices } from './services';
+import type { AppServices } from '../../state/app-context';
 import { SystemBack } from '../../navigation/system-back';
 
 export interface AppRootProps {
