@@ -36,6 +36,7 @@ export function createAdServices(serverConfig: AdSettingsServerConfig, deps: AdS
   };
 }
 
+// A member of the app's services, which views read from the app context.
 declare module '../state/app-context' {
   interface AppServices {
     readonly ads: AdServices;

@@ -64,6 +64,7 @@ export class NavigationService {
   }
 }
 
+// A member of the app's services, which views read from the app context.
 declare module '../state/app-context' {
   interface AppServices {
     readonly navigation: NavigationService;

@@ -53,6 +53,7 @@ export class PromoHolder extends StateHolder<PromoState> {
   }
 }
 
+// A member of the app's services, which views read from the app context.
 declare module '../state/app-context' {
   interface AppServices {
     /** The promo state; idle until the app root starts it. */

@@ -7,6 +7,7 @@ export interface Telemetry {
   readonly analytics: AnalyticsLog;
 }
 
+// A member of the app's services, which views read from the app context.
 declare module '../state/app-context' {
   interface AppServices {
     readonly telemetry: Telemetry;
