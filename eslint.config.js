@@ -67,7 +67,7 @@ export default tseslint.config(
   },
   // A function past 80 lines does more than one thing; a test's describe block is a list, not a function.
   {
-    files: ['src/platform/webview/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    files: ['src/platform/webview/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: { 'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }] },
   },

@@ -4,18 +4,6 @@
 // Plain JavaScript, so Node runs it as it is.
 import { parseDependencyTree } from 'dpdm';
 
-/**
- * Folder imports that close a loop today, each with why it stays for now. The check fails on any other loop, and
- * on an entry here that closes no loop any more, so the list only shrinks.
- */
-const ALLOWED_BACK_EDGES = [
-  ['ads', 'app', "ad views read the app's one services context, whose type holds the ad services"],
-  ['promos', 'app', "promo views read the services context and push the dialog on the app's navigator"],
-  ['telemetry', 'app', 'the Firebase listener is a navigation listener of the navigation pipeline'],
-  ['webpages', 'app', "the custom page screen and link handler use the app's navigator and addresses"],
-  ['webpages', 'screens', 'the custom page screen is drawn in the page frame of screens/'],
-];
-
 /** The folders platform/ may import: vocabulary it shares with the build and the app, each importing no folder. */
 const PLATFORM_MAY_IMPORT = ['colour', 'packaged'];
 
@@ -41,12 +29,11 @@ async function folderGraph() {
   return graph;
 }
 
-/** A path of folders from `start` back to `start` over the graph's edges but `skipped`, or undefined. */
-function loopThrough(graph, start, skipped) {
+/** A path of folders from `start` back to `start` over the graph's edges, or undefined. */
+function loopThrough(graph, start) {
   const seen = new Set();
   const walk = (folder, path) => {
     for (const next of graph.get(folder)?.keys() ?? []) {
-      if (skipped(folder, next)) continue;
       if (next === start) return [...path, next];
       if (seen.has(next)) continue;
       seen.add(next);
@@ -59,11 +46,10 @@ function loopThrough(graph, start, skipped) {
 }
 
 const graph = await folderGraph();
-const allowed = (from, to) => ALLOWED_BACK_EDGES.some(([a, b]) => a === from && b === to);
 const problems = [];
 
 for (const folder of graph.keys()) {
-  const loop = loopThrough(graph, folder, allowed);
+  const loop = loopThrough(graph, folder);
   if (loop === undefined) continue;
   const imports = loop.slice(1).map((to, i) => `    ${loop[i]} → ${to}: ${graph.get(loop[i]).get(to)[0]}`);
   problems.push(`A loop between folders: ${loop.join(' → ')}\n${imports.join('\n')}`);
@@ -76,30 +62,8 @@ for (const folder of PLATFORM_MAY_IMPORT) {
   const [to, imports] = [...(graph.get(folder) ?? [])][0] ?? [];
   if (to !== undefined) problems.push(`${folder}/, which platform/ imports, imports ${to}/:\n    ${imports[0]}`);
 }
-for (const [from, to] of ALLOWED_BACK_EDGES) {
-  // Allowed only while it closes a loop: the folder imports it, and a way leads back.
-  const closesLoop = graph.get(from)?.has(to) === true && reaches(graph, to, from);
-  if (!closesLoop) problems.push(`${from} → ${to} closes no loop any more: take it off the allowed list in scripts/folder-loops.js.`);
-}
-
-/** True when `to` can be reached from `from`. */
-function reaches(graph, from, to) {
-  const seen = new Set([from]);
-  const queue = [from];
-  while (queue.length > 0) {
-    const folder = queue.shift();
-    if (folder === to) return true;
-    for (const next of graph.get(folder)?.keys() ?? []) {
-      if (seen.has(next)) continue;
-      seen.add(next);
-      queue.push(next);
-    }
-  }
-  return false;
-}
-
 if (problems.length > 0) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
-console.log(`No import loop between the folders of src/ beyond the ${ALLOWED_BACK_EDGES.length} allowed; platform/ imports only ${PLATFORM_MAY_IMPORT.join(' and ')}.`);
+console.log(`No import loop between the folders of src/; platform/ imports only ${PLATFORM_MAY_IMPORT.join(' and ')}.`);

@@ -3,6 +3,7 @@
 import { StrictMode, startTransition, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { initializeAds } from './ads/initialize-ads';
+import { testAdCreatives } from './ads/test-ads';
 import { AppRoot } from './app/shell/app-root';
 import { createAppServices } from './app/shell/services';
 import { startApp } from './app/shell/start-up';
@@ -82,4 +83,4 @@ function start(platform: Platform): Promise<void> {
 }
 
 // The start runs in a task after the one that evaluated the modules, so neither holds the main thread for both.
-afterThisTask(() => void start(createPlatform()));
+afterThisTask(() => void start(createPlatform(testAdCreatives)));

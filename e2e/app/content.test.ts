@@ -1,16 +1,11 @@
+import { customPagesOf, folderOf, thisApp } from '../app-data';
 import { test, expect } from '../fixtures';
 
-const PAGE_FOLDERS = [
-  'custompage_1685598564_0a757069c7',
-  'custompage_1685598601_4d72b3474b',
-  'custompage_1685605464_46564272d1',
-  'custompage_1685605637_8be9c2315c',
-  'custompage_1685605800_c20860285c',
-  'custompage_1685606001_071fd05c99',
-];
+// Every custom page the app configures, read from its data: its folder and its screen's address.
+const PAGES = customPagesOf(thisApp).map((page) => ({ folder: folderOf(page), address: `#${page.route}` }));
 
 test.describe('packaged content', () => {
-  for (const folder of PAGE_FOLDERS) {
+  for (const { folder, address } of PAGES) {
     test(`${folder} loads in its screen with every resource present`, async ({ page }) => {
       const failed: string[] = [];
       // The page's own resources; the app's calls to outside servers are no part of it.
@@ -23,7 +18,7 @@ test.describe('packaged content', () => {
       });
       expect((await page.request.get(`/downloaded_assets/${folder}/index.html`)).status()).toBe(200);
       // Opened on its own a packaged page goes to its screen; there its frame loads what it needs.
-      await page.goto(`/?testAds=nofill#/${folder}`);
+      await page.goto(`/?testAds=nofill${address}`);
       const shown = page.locator('main iframe').contentFrame();
       await expect(shown.locator('h1')).toBeVisible();
       await page.waitForLoadState('load');
@@ -37,5 +32,5 @@ test.describe('packaged content', () => {
 
 test('the app opens showing its name', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Tarvelo Tips Watch Movie').first()).toBeVisible();
+  await expect(page.getByText(thisApp.appName).first()).toBeVisible();
 });

@@ -3,6 +3,7 @@
 // in as many presses as the user's own navigations, no request for a web address leaves the app's tab, and no
 // service worker is registered beside the app's own. The first test shows that each of these checks can fail.
 import type { Page } from '@playwright/test';
+import { TEST_PAGES_HOLDER } from '../app-data';
 import { test, expect, openDashboard } from '../fixtures';
 import { tapInjectedLink, webView } from '../web-view';
 
@@ -10,7 +11,7 @@ import { tapInjectedLink, webView } from '../web-view';
 // document's script asks for.
 test.use({ serviceWorkers: 'allow', expectedRefusals: /^Framing 'https:\/\/example\.org\/' violates the following Content Security Policy directive: "frame-src 'self'"/ });
 
-const HOLDER = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
+const HOLDER = TEST_PAGES_HOLDER;
 const HOSTILE = `downloaded_assets/${HOLDER.folder}/fixtures/hostile`;
 
 const screens = (page: Page) => page.locator(`main[aria-label="${HOLDER.title} page"]`);

@@ -1,11 +1,22 @@
 // The second configuration's start and toolbars: no splash, a page without a leading control, and a page whose
 // four toolbar entries spill into an overflow menu.
 import type { Page } from '@playwright/test';
+import { configuredApp, customPagesOf } from '../app-data';
 import { test, expect, openDashboard } from '../fixtures';
 
-const FIRST_STEPS = 'Addon Tarvelo on Kodi';
-const SECURITY = 'Mandatory security measures';
-const INSTALL = 'Install Tarvelo Addon';
+const PAGES = customPagesOf(configuredApp);
+const titleOf = (route: string) => PAGES.find((page) => page.route === route)!.title;
+/** The page with three actions: a search, then two that open pages, the second in the overflow menu. */
+const THREE_ACTIONS = PAGES.find((page) => page.actions.length === 3)!;
+const SEARCH_ACTION = THREE_ACTIONS.actions[0]!;
+const opening = THREE_ACTIONS.actions.flatMap((action) => (action.kind === 'openPage' ? [action] : []));
+const FIRST_ACTION = opening[0]!;
+const MENU_ACTION = opening[1]!;
+
+const INSTALL = THREE_ACTIONS.title;
+const FIRST_STEPS = titleOf(FIRST_ACTION.route);
+const SECURITY = titleOf(MENU_ACTION.route);
+const NO_LEADING = PAGES.find((page) => page.leadingButton === 'none')!.title;
 
 /** The accessible names of the buttons in a screen's toolbar, in order. */
 async function toolbarButtons(page: Page, screen: string): Promise<string[]> {
@@ -60,8 +71,8 @@ test.describe('a reload without a splash', () => {
 
 test.describe('a page without a leading control', () => {
   test('shows neither Back nor the menu button, and Back still returns to the dashboard', async ({ page }) => {
-    const screen = await openFromDashboard(page, SECURITY);
-    expect(await toolbarButtons(page, `${SECURITY} page`)).toEqual(['About']);
+    const screen = await openFromDashboard(page, NO_LEADING);
+    expect(await toolbarButtons(page, `${NO_LEADING} page`)).toEqual(['About']);
     // Nothing, not even an empty slot, comes before the title: it starts at the title spacing.
     const header = screen.locator('header').first();
     const offset = await header.evaluate((bar) => bar.querySelector('h1')!.getBoundingClientRect().left - bar.getBoundingClientRect().left);
@@ -76,10 +87,10 @@ test.describe('a page without a leading control', () => {
 test.describe('a page with three actions', () => {
   test('shows two icon buttons and an overflow menu holding the third action and About', async ({ page }) => {
     await openFromDashboard(page, INSTALL);
-    expect(await toolbarButtons(page, `${INSTALL} page`)).toEqual(['Back', 'Search', 'First steps', 'More options']);
+    expect(await toolbarButtons(page, `${INSTALL} page`)).toEqual(['Back', SEARCH_ACTION.title, FIRST_ACTION.title, 'More options']);
     await page.getByRole('button', { name: 'More options' }).click();
     const menu = page.getByRole('menu');
-    await expect(menu.getByRole('menuitem')).toHaveText(['Security', 'About']);
+    await expect(menu.getByRole('menuitem')).toHaveText([MENU_ACTION.title, 'About']);
   });
 
   test('Back with the overflow menu open closes the menu and keeps the page; the next Back leaves it', async ({ page }) => {
@@ -96,7 +107,7 @@ test.describe('a page with three actions', () => {
 
   test('the Back arrow and a browser Back at the same moment each leave one page', async ({ page }) => {
     await openFromDashboard(page, INSTALL);
-    await page.getByRole('button', { name: 'First steps' }).click();
+    await page.getByRole('button', { name: FIRST_ACTION.title }).click();
     const firstSteps = page.getByRole('main', { name: `${FIRST_STEPS} page` });
     await expect(firstSteps).toBeVisible();
     await firstSteps.locator('header').getByRole('button', { name: 'Back' }).evaluate((arrow: HTMLElement) => {
@@ -107,9 +118,9 @@ test.describe('a page with three actions', () => {
     await expect(page.getByRole('main', { name: `${INSTALL} page` })).toHaveCount(0);
   });
 
-  test('"First steps" opens its page', async ({ page }) => {
+  test(`"${FIRST_ACTION.title}" opens its page`, async ({ page }) => {
     await openFromDashboard(page, INSTALL);
-    await page.getByRole('button', { name: 'First steps' }).click();
+    await page.getByRole('button', { name: FIRST_ACTION.title }).click();
     await expect(page.getByRole('main', { name: `${FIRST_STEPS} page` })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('main', { name: `${INSTALL} page` })).toBeVisible();
@@ -130,10 +141,10 @@ test.describe('a page with three actions', () => {
     await expect(page.getByRole('main', { name: `${INSTALL} page` })).toBeVisible();
   });
 
-  test('"Security" from the menu opens the security page', async ({ page }) => {
+  test(`"${MENU_ACTION.title}" from the menu opens its page`, async ({ page }) => {
     await openFromDashboard(page, INSTALL);
     await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'Security' }).click();
+    await page.getByRole('menuitem', { name: MENU_ACTION.title }).click();
     await expect(page.getByRole('main', { name: `${SECURITY} page` })).toBeVisible();
     await expect(page.getByRole('menu')).toHaveCount(0);
     await page.goBack();

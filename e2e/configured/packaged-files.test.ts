@@ -1,11 +1,12 @@
 // A packaged page's own files (a picture, a stylesheet, a font) show in its isolated frame, online and offline: what
 // the isolated document cannot load itself (offline everything, fonts always) comes through the web view.
 import type { Locator, Page } from '@playwright/test';
+import { TEST_PAGES_HOLDER } from '../app-data';
 import { test, expect, openDashboard } from '../fixtures';
 import { untilControlled } from '../web-app';
 import { tapInjectedLink, webView } from '../web-view';
 
-const HOLDER = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
+const HOLDER = TEST_PAGES_HOLDER;
 const topScreen = (page: Page) => page.getByRole('main', { name: `${HOLDER.title} page` });
 
 async function openOwnFiles(page: Page): Promise<Locator> {

@@ -3,11 +3,12 @@
 // goes to the app's address for it instead; any other file shows, inert. The first test shows the check can fail.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { TEST_PAGES_HOLDER } from '../app-data';
 import { test, expect, openDashboard } from '../fixtures';
 import { untilControlled } from '../web-app';
 import { webView } from '../web-view';
 
-const HOLDER = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
+const HOLDER = TEST_PAGES_HOLDER;
 const HOSTILE = `downloaded_assets/${HOLDER.folder}/fixtures/hostile`;
 const PROBE_SVG = `/${HOSTILE}/probe.svg`;
 

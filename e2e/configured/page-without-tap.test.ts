@@ -4,13 +4,14 @@
 // every call that runs script in the page (a locator's check, a trace's snapshot) gives the page and the app an
 // activation.
 import type { Page } from '@playwright/test';
+import { TEST_PAGES_HOLDER } from '../app-data';
 import { test, expect } from '../fixtures';
 import { frameUrl, webView } from '../web-view';
 
 // A trace's snapshots run script in the page at each step, as the test's own checks do.
 test.use({ trace: 'off' });
 
-const HOLDER = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
+const HOLDER = TEST_PAGES_HOLDER;
 const TARGET = 'Install Tarvelo on a computer';
 const screens = (page: Page) => page.locator('main');
 const topScreen = (page: Page) => page.getByRole('main', { name: `${HOLDER.title} page` });

@@ -2,10 +2,11 @@
 // whose first layout then keeps its thread busy (as on a slow phone), is shown once it is there, and the error page
 // never stands in for it.
 import type { Locator, Page, Route } from '@playwright/test';
+import { TEST_PAGES_HOLDER } from '../app-data';
 import { test, expect, openDashboard } from '../fixtures';
 import { frameUrl, tapInjectedLink, webView } from '../web-view';
 
-const HOLDER = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
+const HOLDER = TEST_PAGES_HOLDER;
 const HOLDER_INDEX = `downloaded_assets/${HOLDER.folder}/index.html`;
 const SECOND = `downloaded_assets/${HOLDER.folder}/fixtures/second.html`;
 const ERROR_PAGE = 'assets/page_error.html';

@@ -1,12 +1,13 @@
 // Packaged pages that misbehave, made for the suite (e2e/pages): none of them can replace the app, load a web page
 // inside its web view, or leave the browser's history out of step with the app's screens.
 import type { Locator, Page, Request } from '@playwright/test';
+import { DEEP_LINK_TARGET, TEST_PAGES_HOLDER } from '../app-data';
+import type { PageInfo } from '../app-data';
 import { test, expect, openDashboard } from '../fixtures';
 import { frameUrl, tapInjectedLink, webView } from '../web-view';
 
-const HOLDER = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
-const TARGET = { folder: 'custompage_1685606001_071fd05c99', title: 'Install Tarvelo on a computer' };
-type PageInfo = typeof HOLDER;
+const HOLDER = TEST_PAGES_HOLDER;
+const TARGET = DEEP_LINK_TARGET;
 const FIXTURES = `downloaded_assets/${HOLDER.folder}/fixtures`;
 const HOLDER_INDEX = `downloaded_assets/${HOLDER.folder}/index.html`;
 const ERROR_PAGE = 'assets/page_error.html';

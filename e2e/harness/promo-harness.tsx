@@ -6,13 +6,14 @@ import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { AppProviders } from '../../src/app/shell/app-providers';
 import { ENGLISH_US } from '../../src/app/locale/locales';
-import { Navigator } from '../../src/app/navigation/navigator';
-import { NavigatorView, useNavigator } from '../../src/app/navigation/navigator-view';
-import type { AppNavigator } from '../../src/app/navigation/navigator-view';
+import { Navigator } from '../../src/navigation/navigator';
+import { NavigatorView, useNavigator } from '../../src/navigation/navigator-view';
+import type { AppNavigator } from '../../src/navigation/navigator-view';
 import { createAppServices } from '../../src/app/shell/services';
-import { SystemBack } from '../../src/app/navigation/system-back';
+import { SystemBack } from '../../src/navigation/system-back';
 import { buildAppConfiguration } from '../../src/config/app-configuration';
 import { createPlatform } from '../../src/platform';
+import { testAdCreatives } from '../../src/ads/test-ads';
 import { openPromoWebDialog } from '../../src/promos/promo-web-dialog';
 
 const promoUrl = new URLSearchParams(window.location.search).get('url') ?? '';
@@ -30,7 +31,7 @@ function Screen() {
 }
 
 const config = buildAppConfiguration();
-const platform = createPlatform();
+const platform = createPlatform(testAdCreatives);
 const services = createAppServices({ platform, config, preferences: platform.preferences.open() });
 const navigator: AppNavigator = new Navigator<ReactNode>(new Map());
 navigator.push({ build: () => <Screen /> });

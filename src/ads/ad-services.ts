@@ -35,3 +35,10 @@ export function createAdServices(serverConfig: AdSettingsServerConfig, deps: AdS
     adSettingsService,
   };
 }
+
+// A member of the app's services, which views read from the app context.
+declare module '../state/app-context' {
+  interface AppServices {
+    readonly ads: AdServices;
+  }
+}

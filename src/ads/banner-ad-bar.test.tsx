@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageConfiguration } from '../config/types';
 import { createFakeAdNetwork } from '../platform/ads/fake';
 import { DEFAULT_TEST_AD_SETTINGS } from '../platform/ads/web';
-import { creativeViews } from '../platform/ads/web/test-creatives';
+import { creativeViews } from './test-ads/test-creatives';
 import type { TestAdSettings } from '../platform/ads/web';
 import { createFakePlatform } from '../platform/fake';
 import { createFakeRandom } from '../platform/random/fake';

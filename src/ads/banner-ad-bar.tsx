@@ -1,7 +1,7 @@
 // The banner strip at the bottom of a page: one banner of the app's banner manager, or the empty strip.
 import Box from '@mui/material/Box';
 import { useCallback, useMemo } from 'react';
-import { usePlatform, useServices } from '../app/shell/app-context';
+import { usePlatform, useServices } from '../state/app-context';
 import type { PageConfiguration } from '../config/types';
 import type { AdEventArguments, BannerEventKind } from '../platform/ads/types';
 import { adEventLine } from './argument-map';

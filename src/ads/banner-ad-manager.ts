@@ -1,5 +1,5 @@
 // The app's banner placements and which banner a page shows.
-import type { NavigationListener } from '../app/navigation/navigation-listener';
+import type { NavigationListener } from '../navigation/navigation-listener';
 import type { PageConfiguration } from '../config/types';
 import { FACEBOOK_BANNER } from './placements';
 import type { FacebookBannerPlacement } from './placements';

@@ -1,7 +1,7 @@
 // The start-up step that brings the ad layer up from the configuration: it starts the ad-settings service and gives
 // the three managers their placements and their places in the navigation pipeline. Start-up may give up waiting for
 // it (a native call that never answers): from then on it adds nothing, so the run goes on with ads off.
-import type { NavigationService } from '../app/navigation/navigation-service';
+import type { NavigationService } from '../navigation/navigation-service';
 import type { AppConfiguration } from '../config/types';
 import type { Platform } from '../platform';
 import type { CrashHint } from '../platform/crash/types';

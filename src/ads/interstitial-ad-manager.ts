@@ -1,6 +1,6 @@
 // The interstitial pacing: in the navigation pipeline it decides whether a navigation waits behind a full-screen ad,
 // and it loads, shows and follows the events of the interstitial placements.
-import type { NavigationListener } from '../app/navigation/navigation-listener';
+import type { NavigationListener } from '../navigation/navigation-listener';
 import type { PageConfiguration } from '../config/types';
 import type { AdEventArguments, InterstitialAdNetwork, InterstitialEventKind } from '../platform/ads/types';
 import type { Clock } from '../platform/clock/types';

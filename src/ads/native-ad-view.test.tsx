@@ -7,7 +7,7 @@ import type { DashboardConfiguration } from '../config/types';
 import type { NativeViewParams } from '../platform/ads/types';
 import { createFakeAdNetwork } from '../platform/ads/fake';
 import { DEFAULT_TEST_AD_SETTINGS } from '../platform/ads/web';
-import { creativeViews } from '../platform/ads/web/test-creatives';
+import { creativeViews } from './test-ads/test-creatives';
 import type { TestAdSettings } from '../platform/ads/web';
 import { createFakePlatform } from '../platform/fake';
 import { createTestServices, renderApp } from '../test-support/render-app';

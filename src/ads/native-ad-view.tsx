@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppConfiguration, usePlatform, useServices } from '../app/shell/app-context';
+import { useAppConfiguration, usePlatform, useServices } from '../state/app-context';
 import type { Argb, DashboardConfiguration } from '../config/types';
 import type { ColorScheme } from '../config/theme/types';
 import { AdFailedView } from './ad-failed-view';

@@ -15,3 +15,10 @@ export function setDocumentLocale(languageTag: string, direction: 'ltr' | 'rtl')
 export function detachedElement(): HTMLElement {
   return document.createElement('div');
 }
+
+/** A new element of its own at the end of the page, for what is drawn over the app from outside its root. */
+export function pageEndElement(): HTMLElement {
+  const element = document.createElement('div');
+  document.body.appendChild(element);
+  return element;
+}

@@ -1,6 +1,7 @@
 // The platform services the app runs on, chosen once at start-up and handed down.
 import type { AdNetwork } from './ads/types';
 import { createTestAdNetwork } from './ads/web/test-ad-network';
+import type { TestAdCreatives } from './ads/web/test-ad-network';
 import { readTestAdSettings } from './ads/web/test-ad-settings';
 import { nativeAnalytics } from './analytics/native';
 import type { AnalyticsSdk } from './analytics/types';
@@ -13,6 +14,7 @@ import { windowErrors } from './crash/global-errors';
 import { createLazyCrashReporter } from './crash/lazy';
 import type { CrashReporter } from './crash/types';
 import { createConsoleDebugLog } from './debug-log/web';
+import { pageEndElement } from './dom-root';
 import type { DisplayApi } from './display/types';
 import { webDisplay } from './display/web';
 import type { DebugLog } from './debug-log/types';
@@ -74,8 +76,11 @@ export interface Platform {
 
 const LIFECYCLE: Record<PlatformKind, LifecycleApi> = { web: webLifecycle, android: androidLifecycle, ios: iosLifecycle };
 
-/** The browser's services; inside a native shell (Android/iOS) the plugin-backed variants instead. */
-export function createPlatform(): Platform {
+/**
+ * The browser's services; inside a native shell (Android/iOS) the plugin-backed variants instead. The test-ad
+ * network draws its ads with the app's `testAds` creatives.
+ */
+export function createPlatform(testAds: TestAdCreatives): Platform {
   const kind = platformKind();
   const native = kind !== 'web';
   const log = createConsoleDebugLog();
@@ -108,7 +113,7 @@ export function createPlatform(): Platform {
     ),
     history: native ? undefined : createWebSessionHistory(),
     // The settings come from this page load's query and stored preference, read once.
-    ads: createTestAdNetwork(readTestAdSettings(), timers),
+    ads: createTestAdNetwork(readTestAdSettings(), timers, testAds, pageEndElement),
     webView: createWebView(webViewDeps({ http, timers, clock, assets })),
   };
 }

@@ -52,3 +52,11 @@ export class PromoHolder extends StateHolder<PromoState> {
     this.publish(undefined);
   }
 }
+
+// A member of the app's services, which views read from the app context.
+declare module '../state/app-context' {
+  interface AppServices {
+    /** The promo state; idle until the app root starts it. */
+    readonly promos: PromoHolder;
+  }
+}

@@ -1,8 +1,8 @@
 // Lays the current promo over a framed page whose route it covers: the banner under the toolbar area, or the
 // icon near the bottom. Only the promo itself takes taps; the page stays usable around it.
 import Box from '@mui/material/Box';
-import { useServices } from '../app/shell/app-context';
-import { useNavigator } from '../app/navigation/navigator-view';
+import { useServices } from '../state/app-context';
+import { useNavigator } from '../navigation/navigator-view';
 import { useStateOf } from '../state/holder-scope';
 import { openPromoWebDialog } from './promo-web-dialog';
 import { PromoBannerView } from './promo-banner-view';

@@ -1,8 +1,8 @@
 // The modal dialog that shows a promo's web page; the page can close it through the "closeWebView" handler.
 import Dialog from '@mui/material/Dialog';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { useNavigator, useRoute } from '../app/navigation/navigator-view';
-import type { AppNavigator, AppRoute } from '../app/navigation/navigator-view';
+import { useNavigator, useRoute } from '../navigation/navigator-view';
+import type { AppNavigator, AppRoute } from '../navigation/navigator-view';
 import { PromoWebView } from './promo-web-view';
 import type { PromoJavaScriptHandler } from './promo-web-view';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { usePlatform } from '../app/shell/app-context';
+import { usePlatform } from '../state/app-context';
 import type { JavaScriptHandler, WebViewCallbacks, WebViewSettings } from '../platform/webview';
 import { ErrorFallback } from '../webpages/error-fallback';
 import { errorPageAfter } from '../webpages/error-page';

@@ -2,7 +2,7 @@
 // own chunk, fetched while the splash shows, so the first frame waits for none of it.
 import { lazy, useState } from 'react';
 import type { ComponentType } from 'react';
-import type { KindScreens } from '../app/navigation/route-table';
+import type { KindScreens } from '../navigation/route-table';
 import type { CustomPage } from '../config/types';
 import { SplashScreen } from './splash/splash-screen';
 
@@ -24,7 +24,7 @@ function chunkScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 const dashboard = chunkScreen(() => import('./dashboard-with-ads').then((module) => module.DashboardWithAds));
-const custom = chunkScreen<{ page: CustomPage }>(() => import('../webpages/custom-page-screen').then((module) => module.CustomPageScreen));
+const custom = chunkScreen<{ page: CustomPage }>(() => import('./custom-page/custom-page-screen').then((module) => module.CustomPageScreen));
 const about = chunkScreen(() => import('./about/about-screen').then((module) => module.AboutScreen));
 
 const screens = [dashboard, custom, about];

@@ -1,6 +1,6 @@
 // Joins the navigation pipeline once Firebase is up. It never takes a navigation over and sends no event of its
 // own; it keeps the user's Firebase analytics switch.
-import type { NavigationListener } from '../app/navigation/navigation-listener';
+import type { NavigationListener } from '../navigation/navigation-listener';
 import type { PageConfiguration } from '../config/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../app/navigation/navigator';
+import { Navigator } from '../navigation/navigator';
 import { ASSET_ROOT } from '../packaged/asset-paths';
 import type { CustomPage, PageConfiguration } from '../config/types';
 import { FakeAssets } from '../platform/assets/fake';

@@ -2,12 +2,13 @@
 // of the app (deep links) or leave the app (web, phone, messaging, mail and store links).
 import { copyCustomPage, findPageByRoute } from '../config/lookup';
 import type { CustomPage, PageConfiguration, PageEntry } from '../config/types';
-import type { Navigator, Route } from '../app/navigation/navigator';
-import { pageFileAddress } from '../app/navigation/screen-addresses';
+import type { Navigator, Route } from '../navigation/navigator';
+import { pageFileAddress } from '../navigation/screen-addresses';
 import { isInsideContentFolder } from '../packaged/asset-paths';
+import { pageFilePath } from '../packaged/page-file-path';
 import type { AssetBundle, DebugLog } from '../platform';
 import type { UrlOverrideDecision, UrlOverrideRequest, WebViewController } from '../platform/webview/types';
-import { deepLinkParts, isDeepLink, pageFilePath } from './deep-link';
+import { deepLinkParts, isDeepLink } from './deep-link';
 import { RUNTIME_ERROR_PAGE } from './error-page';
 
 /** 'refuse': a document of the app's origin outside its packaged content, which the web view must not show. */

@@ -1,12 +1,13 @@
 // Properties of the deep-link parts and the link decision over generated URLs, encoded traversals included.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../app/navigation/navigator';
+import { Navigator } from '../navigation/navigator';
 import { ASSET_ROOT, pageFolder } from '../packaged/asset-paths';
+import { pageFilePath } from '../packaged/page-file-path';
 import { FakeAssets } from '../platform/assets/fake';
 import { CapturingDebugLog } from '../platform/debug-log/fake';
 import { fixtureConfiguration } from '../test-support/fixture-config';
-import { deepLinkParts, pageFilePath } from './deep-link';
+import { deepLinkParts } from './deep-link';
 import { handleLink } from './link-handler';
 import type { LinkHandlerDeps } from './link-handler';
 

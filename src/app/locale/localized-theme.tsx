@@ -10,7 +10,7 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import type { PageConfiguration } from '../../config/types';
-import { useAppConfiguration, usePlatform } from '../shell/app-context';
+import { useAppConfiguration, usePlatform } from '../../state/app-context';
 import { isRightToLeft, isRightToLeftLanguage, type AppLocale } from './locales';
 
 // Each of these builds a number formatter as it loads, over 100 ms on a slow phone, so they are fetched after the

@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import type { AppConfiguration } from '../../config/types';
 import type { Platform } from '../../platform';
-import { AppContextProvider } from './app-context';
+import { AppContextProvider } from '../../state/app-context';
 import type { AppLocale } from '../locale/locales';
 import { LocaleProvider, LocalizedThemeProvider } from '../locale/localized-theme';
-import type { AppServices } from './services';
-import type { SystemBack } from '../navigation/system-back';
-import { SystemBackProvider } from '../navigation/system-back-context';
+import type { AppServices } from '../../state/app-context';
+import type { SystemBack } from '../../navigation/system-back';
+import { SystemBackProvider } from '../../navigation/system-back-context';
 
 export interface AppProvidersProps {
   readonly config: AppConfiguration;

@@ -12,15 +12,15 @@ import { ValueRegistry } from '../../state/value-registry';
 import { AppProviders } from './app-providers';
 import { AppStatusWrapper } from './app-status-dialogs';
 import { localeTag, isRightToLeft, supportedLocales } from '../locale/locales';
-import { Navigator, type NavigatorObserver } from '../navigation/navigator';
-import { NavigatorView, type AppNavigator } from '../navigation/navigator-view';
+import { Navigator, type NavigatorObserver } from '../../navigation/navigator';
+import { NavigatorView, type AppNavigator } from '../../navigation/navigator-view';
 import { OrientationObserver } from './orientation-observer';
-import { rehearsalRoutes } from '../navigation/rehearsal-routes';
-import { RouteTracker } from '../navigation/route-tracker';
-import { SPLASH_ROUTE, buildRouteTable, initialPage, type KindScreens } from '../navigation/route-table';
-import { ScreenAddresses } from '../navigation/screen-addresses';
-import type { AppServices } from './services';
-import { SystemBack } from '../navigation/system-back';
+import { rehearsalRoutes } from '../../navigation/rehearsal-routes';
+import { RouteTracker } from '../../navigation/route-tracker';
+import { SPLASH_ROUTE, buildRouteTable, initialPage, type KindScreens } from '../../navigation/route-table';
+import { ScreenAddresses } from '../../navigation/screen-addresses';
+import type { AppServices } from '../../state/app-context';
+import { SystemBack } from '../../navigation/system-back';
 
 export interface AppRootProps {
   readonly config: AppConfiguration;

@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useNavigator, useRoute } from '../navigation/navigator-view';
+import { useNavigator, useRoute } from '../../navigation/navigator-view';
 
 export function StatusDialog({ title, text, action }: { title: string; text: string; action: string }) {
   const route = useRoute();

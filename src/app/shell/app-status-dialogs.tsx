@@ -3,8 +3,8 @@ import { lazy, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { AppStatusHolder, type AppStatus } from '../../state/app-holders/app-status-holder';
 import { HolderScope, useHolder } from '../../state/holder-scope';
-import { usePlatform } from './app-context';
-import type { AppNavigator } from '../navigation/navigator-view';
+import { usePlatform } from '../../state/app-context';
+import type { AppNavigator } from '../../navigation/navigator-view';
 
 // Neither dialog is reached in most runs, so their code loads only when one is needed.
 const StatusDialog = lazy(() => import('./app-status-dialog').then((module) => ({ default: module.StatusDialog })));

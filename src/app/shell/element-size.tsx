@@ -1,7 +1,7 @@
 // The size of a rendered element, followed as it changes through the platform's display.
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
-import { usePlatform } from './app-context';
+import { usePlatform } from '../../state/app-context';
 
 export interface ElementSize {
   readonly width: number;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MediaStatusHolder } from '../../state/app-holders/media-status-holder';
 import type { DeviceOrientation } from '../../platform/orientation/types';
-import { Navigator } from '../navigation/navigator';
+import { Navigator } from '../../navigation/navigator';
 import { OrientationObserver, allowedOrientations } from './orientation-observer';
 
 describe('OrientationObserver', () => {

@@ -1,7 +1,7 @@
 // Keeps media routes in portrait and lets every other route rotate freely.
 import type { DeviceOrientation, OrientationApi } from '../../platform/orientation/types';
 import type { MediaStatusHolder } from '../../state/app-holders/media-status-holder';
-import type { NavigatorObserver, Route } from '../navigation/navigator';
+import type { NavigatorObserver, Route } from '../../navigation/navigator';
 
 const ALL: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { aboutPage, customPage, testConfig } from '../../test-support/ad-fixtures';
 import { initializeAds } from '../../ads/initialize-ads';
 import { createFakePlatform } from '../../platform/fake';
-import { Navigator } from '../navigation/navigator';
+import { Navigator } from '../../navigation/navigator';
 import { createAppServices } from './services';
 
 async function startedServices() {

@@ -1,31 +1,15 @@
 // The app's services, built once by the composition root (start-up in the app, `renderApp` in tests) from the
 // platform and the configuration, and handed to the views through one provider.
 import { createAdServices } from '../../ads/ad-services';
-import type { AdServices } from '../../ads/ad-services';
 import type { AppConfiguration } from '../../config/types';
+import { NavigationService } from '../../navigation/navigation-service';
 import type { Platform } from '../../platform';
 import type { PreferencesStore } from '../../platform/preferences/types';
-import { ExceptionCapture } from '../../telemetry/capture-exception';
-import { AnalyticsLog } from '../../telemetry/analytics-log';
 import { createPromoHolder } from '../../promos/create-promo-holder';
-import type { PromoHolder } from '../../promos/promo-holder';
-import { NavigationService } from '../navigation/navigation-service';
-
-/** Where caught errors and analytics events go. */
-export interface Telemetry {
-  readonly exceptions: ExceptionCapture;
-  readonly analytics: AnalyticsLog;
-}
-
-export interface AppServices {
-  readonly navigation: NavigationService;
-  readonly ads: AdServices;
-  readonly telemetry: Telemetry;
-  /** The preferences store, opened at start-up without waiting. */
-  readonly preferences: Promise<PreferencesStore>;
-  /** The promo state; idle until the app root starts it. */
-  readonly promos: PromoHolder;
-}
+import type { AppServices } from '../../state/app-context';
+import { AnalyticsLog } from '../../telemetry/analytics-log';
+import { ExceptionCapture } from '../../telemetry/capture-exception';
+import type { Telemetry } from '../../telemetry/telemetry';
 
 export interface AppServicesDeps {
   readonly platform: Platform;

@@ -1,8 +1,6 @@
 // An ad network for tests: an interstitial interface that records every call, answers with a chosen result and lets
-// the test emit events, beside the test network's views.
+// the test emit events, beside the views a test hands in.
 import type { AdEventArguments, AdNetwork, AdViews, InterstitialAdNetwork, InterstitialEventHandler, InterstitialEventKind } from './types';
-import { DEFAULT_TEST_AD_SETTINGS } from './web/test-ad-settings';
-import { creativeViews } from './web/test-creatives';
 
 export type FakeNetworkCall =
   | { method: 'loadInterstitialAd'; args: { id: string } }
@@ -44,7 +42,10 @@ export interface FakeAdNetwork extends AdNetwork {
   readonly interstitials: FakeInterstitialNetwork;
 }
 
-/** The fake interstitial interface beside the test network's own views, with the default settings unless given. */
-export function createFakeAdNetwork(views: AdViews = creativeViews(DEFAULT_TEST_AD_SETTINGS)): FakeAdNetwork {
+// Without views given, ads never answer: a test that looks at ads hands in the creatives it wants.
+const SILENT_VIEWS: AdViews = { BannerView: () => null, NativeView: () => null };
+
+/** The fake interstitial interface beside the given views. */
+export function createFakeAdNetwork(views: AdViews = SILENT_VIEWS): FakeAdNetwork {
   return { start: () => Promise.resolve(), interstitials: new FakeInterstitialNetwork(), views, handleBack: () => false };
 }

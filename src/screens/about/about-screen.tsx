@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { useAppConfiguration, usePlatform } from '../../app/shell/app-context';
+import { useAppConfiguration, usePlatform } from '../../state/app-context';
 import { argbToCss, withOpacity } from '../../colour/colour';
 import type { AboutPage, ScrollPositionHolder } from '../../config/types';
 import { useElementSize } from '../../app/shell/element-size';

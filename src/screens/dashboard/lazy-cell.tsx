@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { usePlatform } from '../../app/shell/app-context';
+import { usePlatform } from '../../state/app-context';
 import type { CardSpan } from './card-spans';
 import { isNearView } from './lazy-visibility';
 

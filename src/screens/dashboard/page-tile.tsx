@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { useOpenPage } from '../../app/navigation/use-open-page';
+import { useOpenPage } from '../../navigation/use-open-page';
 import { pictureFocus, pictureSources } from '../../config/built-pictures';
 import type { PageTile } from '../../config/types';
 import { cardBoxStyle } from './card-box';

@@ -5,7 +5,7 @@ import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
 import { useState, useSyncExternalStore } from 'react';
 import type { AnimationEvent, CSSProperties, PointerEvent } from 'react';
-import { usePlatform } from '../../app/shell/app-context';
+import { usePlatform } from '../../state/app-context';
 import { useReducedMotion } from '../../app/locale/localized-theme';
 import { PressInk } from './press-ink';
 

@@ -4,7 +4,7 @@
 // their pictures their sharpness instead of growing with the window.
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState } from 'react';
-import { useAppConfiguration } from '../../app/shell/app-context';
+import { useAppConfiguration } from '../../state/app-context';
 import { resolveDashboardCards } from '../../config/lookup';
 import type { DashboardCard, DashboardConfiguration } from '../../config/types';
 import type { CardRemovalNotice } from './card-removal';

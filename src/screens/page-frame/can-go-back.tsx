@@ -1,6 +1,6 @@
 // Whether the calling view's route has a route below it to go back to.
 import { useEffect, useState } from 'react';
-import { useNavigator, useRoute } from '../../app/navigation/navigator-view';
+import { useNavigator, useRoute } from '../../navigation/navigator-view';
 
 /**
  * Asked of this view's own route rather than of the stack's top, so a page covered by another keeps its toolbar,

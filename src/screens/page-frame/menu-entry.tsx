@@ -1,10 +1,10 @@
 // The entries of a toolbar: one per configured page action, then the built-in About entry.
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppConfiguration } from '../../app/shell/app-context';
-import { useNavigator } from '../../app/navigation/navigator-view';
-import type { AppNavigator } from '../../app/navigation/navigator-view';
-import { useOpenPage } from '../../app/navigation/use-open-page';
+import { useAppConfiguration } from '../../state/app-context';
+import { useNavigator } from '../../navigation/navigator-view';
+import type { AppNavigator } from '../../navigation/navigator-view';
+import { useOpenPage } from '../../navigation/use-open-page';
 import { findPageByRoute } from '../../config/lookup';
 import { ABOUT_ROUTE } from '../../config/routes';
 import type { PageAction, PageConfiguration, PageEntry } from '../../config/types';

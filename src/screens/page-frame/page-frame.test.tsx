@@ -6,7 +6,7 @@ import { fixtureScheme as colorScheme, fixtureTheme as theme } from '../../test-
 import { ABOUT_ROUTE } from '../../config/routes';
 import { derivePageTheme } from '../../config/theme/derive';
 import type { IconRef, PageAction, PageConfiguration } from '../../config/types';
-import { useWillPop } from '../../app/navigation/navigator-view';
+import { useWillPop } from '../../navigation/navigator-view';
 import { renderApp } from '../../test-support/render-app';
 import { settle } from '../../test-support/settle';
 import { PageFrame } from './page-frame';

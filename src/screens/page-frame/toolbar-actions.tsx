@@ -9,7 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { MouseEvent } from 'react';
 import { useLayoutDirection } from '../../app/locale/localized-theme';
-import { useWillPop } from '../../app/navigation/navigator-view';
+import { useWillPop } from '../../navigation/navigator-view';
 import { argbToCss } from '../../colour/colour';
 import type { PageConfiguration } from '../../config/types';
 import { useMenuEntries } from './menu-entry';

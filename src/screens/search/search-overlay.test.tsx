@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { firstPage, fixtureConfiguration } from '../../test-support/fixture-config';
 import type { PageConfiguration, QueryHandler } from '../../config/types';
-import { useWillPop } from '../../app/navigation/navigator-view';
+import { useWillPop } from '../../navigation/navigator-view';
 import { renderApp } from '../../test-support/render-app';
 import { PageFrame } from '../page-frame/page-frame';
 

@@ -9,7 +9,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { ChangeEvent, RefObject } from 'react';
-import { useWillPop } from '../../app/navigation/navigator-view';
+import { useWillPop } from '../../navigation/navigator-view';
 import { useLayoutDirection } from '../../app/locale/localized-theme';
 import { argbToCss, withOpacity } from '../../colour/colour';
 import { useHolder, useStateOf } from '../../state/holder-scope';

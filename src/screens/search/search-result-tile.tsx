@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
-import { useOpenPage } from '../../app/navigation/use-open-page';
+import { useOpenPage } from '../../navigation/use-open-page';
 import { resultTitle } from './result-title';
 import type { SearchResult } from './search-results-holder';
 import { SPINNER_SIZE, SPINNER_THICKNESS } from './spinner';

@@ -1,7 +1,7 @@
 // A screen's search machinery: its search mode and results holders, and the query callback its field calls.
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { useAppConfiguration } from '../../app/shell/app-context';
+import { useAppConfiguration } from '../../state/app-context';
 import { HolderScope, useHolder } from '../../state/holder-scope';
 import { createRequiredContext } from '../../state/required-context';
 import { SearchModeHolder } from './search-mode-holder';

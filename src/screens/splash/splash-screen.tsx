@@ -3,9 +3,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
-import { useAppConfiguration, usePlatform, useServices } from '../../app/shell/app-context';
-import { useNavigator } from '../../app/navigation/navigator-view';
-import { useSystemBack } from '../../app/navigation/system-back-context';
+import { useAppConfiguration, usePlatform, useServices } from '../../state/app-context';
+import { useNavigator } from '../../navigation/navigator-view';
+import { useSystemBack } from '../../navigation/system-back-context';
 import { coverBackground, pictureSources } from '../../config/built-pictures';
 import { argbToCss } from '../../colour/colour';
 import type { PageConfiguration, SplashConfiguration } from '../../config/types';

@@ -1,0 +1,11 @@
+// The built-in test network's creatives, which the platform's test network draws its ads with.
+import type { TestAdCreatives } from '../../platform/ads/web/test-ad-network';
+import { testAdViews } from './test-ad-views';
+
+export const testAdCreatives: TestAdCreatives = {
+  views: testAdViews,
+  // The overlay's code stays out of the first frame; an ad is shown no sooner than a load later, and the overlay
+  // shows whatever the network holds when it mounts.
+  showInterstitials: (network, newHost) =>
+    void import('./test-interstitial').then(({ mountTestInterstitial }) => mountTestInterstitial(network, newHost())),
+};
