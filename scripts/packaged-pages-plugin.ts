@@ -5,13 +5,15 @@
 // The dev server serves the same content the same way, and it and the preview server serve packaged files sandboxed.
 import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
+import type { Server } from 'node:http';
 import type { Plugin } from 'vite';
+import type { ContentOrigin } from '../src/packaged/content-origin.ts';
 import { ASSET_ROOT } from '../src/packaged/asset-paths.ts';
 import { FRAME_WORKER_FILE, REMOTE_FRAME_FILE } from '../src/packaged/build-outputs.ts';
 import { remoteFrameDocument } from './guarded-documents.ts';
 import { FRAME_ANCESTORS } from './content-security-policy.ts';
 import { bundleFrameWorker, bundleGuard } from './guard-bundle.ts';
-import { appFilesMiddleware, packagedContentMiddleware } from './packaged-content-server.ts';
+import { appFilesMiddleware, contentServer, packagedContentMiddleware, serveBeside, type PackagedContentSource } from './packaged-content-server.ts';
 import { filesBelow } from './files-below.ts';
 import { makePackagedPagePictures } from './packaged-page-pictures.ts';
 import { packagedFileContent, packagingRefusal } from './packaged-file.ts';
@@ -21,6 +23,14 @@ export interface PackagedPagesOptions {
   readonly contentFolders: readonly string[];
   /** Where remote (promo) pages may come from; the browser suite serves its own over plain http. */
   readonly remotePageSources?: readonly string[] | undefined;
+  /** Where the pages are served from; a port beside the app's is served beside the dev and preview servers. */
+  readonly contentOrigin: ContentOrigin;
+}
+
+/** The content origin's server beside the app's, when the content origin is a port beside the app's. */
+function serveContent(app: Server | null, contentOrigin: ContentOrigin, source: Omit<PackagedContentSource, 'keepsOrigin' | 'policy'>): void {
+  if (contentOrigin.kind !== 'port' || !app) return;
+  serveBeside(app, contentOrigin.offset, contentServer(source, async () => undefined));
 }
 
 function writeFile(path: string, text: string): void {
@@ -46,7 +56,7 @@ async function preparePackagedFiles(outDir: string, folder: string, guard: () =>
   }
 }
 
-export function packagedPages({ contentFolders, remotePageSources = ['https:'] }: PackagedPagesOptions): Plugin {
+export function packagedPages({ contentFolders, remotePageSources = ['https:'], contentOrigin }: PackagedPagesOptions): Plugin {
   let outDir = '';
   let base = '/';
   let publicDir = '';
@@ -66,7 +76,9 @@ export function packagedPages({ contentFolders, remotePageSources = ['https:'] }
     },
     configureServer(server) {
       const folders = [publicDir, ...contentFolders];
-      server.middlewares.use(packagedContentMiddleware({ folders, base, content: (relative, content) => packagedFileContent(relative, content, guard) }));
+      const content = (relative: string, file: Buffer) => packagedFileContent(relative, file, guard);
+      server.middlewares.use(packagedContentMiddleware({ folders, base, content }));
+      serveContent(server.httpServer as Server | null, contentOrigin, { folders, base, content });
       server.middlewares.use(appFilesMiddleware({ folders, base, remoteFrame }));
       // A packaged page is no module of the app's: an edit of one shows once the app (and its web view) reloads.
       server.watcher.add(contentFolders);
@@ -75,7 +87,9 @@ export function packagedPages({ contentFolders, remotePageSources = ['https:'] }
       });
     },
     configurePreviewServer(server) {
-      server.middlewares.use(packagedContentMiddleware({ folders: [outDir], base, content: async (_, content) => content, policy: FRAME_ANCESTORS }));
+      const content = async (_: string, file: Buffer) => file;
+      server.middlewares.use(packagedContentMiddleware({ folders: [outDir], base, content, policy: FRAME_ANCESTORS }));
+      serveContent(server.httpServer as Server | null, contentOrigin, { folders: [outDir], base, content });
     },
     // Before the offline app's closeBundle lists the files, so it caches them as they are served.
     async writeBundle() {

@@ -8,6 +8,7 @@ import { notADocument, outsideContent, unknownScheme, unwatchable } from './load
 import { probeTarget } from './load-probe';
 import { targetOf } from './navigation-step';
 import type { LoadMode } from './navigation-step';
+import { frameLocation } from './frame-location';
 import { createPackagedFrame } from './packaged-frame';
 import type { LoadedDocument, NavigationAsk, PackagedFrame, PackagedFrameOptions } from './packaged-frame';
 import type { WebViewSettings } from './types';
@@ -56,6 +57,7 @@ class PackagedDriver implements FrameDriver {
       timers: options.deps.timers,
       scheme: () => options.settings()?.colorScheme,
       workerIsolates: options.deps.workerServes,
+      location: frameLocation(options.deps.baseFolder, options.deps.contentFolder),
       pull: { controller: options.pullToRefresh, onOffset: options.onPullOffset },
       files: (url) => this.#file(url),
       userActivated: options.deps.userActivated,

@@ -3,10 +3,14 @@
 // (the browser's own error page), the next document gets a fresh frame.
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../clock/fake';
+import { frameLocation } from './frame-location';
 import { CHANNEL } from './guard/protocol';
 import { SPOKEN_MS, UNANNOUNCED_MS, createPackagedFrame } from './packaged-frame';
 import type { LoadedDocument } from './packaged-frame';
 import { WebViewErrorCode } from './types';
+
+// jsdom's own origin: the frames' documents are on the app's.
+const APP_BASE = 'http://localhost:3000/';
 
 const FOLDER = `${window.location.origin}/downloaded_assets/p/`;
 
@@ -23,6 +27,7 @@ function frameInHost(userActivated = () => true) {
     timers: clock,
     scheme: () => undefined,
     workerIsolates: () => false,
+    location: frameLocation(APP_BASE, APP_BASE),
     pull: { controller: () => undefined, onOffset: () => {} },
     files: async () => undefined,
     userActivated,

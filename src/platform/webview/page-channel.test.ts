@@ -4,9 +4,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../clock/fake';
+import { frameLocation } from './frame-location';
 import { CHANNEL, frameConfig, frameName, parsePageMessage, parseViewMessage } from './guard/protocol';
 import { acceptPageMessage } from './page-channel';
 import { createPackagedFrame } from './packaged-frame';
+
+// jsdom's own origin: the frames' documents are on the app's.
+const APP_BASE = 'http://localhost:3000/';
 
 const RUNS = { numRuns: 10_000 };
 const KINDS = ['opened', 'parsed', 'loaded', 'navigate', 'urlChanged', 'historyGo', 'back', 'pull', 'refresh', 'file', 'leaving', 'exposed'];
@@ -93,6 +97,7 @@ describe("the packaged page's frame", () => {
       timers: new FakeClock(),
       scheme: () => undefined,
       workerIsolates: () => false,
+    location: frameLocation(APP_BASE, APP_BASE),
       userActivated: () => true,
       pull: { controller: () => undefined, onOffset: () => effects.push('pull') },
       files: async () => {

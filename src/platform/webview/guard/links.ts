@@ -1,6 +1,7 @@
 // In the page: every link, form and window.open the page's document starts is offered to the view instead, and so is
 // what a navigation of the app's window that the sandbox refused asked for.
 import { isSameDocumentFragment, isScriptUrl, resolveHref } from '../urls';
+import { asOwnNavigation } from './own';
 import type { PageMessage } from './protocol';
 
 export interface GuardChannel {
@@ -32,7 +33,7 @@ function clickedLink(event: Event): Element | undefined {
 
 /** Moves to a fragment of the shown document in place: a hash change would add a session-history entry. */
 export function moveToFragment(win: Window, channel: GuardChannel, url: string): void {
-  win.location.replace(url);
+  asOwnNavigation(() => win.location.replace(url));
   channel.post({ kind: 'urlChanged', url: win.location.href });
 }
 
