@@ -1,11 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
-
-// E2E_PORT moves every server, so two runs can share a machine: each build's pages come from the port after its own
-// (their content origin), and the cross-engine suite takes the four ports after this app's (e2e/engines/sites.ts).
-const APP_PORT = Number(process.env.E2E_PORT ?? 4317);
-const CONFIGURED_PORT = APP_PORT + 6;
-const CONTENT_PORTS = [APP_PORT + 1, CONFIGURED_PORT + 1];
+import { APP_PORT, CONFIGURED_PORT, CONTENT_PORTS } from './e2e/ports';
 
 function server(outDir: string, port: number) {
   return {

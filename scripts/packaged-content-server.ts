@@ -93,30 +93,41 @@ export function appFilesMiddleware(source: AppFilesSource): Connect.NextHandleFu
 /** What the content origin's server answers beside the packaged files: the files of its own (its worker), by path. */
 export type ContentOwnFiles = (relative: string) => Promise<string | undefined>;
 
+/** Where the content origin's server sends what is not its own: the app, on `appPort` of the host asked for. */
+function appAddress(request: Connect.IncomingMessage, appPort: number): string {
+  const host = new URL(`http://${request.headers.host ?? '127.0.0.1'}`).hostname;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${appPort}${request.url ?? '/'}`;
+}
+
 /**
- * The content origin's server: the packaged files, their documents keeping its origin, and its own files; nothing
- * else (no app document, no app code), so nothing of the app runs on it.
+ * The content origin's server: the packaged files, their documents keeping its origin, and its own files. Anything
+ * else (the app's document, its code) is the app's, on its own origin: nothing of the app runs on this one, and an
+ * address of the app's that reaches it (a page opened on its own goes to its app address here) goes there.
  */
-export function contentServer(source: Omit<PackagedContentSource, 'keepsOrigin' | 'policy'>, own: ContentOwnFiles): Server {
+export function contentServer(source: Omit<PackagedContentSource, 'keepsOrigin' | 'policy'>, own: ContentOwnFiles, appPort: number): Server {
   const packaged = packagedContentMiddleware({ ...source, keepsOrigin: true });
   return createServer((request, response) => {
     packaged(request, response, () => {
       const relative = requestPath(request, source.base);
       void (relative === undefined ? Promise.resolve(undefined) : own(relative)).then(
-        (text) => (text === undefined ? send(request, response, 404, 'text/plain; charset=utf-8', 'Not found') : send(request, response, 200, contentType(relative!), text)),
+        (text) => {
+          if (text !== undefined) return send(request, response, 200, contentType(relative!), text);
+          response.writeHead(302, { Location: appAddress(request, appPort) }).end();
+        },
         (error: unknown) => send(request, response, 500, 'text/plain; charset=utf-8', error instanceof Error ? error.message : String(error)),
       );
     });
   });
 }
 
-/** Serves `content` on the port `offset` above the one `app` listens on, on the same address, for as long as it. */
-export function serveBeside(app: Server, offset: number, content: Server): void {
+/** Serves what `content` makes for the app's port on the port `offset` above it, on the same address, for as long as the app. */
+export function serveBeside(app: Server, offset: number, content: (appPort: number) => Server): void {
   const listen = () => {
     const { address, port } = app.address() as AddressInfo;
-    content.listen(port + offset, address);
+    const server = content(port);
+    server.listen(port + offset, address);
+    app.once('close', () => server.close());
   };
   if (app.listening) listen();
   else app.once('listening', listen);
-  app.once('close', () => content.close());
 }

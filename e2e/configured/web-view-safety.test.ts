@@ -2,7 +2,7 @@
 // inside its web view, or leave the browser's history out of step with the app's screens.
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, openDashboard } from '../fixtures';
-import { frameUrl, tapInjectedLink, webView } from '../web-view';
+import { contentUrl, frameUrl, tapInjectedLink, webView } from '../web-view';
 
 const HOLDER = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
 const TARGET = { folder: 'custompage_1685606001_071fd05c99', title: 'Install Tarvelo on a computer' };
@@ -15,11 +15,10 @@ const ERROR_HEADING = "This page isn't available";
 const screens = (page: Page, info: PageInfo) => page.locator(`main[aria-label="${info.title} page"]`);
 const topScreen = (page: Page, info: PageInfo) => page.getByRole('main', { name: `${info.title} page` });
 const systemBack = (page: Page) => page.goBack({ timeout: 5_000 });
-const appUrl = (page: Page, path: string) => new URL(path, page.url()).href;
 
 async function expectDocument(screen: Locator, path: string, heading: string): Promise<void> {
   // Asked often: a document that arrives between two far-apart polls would be seen only at the later one.
-  await expect.poll(() => frameUrl(screen).then((url) => url.split('?')[0]), { intervals: [50] }).toBe(appUrl(screen.page(), path));
+  await expect.poll(() => frameUrl(screen).then((url) => url.split('?')[0]), { intervals: [50] }).toBe(contentUrl(screen.page(), path));
   await expect(webView(screen).getByRole('heading', { level: 1, name: heading })).toBeVisible();
 }
 
@@ -70,7 +69,7 @@ test.describe('a page that pushes history states', () => {
   test('adds no browser history: one Back leaves it, the next leaves the page below', async ({ page }) => {
     const screen = await openFixture(page, 'push-state.html');
     await expectDocument(screen, `${FIXTURES}/push-state.html`, 'Pushes its history');
-    await expect.poll(() => frameUrl(screen)).toBe(`${appUrl(page, `${FIXTURES}/push-state.html`)}?step=5`);
+    await expect.poll(() => frameUrl(screen)).toBe(`${contentUrl(page, `${FIXTURES}/push-state.html`)}?step=5`);
     await expectHistoryInStep(page);
 
     await systemBack(page);
@@ -112,7 +111,7 @@ test.describe('a page that reaches for the top window', () => {
     await expect.poll(() => [...outside.requested]).toEqual(['https://example.org/busted']);
     await expect.poll(() => outside.windows.opened).toBe(1);
     expect(outside.inside).toEqual([]);
-    expect(new URL(page.url()).origin).toBe(new URL(appUrl(page, '/')).origin);
+    expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
   });
 
   test("opening a web address into the app's own window with top.open leaves the app in place", async ({ page }) => {
@@ -183,7 +182,7 @@ test.describe('a page that navigates from its head', () => {
         const screen = topScreen(page, HOLDER);
         await expect(screens(page, HOLDER)).toHaveCount(2);
         await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
-        expect(new URL(page.url()).origin).toBe(new URL(appUrl(page, '/')).origin);
+        expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
         await systemBack(page);
         await expect(screens(page, HOLDER)).toHaveCount(1);
         await expectHistoryInStep(page);

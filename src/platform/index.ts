@@ -44,7 +44,7 @@ import { inTaskOfItsOwn } from './next-task';
 import { webRandom } from './random/web';
 import type { Timers } from './timers/types';
 import { webTimers } from './timers/web';
-import { createWebView, webViewDeps } from './webview';
+import { createWebView, keepContentOffline, webViewDeps } from './webview';
 import type { WebViewComponent } from './webview';
 
 export interface Platform {
@@ -84,6 +84,8 @@ export function createPlatform(): Platform {
   const clock = webClock;
   const timers = webTimers;
   const assets = createWebAssets();
+  const webViewOutside = webViewDeps({ http, timers, clock, assets });
+  keepContentOffline(document, webViewOutside.baseFolder, webViewOutside.contentFolder);
   return {
     kind,
     preferences: native ? nativePreferences : webPreferences,
@@ -109,7 +111,7 @@ export function createPlatform(): Platform {
     history: native ? undefined : createWebSessionHistory(),
     // The settings come from this page load's query and stored preference, read once.
     ads: createTestAdNetwork(readTestAdSettings(), timers),
-    webView: createWebView(webViewDeps({ http, timers, clock, assets })),
+    webView: createWebView(webViewOutside),
   };
 }
 

@@ -100,7 +100,9 @@ class PackagedDriver implements FrameDriver {
 
   #loaded(doc: LoadedDocument | undefined): void {
     const core = this.#core;
-    if (core.disposed) return;
+    // A later load is being checked (the page asked for another document while its own still loaded, and stays until
+    // the view points the frame elsewhere): that load ends the view's, not this one.
+    if (core.disposed || core.state.phase === 'probing') return;
     // A document that never told its load got there unseen (a browser error page, a server's fallback page): it
     // fails like a load, so the error page replaces it.
     if (!doc) {

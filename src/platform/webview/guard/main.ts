@@ -2,6 +2,7 @@
 // app it stops the document before any of the page's own scripts run; where the document is isolated and shown by a
 // web view, it tells the view what the page asks for, over messages to the frame's parent and nothing else.
 import { appAddressOf } from './app-address';
+import { keepContentOffline } from './content-worker';
 import { realm } from './links';
 import { guardFiles, takeOverFonts } from './files';
 import type { FileSource } from './files';
@@ -105,6 +106,7 @@ function start(win: Window): void {
   watchStyles(win, config.scheme, files.request);
   guardLinks(win, channel);
   guardNavigations(win, channel);
+  keepContentOffline(win);
   guardHistory(win, channel);
   guardKeys(win, channel);
   guardPull(win, channel, pulls);

@@ -4,6 +4,9 @@
 /** Every message of the channel carries this, so it is not taken for another page's message. */
 export const CHANNEL = 'quorvel-web-view';
 
+/** What the content origin's worker document tells the app once the worker keeps the pages. */
+export const CONTENT_KEPT = { channel: CHANNEL, kind: 'contentKept' } as const;
+
 /** The frame's name starts with this when the view that shows it speaks the channel; the rest is a FrameConfig. */
 export const FRAME_NAME_PREFIX = 'quorvel-web-view:';
 
