@@ -166,22 +166,21 @@ test.describe('a page that links to a document the view cannot watch', () => {
   });
 });
 
-// An isolated document cannot offer a navigation its script starts (the browser keeps the Navigation API from it):
-// the app's policy refuses one to anything but the app's files before a request leaves, and the view shows its
-// error page in place of the browser's.
+// A navigation the page's script starts as its document loads, no tap behind it, is offered to the view first (the
+// Navigation API of the content origin's document), which follows the link rules without the user: no request
+// leaves, nothing opens, and the page stays, left with one Back.
 test.describe('a page that navigates from its head', () => {
-  test.use({ expectedRefusals: /^Framing '[^']*' violates the following Content Security Policy directive: "frame-src 'self'"/ });
-  for (const [where, file] of [
-    ['a web address', 'head-web.html'],
-    ['a deep link', 'head-deep-link.html'],
+  for (const [where, file, heading] of [
+    ['a web address', 'head-web.html', 'Leaves from its head'],
+    ['a deep link', 'head-deep-link.html', 'Deep-links from its head'],
   ] as const) {
-    test(`to ${where}, three times over: refused before any request, with the error page, and one Back leaves`, async ({ page }) => {
+    test(`to ${where}, three times over: nothing leaves or opens, the page stays, and one Back leaves`, async ({ page }) => {
       const outside = watchOutside(page);
       await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/${file}`);
       for (let run = 1; run <= 3; run++) {
         const screen = topScreen(page, HOLDER);
         await expect(screens(page, HOLDER)).toHaveCount(2);
-        await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
+        await expectDocument(screen, `${FIXTURES}/${file}`, heading);
         expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
         await systemBack(page);
         await expect(screens(page, HOLDER)).toHaveCount(1);
@@ -190,25 +189,24 @@ test.describe('a page that navigates from its head', () => {
       }
       expect(outside.inside).toEqual([]);
       expect([...outside.requested]).toEqual([]);
+      expect(outside.windows.opened).toBe(0);
       await expect(screens(page, TARGET)).toHaveCount(0);
     });
   }
 });
 
-// Where the browser keeps a script's navigation from being offered first, the app's policy refuses it: the error page
-// then stands over the page that tried, which the app's Back returns to.
+// A tap on a page's button whose handler navigates is the user's: the deep link opens its page, and the app's Back
+// returns to the page that went.
 test.describe('a page whose button navigates by script', () => {
-  test.use({ expectedRefusals: /^Framing '[^']*' violates the following Content Security Policy directive: "frame-src 'self'"/ });
-  test("to a deep link it is refused, and the app's Back returns to the page that tried", async ({ page }) => {
+  test("to a deep link opens that page, and the app's Back returns to the page that went", async ({ page }) => {
     const screen = await openFixture(page, 'script-nav.html');
     await expectDocument(screen, `${FIXTURES}/script-nav.html`, 'Navigates by script');
     await webView(screen).getByRole('button', { name: 'Open by script' }).click();
-    await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
-    await screen.getByRole('button', { name: 'Back' }).click();
-    await expectDocument(screen, `${FIXTURES}/script-nav.html`, 'Navigates by script');
-    await expect(screens(page, HOLDER)).toHaveCount(2);
-    await screen.getByRole('button', { name: 'Back' }).click();
-    await expect(screens(page, HOLDER)).toHaveCount(1);
+    await expect(screens(page, TARGET)).toHaveCount(1);
+    await systemBack(page);
+    await expect(screens(page, TARGET)).toHaveCount(0);
+    await expectDocument(topScreen(page, HOLDER), `${FIXTURES}/script-nav.html`, 'Navigates by script');
+    await expectHistoryInStep(page);
   });
 });
 

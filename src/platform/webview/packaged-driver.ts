@@ -190,6 +190,8 @@ class PackagedDriver implements FrameDriver {
     if (ask.download) return;
     const current = this.#core.history.current;
     const same = current !== undefined && sameUrl(current.url, url);
+    // A page that sends itself to itself, no user behind it, would reload for ever.
+    if (same && !ask.userActivated) return;
     const replace = ask.replace || same || !ask.userActivated;
     await this.#load(url, replace ? 'replace' : 'push');
   }

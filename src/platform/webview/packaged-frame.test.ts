@@ -142,8 +142,18 @@ describe('what the page claims of the user', () => {
   ])('counts for nothing: the app’s own window, %s an activation, says whether the user started a navigation', (_, active) => {
     const { frame, says, asked } = frameInHost(() => active);
     frame.open(`${FOLDER}index.html`, true);
-    says({ kind: 'navigate', url: `${FOLDER}next.html`, userActivated: !active, replace: false, download: false });
+    says({ kind: 'navigate', url: `${FOLDER}next.html`, userActivated: !active, replace: false, download: false, activated: true });
     expect(asked).toEqual([{ navigate: `${FOLDER}next.html`, userActivated: active, replace: false, download: false }]);
+  });
+
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('can only take a tap away: a document with no activation of its own, the app’s window %s one, started nothing', (_, active) => {
+    const { frame, says, asked } = frameInHost(() => active);
+    frame.open(`${FOLDER}index.html`, true);
+    says({ kind: 'navigate', url: `${FOLDER}next.html`, replace: false, download: false, activated: false });
+    expect(asked).toEqual([{ navigate: `${FOLDER}next.html`, userActivated: false, replace: false, download: false }]);
   });
 
   it.each([

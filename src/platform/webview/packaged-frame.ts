@@ -231,7 +231,7 @@ class IsolatedFrame implements PackagedFrame {
       case 'back':
         return this.#back();
       case 'navigate':
-        return events.navigate(message.url, { userActivated: this.options.userActivated(), replace: message.replace, download: message.download });
+        return events.navigate(message.url, { userActivated: this.options.userActivated() && message.activated, replace: message.replace, download: message.download });
       case 'urlChanged':
         return events.urlChanged(message.url);
       case 'historyGo':

@@ -36,12 +36,13 @@ const anyData = fc.oneof(
 describe('parsePageMessage', () => {
   it.each([
     [{ channel: CHANNEL, kind: 'opened', url: 'https://a.test/x.html', status: 200 }, { kind: 'opened', url: 'https://a.test/x.html', status: 200 }],
-    [{ channel: CHANNEL, kind: 'navigate', url: 'x', userActivated: true, replace: false, download: false, extra: 1 }, { kind: 'navigate', url: 'x', replace: false, download: false }],
+    [{ channel: CHANNEL, kind: 'navigate', url: 'x', userActivated: true, replace: false, download: false, activated: true, extra: 1 }, { kind: 'navigate', url: 'x', replace: false, download: false, activated: true }],
+    [{ channel: CHANNEL, kind: 'navigate', url: 'x', replace: false, download: false }, undefined],
     [{ channel: CHANNEL, kind: 'historyGo', step: -2 }, { kind: 'historyGo', step: -2 }],
     [{ channel: CHANNEL, kind: 'historyGo', step: 1.5 }, undefined],
     [{ channel: CHANNEL, kind: 'opened', url: 'x'.repeat(9000), status: 200 }, undefined],
     [{ channel: CHANNEL, kind: 'pull', offset: Number.NaN }, undefined],
-    [{ channel: CHANNEL, kind: 'navigate', url: 'x', replace: 'yes', download: false }, undefined],
+    [{ channel: CHANNEL, kind: 'navigate', url: 'x', replace: 'yes', download: false, activated: true }, undefined],
     [{ kind: 'back' }, undefined],
     [{ channel: CHANNEL, kind: 'constructor' }, undefined],
     ['back', undefined],

@@ -44,6 +44,7 @@ const navigation = (url: string, extra: Partial<Extract<PageMessage, { kind: 'na
   url,
   replace: false,
   download: false,
+  activated: true,
   ...extra,
 });
 

@@ -15,9 +15,18 @@ export function realm(win: Window): typeof globalThis {
   return win as unknown as typeof globalThis;
 }
 
+/**
+ * Whether the document's own window has a user activation now. The app's window has one for a while after any tap, the
+ * one that opened this document included; a document that acts before it was ever tapped (from its head, say) has
+ * none of its own. Where the engine cannot tell, the app's own window decides alone.
+ */
+export function pageActivated(win: Window): boolean {
+  return (win.navigator as { userActivation?: { isActive: boolean } }).userActivation?.isActive !== false;
+}
+
 // Whether the user started it is the app's to know (its own window's activation), not the page's to say.
-function navigate(channel: GuardChannel, url: string, download = false): void {
-  channel.post({ kind: 'navigate', url, replace: false, download });
+function navigate(win: Window, channel: GuardChannel, url: string, download = false): void {
+  channel.post({ kind: 'navigate', url, replace: false, download, activated: pageActivated(win) });
 }
 
 function isLink(node: EventTarget): node is Element {
@@ -52,7 +61,7 @@ function onClick(win: Window, channel: GuardChannel, event: MouseEvent): void {
   const newWindow = (link.getAttribute('target') ?? '').toLowerCase() === '_blank';
   const download = link.hasAttribute('download');
   if (!newWindow && !download && isSameDocumentFragment(url, win.document.URL)) moveToFragment(win, channel, url);
-  else navigate(channel, url, download);
+  else navigate(win, channel, url, download);
 }
 
 // What a form submission asks for: its action with the fields as the query (a POST is loaded as a GET of it).
@@ -73,12 +82,12 @@ function guardForms(win: Window, channel: GuardChannel): void {
     if (event.defaultPrevented) return;
     event.preventDefault();
     const url = submissionUrl(win, event.target as HTMLFormElement, event.submitter);
-    if (url) navigate(channel, url);
+    if (url) navigate(win, channel, url);
   });
   // form.submit() fires no submit event.
   lockOwn(realm(win).HTMLFormElement.prototype, 'submit', function (this: HTMLFormElement) {
     const url = submissionUrl(win, this, null);
-    if (url) navigate(channel, url);
+    if (url) navigate(win, channel, url);
   });
 }
 
@@ -106,12 +115,12 @@ export function guardLinks(win: Window, channel: GuardChannel): void {
   // `top.location = …` is refused by the frame's sandbox; what it asked for is decided like a link instead.
   win.addEventListener('error', (event: ErrorEvent) => {
     const url = blockedNavigationUrl(event.error);
-    if (url) navigate(channel, url);
+    if (url) navigate(win, channel, url);
   });
   // Like a native web view without multiple windows: window.open loads in this view.
   lockOwn(win, 'open', (target?: string | URL) => {
     const url = target === undefined || String(target) === '' ? undefined : resolveHref(String(target), win.document.baseURI);
-    if (url && !isScriptUrl(url)) navigate(channel, url);
+    if (url && !isScriptUrl(url)) navigate(win, channel, url);
     return null;
   });
 }

@@ -2,7 +2,7 @@
 // late, window.open to itself), is offered to the view first, and the document stays as it is until the view loads
 // another. The browser's Navigation API tells of them where the document has an origin (the content origin's); an
 // opaque document, or an engine without the API, has only the link, form and window.open guards.
-import { lockOwn, moveToFragment } from './links';
+import { lockOwn, moveToFragment, pageActivated } from './links';
 import type { GuardChannel } from './links';
 import { isOwnNavigation } from './own';
 import { isSameDocumentFragment } from '../urls';
@@ -34,7 +34,7 @@ export function guardNavigations(win: Window, channel: GuardChannel): void {
     if (event.hashChange && isSameDocumentFragment(url, win.location.href)) return moveToFragment(win, channel, url);
     if (event.destination.sameDocument) return;
     const replace = event.navigationType === 'replace' || event.navigationType === 'reload';
-    channel.post({ kind: 'navigate', url, replace, download: event.downloadRequest !== null });
+    channel.post({ kind: 'navigate', url, replace, download: event.downloadRequest !== null, activated: pageActivated(win) });
   });
   guardTraversals(navigation, channel);
 }
