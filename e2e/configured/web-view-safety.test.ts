@@ -104,12 +104,13 @@ test.describe('a page that reaches for the top window', () => {
     await expectHistoryInStep(page);
   });
 
-  test('busting to a web address leaves the app through the launcher instead', async ({ page }) => {
+  test('busting to a web address as it loads, never pressed, opens nothing and leaves the app in place', async ({ page }) => {
     const outside = watchOutside(page);
     const screen = await openFixture(page, 'bust-to-web.html');
     await expectDocument(screen, `${FIXTURES}/bust-to-web.html`, 'Busts to the web');
-    await expect.poll(() => [...outside.requested]).toEqual(['https://example.org/busted']);
-    await expect.poll(() => outside.windows.opened).toBe(1);
+    await expect.poll(() => webView(screen).locator('html').evaluate((html) => html.ownerDocument.readyState)).toBe('complete');
+    expect([...outside.requested]).toEqual([]);
+    expect(outside.windows.opened).toBe(0);
     expect(outside.inside).toEqual([]);
     expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
   });
@@ -126,13 +127,14 @@ test.describe('a page that reaches for the top window', () => {
     await expectHistoryInStep(page);
   });
 
-  test('busting to a deep link opens that page', async ({ page }) => {
-    await openFixture(page, 'bust-to-deep-link.html');
-    await expect(topScreen(page, TARGET)).toBeVisible();
-    await expectDocument(topScreen(page, TARGET), `downloaded_assets/${TARGET.folder}/index.html`, TARGET.title);
-    await systemBack(page);
+  test('busting to a deep link as it loads, never pressed, opens nothing and one Back leaves it', async ({ page }) => {
+    const screen = await openFixture(page, 'bust-to-deep-link.html');
+    await expectDocument(screen, `${FIXTURES}/bust-to-deep-link.html`, 'Busts to a deep link');
+    await expect.poll(() => webView(screen).locator('html').evaluate((html) => html.ownerDocument.readyState)).toBe('complete');
     await expect(screens(page, TARGET)).toHaveCount(0);
-    await expectDocument(topScreen(page, HOLDER), `${FIXTURES}/bust-to-deep-link.html`, 'Busts to a deep link');
+    await systemBack(page);
+    await expect(screens(page, HOLDER)).toHaveCount(1);
+    await expectHistoryInStep(page);
   });
 
   test('forms aimed at the top or the parent window are decided like links', async ({ page }) => {

@@ -15,13 +15,22 @@ export function realm(win: Window): typeof globalThis {
   return win as unknown as typeof globalThis;
 }
 
+const tapped = new WeakSet<Window>();
+
+/** Counts the user's own presses in the document: the browser's, which no script can make. */
+export function watchTaps(win: Window): void {
+  const press = (event: Event) => event.isTrusted && tapped.add(win);
+  for (const type of ['pointerdown', 'keydown', 'click']) win.addEventListener(type, press, true);
+}
+
 /**
- * Whether the document's own window has a user activation now. The app's window has one for a while after any tap, the
- * one that opened this document included; a document that acts before it was ever tapped (from its head, say) has
- * none of its own. Where the engine cannot tell, the app's own window decides alone.
+ * Whether the user pressed in this document and its window has a user activation now. The app's window has one for a
+ * while after any tap, the one that opened this document included, and so do this origin's other documents; a
+ * document that acts before it was ever pressed (from its head, at its load) started nothing. Where the engine cannot
+ * tell of activations, a press in the document is all it has.
  */
 export function pageActivated(win: Window): boolean {
-  return (win.navigator as { userActivation?: { isActive: boolean } }).userActivation?.isActive !== false;
+  return tapped.has(win) && (win.navigator as { userActivation?: { isActive: boolean } }).userActivation?.isActive !== false;
 }
 
 // Whether the user started it is the app's to know (its own window's activation), not the page's to say.
@@ -108,6 +117,7 @@ export function lockOwn(target: object, key: PropertyKey, value: unknown): void 
 }
 
 export function guardLinks(win: Window, channel: GuardChannel): void {
+  watchTaps(win);
   const click = (event: MouseEvent) => onClick(win, channel, event);
   win.addEventListener('click', click);
   win.addEventListener('auxclick', click);
