@@ -51,7 +51,7 @@ beforeEach(() => {
   guardHistory(win, channel);
 });
 
-const asked = (url: string, replace = false, download = false) => ({ kind: 'navigate', url, replace, download, activated: false });
+const asked = (url: string, replace = false, download = false): PageMessage => ({ kind: 'navigate', url, replace, download, activated: false });
 
 describe('the guard of navigations', () => {
   it.each<[string, Navigating, PageMessage[]]>([
