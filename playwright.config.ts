@@ -1,9 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
-
-// E2E_PORT moves both servers, so two runs can share a machine.
-const APP_PORT = Number(process.env.E2E_PORT ?? 4317);
-const CONFIGURED_PORT = APP_PORT + 1;
+import { APP_PORT, CONFIGURED_PORT, CONTENT_PORTS } from './e2e/ports';
 
 function server(outDir: string, port: number) {
   return {
@@ -45,7 +42,7 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
-        `--explicitly-allowed-ports=${APP_PORT},${CONFIGURED_PORT}`,
+        `--explicitly-allowed-ports=${[APP_PORT, CONFIGURED_PORT, ...CONTENT_PORTS].join(',')}`,
       ],
     },
   },

@@ -10,6 +10,7 @@ import type * as AppCheckModule from './scripts/app-check.ts';
 import { nativeShellIdentity, offlineApp } from './scripts/build-config-plugins.ts';
 import { FRAME_ANCESTORS } from './scripts/content-security-policy.ts';
 import { packagedPages } from './scripts/packaged-pages-plugin.ts';
+import { parseContentOrigin } from './src/packaged/content-origin.ts';
 
 const root = import.meta.dirname;
 const REAL_BUILD_TESTS = ['scripts/app-build.test.ts'];
@@ -36,10 +37,12 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
     const app = appFolder(root);
     const { AppFolderError, checkAppFolder, formatWarnings } = await appCheckModule();
     // Before any plugin runs, so a folder at fault leaves dist/ (and the offline step's files) as they were.
-    const check = checkAppFolder(root, app, loadEnv(mode, root, 'VITE_'));
+    const env = loadEnv(mode, root, 'VITE_');
+    const check = checkAppFolder(root, app, env);
     if (check.config === undefined) throw new AppFolderError(app, check.problems);
     if (command === 'build' && check.warnings.length > 0) createLogger().warn(formatWarnings(app, check.warnings));
     const { config } = check;
+    const contentOrigin = parseContentOrigin(env.VITE_CONTENT_ORIGIN);
     const pictures = builtPictures(config, app.content);
     return {
       resolve: { alias: appAliases(root, app) },
@@ -48,11 +51,12 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
         packagedPages({
           contentFolders: [app.content, ...(extras.content ?? []).map((folder) => resolve(root, folder))],
           remotePageSources: extras.remotePageSources,
+          contentOrigin,
         }),
         ...(command === 'build' ? [offlineApp(config), nativeShellIdentity(config)] : []),
         appFonts(config),
         pictures.plugin,
-        appDocument(config, pictures.picture),
+        appDocument(config, contentOrigin, pictures.picture),
       ],
       // The crash SDK's debug logging, which only its `debug` option turns on and the app never does: 3.5 KB gzipped.
       define: { __SENTRY_DEBUG__: 'false' },

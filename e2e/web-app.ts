@@ -1,5 +1,6 @@
 // What the installed app and the browser take from a build: its manifest, the document's head, the launch screen.
-import type { Page } from '@playwright/test';
+import type { Page, Worker } from '@playwright/test';
+import { CONTENT_WORKER_FILE } from '../src/packaged/build-outputs.ts';
 import { expect } from './fixtures';
 
 export interface WebAppManifest {
@@ -85,4 +86,15 @@ export async function untilControlled(page: Page): Promise<void> {
       navigator.serviceWorker.controller !== null ||
       new Promise<boolean>((taken) => navigator.serviceWorker.addEventListener('controllerchange', () => taken(true), { once: true })),
   );
+}
+
+/** Until the content origin's worker keeps the packaged pages: it is active, its files stored. */
+export async function untilContentKept(page: Page): Promise<void> {
+  const active = (worker: Worker) => worker.evaluate(() => (self as unknown as { registration: ServiceWorkerRegistration }).registration.active !== null);
+  await expect
+    .poll(async () => {
+      const workers = page.context().serviceWorkers().filter((worker) => worker.url().endsWith(`/${CONTENT_WORKER_FILE}`));
+      return (await Promise.all(workers.map(active))).includes(true);
+    })
+    .toBe(true);
 }

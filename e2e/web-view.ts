@@ -1,6 +1,7 @@
 // The web view of a screen in the browser suite: its frame, the URL of the document it shows, and links the
 // packaged pages lack, put in and tapped.
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { contentOriginFor, parseContentOrigin } from '../src/packaged/content-origin.ts';
 
 export const webView = (screen: Locator) => screen.locator('iframe').contentFrame();
 
@@ -11,6 +12,16 @@ export function frameUrl(screen: Locator): Promise<string> {
     .evaluate(() => location.href, undefined, { timeout: 2_000 })
     .catch(() => '');
 }
+
+/** The content origin of the app `page` shows: the builds of the suite keep the default, the port after the app's. */
+export function contentOrigin(page: Page): string {
+  const origin = contentOriginFor(parseContentOrigin(undefined), new URL(page.url()).origin);
+  if (origin === undefined) throw new Error('The suite’s builds serve their pages on a content origin');
+  return origin;
+}
+
+/** Where the web view shows the app's packaged file at `path` (under the app's root) from. */
+export const contentUrl = (page: Page, path: string) => new URL(path, `${contentOrigin(page)}/`).href;
 
 /** Puts a link the packaged pages lack at the top of the shown document and taps it. */
 export async function tapInjectedLink(screen: Locator, href: string): Promise<void> {

@@ -5,6 +5,7 @@
 import type { Plugin } from 'vite';
 import type { AppConfiguration } from '../src/config/types.ts';
 import { contentSecurityPolicy, policyHosts } from './content-security-policy.ts';
+import { contentFrameSources, type ContentOrigin } from '../src/packaged/content-origin.ts';
 import {
   append,
   attribute,
@@ -33,8 +34,8 @@ function inlineScripts(document: HtmlDocument): string[] {
     .filter((text) => text !== '');
 }
 
-function writePolicy(document: HtmlDocument, config: AppConfiguration): void {
-  const policy = contentSecurityPolicy(policyHosts(config), inlineScripts(document));
+function writePolicy(document: HtmlDocument, config: AppConfiguration, contentOrigin: ContentOrigin): void {
+  const policy = contentSecurityPolicy(policyHosts(config), inlineScripts(document), contentFrameSources(contentOrigin));
   // Before anything the document loads, but after the charset, which must come within the document's first bytes.
   const head = required(document, 'head');
   const meta = element('meta', { 'http-equiv': 'Content-Security-Policy', content: policy });
@@ -43,7 +44,7 @@ function writePolicy(document: HtmlDocument, config: AppConfiguration): void {
   else insertAfter(charset, meta);
 }
 
-export function appDocument(config: AppConfiguration, builtPicture?: BuiltPictureOf): Plugin {
+export function appDocument(config: AppConfiguration, contentOrigin: ContentOrigin, builtPicture?: BuiltPictureOf): Plugin {
   let base = '/';
   let build = false;
   return {
@@ -63,7 +64,7 @@ export function appDocument(config: AppConfiguration, builtPicture?: BuiltPictur
         if (build) {
           append(required(document, 'head'), element('script', {}, registrationScript(`${base}${SERVICE_WORKER}`, base)));
           holdAppScripts(document);
-          writePolicy(document, config);
+          writePolicy(document, config, contentOrigin);
         }
         return serializeDocument(document);
       },

@@ -47,4 +47,8 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get('frame-src')).toEqual(["'self'"]);
     expect(policy.has('frame-ancestors')).toBe(false);
   });
+
+  it("frames the content origin's files beside the app's", () => {
+    expect(directives(contentSecurityPolicy(hosts, [], ['https://content.example.com'])).get('frame-src')).toEqual(["'self'", 'https://content.example.com']);
+  });
 });

@@ -23,11 +23,11 @@ export const FRAME_ANCESTORS = "frame-ancestors 'self'";
  * Scripts, workers and connections only from the app and the hosts it talks to; of inline scripts only the ones the
  * build wrote into the document, each allowed by its hash. Styles allow
  * inline ones: the UI toolkit's styling engine writes `<style>` elements at run time, and a nonce means nothing in
- * a file a static host serves unchanged. Frames: the app's own files only, so a packaged page's frame cannot be
- * navigated to the web, whatever its script does; promo pages sit in a frame document of the app's with a policy of
+ * a file a static host serves unchanged. Frames: the app's own files and the content origin's (`contentFrames`) only,
+ * so a packaged page's frame cannot be navigated to the web, whatever its script does; promo pages sit in a frame document of the app's with a policy of
  * its own (the web view's remote frame). Images: promo pictures come from anywhere on https.
  */
-export function contentSecurityPolicy(hosts: PolicyHosts, inlineScripts: readonly string[] = []): string {
+export function contentSecurityPolicy(hosts: PolicyHosts, inlineScripts: readonly string[] = [], contentFrames: readonly string[] = []): string {
   const connect = [hosts.adSettings, hosts.crashDsn, hosts.promoServer].flatMap((url) => (url === undefined || url === '' ? [] : [new URL(url).origin]));
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
@@ -38,7 +38,7 @@ export function contentSecurityPolicy(hosts: PolicyHosts, inlineScripts: readonl
     // https: too: beside framing a promo page, the web view checks with a bodiless request to the page's origin, which
     // the promo server names at run time, that its server answers; a frame tells the app nothing of a failed load.
     'connect-src': ["'self'", ...new Set(connect), 'https:'],
-    'frame-src': ["'self'"],
+    'frame-src': ["'self'", ...contentFrames],
     'worker-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

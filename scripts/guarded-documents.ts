@@ -31,3 +31,18 @@ export function remoteFrameDocument(sources: readonly string[]): string {
   const policy = `default-src 'none'; frame-src ${sources.join(' ')}; style-src 'unsafe-inline'`;
   return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}"><title>Web content</title><style>html,body{margin:0;height:100%;overflow:hidden}</style></head><body></body></html>\n`;
 }
+
+/**
+ * The content origin's document that registers its worker: framed, hidden, by the app, it tells it once the worker
+ * keeps the pages. Anywhere else (opened on its own, framed by a document of its own origin: the app's origin, where
+ * a static host serves it too) it does nothing, so the app's own origin never gets this worker.
+ */
+export function contentKeeperDocument(workerFile: string, message: unknown): string {
+  const script = `(() => {
+  try { if (parent === window || parent.document) return; } catch (error) { /* framed by another origin: the app */ }
+  const workers = navigator.serviceWorker;
+  if (!workers) return;
+  workers.register(${JSON.stringify(workerFile)}, { scope: './' }).then(() => workers.ready).then(() => parent.postMessage(${JSON.stringify(message)}, '*'), () => {});
+})();`;
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Content worker</title><script>${inlineScript(script)}</script></head><body></body></html>\n`;
+}

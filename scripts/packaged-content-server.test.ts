@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { REMOTE_FRAME_FILE } from '../src/packaged/build-outputs';
 import { withGuard } from './guarded-documents';
-import { appFilesMiddleware, packagedContentMiddleware } from './packaged-content-server';
+import type { AddressInfo } from 'node:net';
+import { appFilesMiddleware, contentServer, packagedContentMiddleware } from './packaged-content-server';
 import { packagedFileContent } from './packaged-file';
 
 const work = mkdtempSync(join(tmpdir(), 'packaged-content-'));
@@ -93,5 +94,30 @@ describe('the servers’ packaged content', () => {
   it('answers HEAD without a body and leaves other methods to the next handler', async () => {
     expect(await get('/base/downloaded_assets/custompage_1/file_1.jpg', 'HEAD')).toEqual({ passed: false, status: 200, type: 'image/jpeg', policy: 'sandbox' });
     expect(await get('/base/downloaded_assets/custompage_1/file_1.jpg', 'POST')).toEqual({ passed: true });
+  });
+});
+
+describe('the content origin’s server', () => {
+  const served = async (path: string) => {
+    const own = async (relative: string) => (relative === 'content-worker.js' ? 'self.kept = true;' : undefined);
+    const server = contentServer({ folders: [app], base: '/base/', content: async (_, content) => content }, own, 4173);
+    await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+    try {
+      const response = await fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}${path}`, { redirect: 'manual' });
+      return { status: response.status, policy: response.headers.get('content-security-policy'), location: response.headers.get('location'), body: await response.text() };
+    } finally {
+      await new Promise((closed) => server.close(closed));
+    }
+  };
+
+  it.each([
+    ['a packaged document, keeping its origin', '/base/downloaded_assets/custompage_1/index.html', { status: 200, policy: `${DOCUMENT_SANDBOX} allow-same-origin` }],
+    ['a picture, inert', '/base/downloaded_assets/custompage_1/file_1.jpg', { status: 200, policy: 'sandbox' }],
+    ['a missing page file as missing', '/base/downloaded_assets/custompage_1/missing.html', { status: 404 }],
+    ['its own worker', '/base/content-worker.js', { status: 200, body: 'self.kept = true;' }],
+    ['the app’s address, sent to the app', '/base/?x=1', { status: 302, location: 'http://127.0.0.1:4173/base/?x=1' }],
+    ['an app file of the folders, sent to the app', '/base/icons/icon.html', { status: 302, location: 'http://127.0.0.1:4173/base/icons/icon.html' }],
+  ])('answers %s', async (_, path, answer) => {
+    expect(await served(path)).toEqual(expect.objectContaining(answer));
   });
 });

@@ -3,7 +3,8 @@
 // with the app's own document in its place. The dev server also serves the content folders' other files and the
 // remote page's frame document.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { resolve, sep } from 'node:path';
 import type { Connect } from 'vite';
 import { REMOTE_FRAME_FILE } from '../src/packaged/build-outputs.ts';
@@ -48,6 +49,8 @@ export interface PackagedContentSource {
   readonly content: (relative: string, content: Buffer) => Promise<string | Buffer>;
   /** The server's own policy, which a packaged file keeps beside its sandbox. */
   readonly policy?: string | undefined;
+  /** Served from the content origin: documents keep its origin. */
+  readonly keepsOrigin?: boolean;
 }
 
 /** Every packaged file (the page folders' files and the runtime error pages), or a 404 for one that is not there. */
@@ -55,7 +58,7 @@ export function packagedContentMiddleware(source: PackagedContentSource): Connec
   return (request, response, next) => {
     const relative = requestPath(request, source.base);
     if (relative === undefined || !isPackagedPath(relative)) return next();
-    const sandbox = packagedFilePolicy(relative);
+    const sandbox = packagedFilePolicy(relative, source.keepsOrigin);
     response.setHeader('Content-Security-Policy', source.policy === undefined ? sandbox : [source.policy, sandbox]);
     const refusal = packagingRefusal(relative);
     if (refusal !== undefined) return send(request, response, 403, 'text/plain; charset=utf-8', refusal);
@@ -85,4 +88,46 @@ export function appFilesMiddleware(source: AppFilesSource): Connect.NextHandleFu
     if (file === undefined) return next();
     send(request, response, 200, contentType(file), readFileSync(file));
   };
+}
+
+/** What the content origin's server answers beside the packaged files: the files of its own (its worker), by path. */
+export type ContentOwnFiles = (relative: string) => Promise<string | undefined>;
+
+/** Where the content origin's server sends what is not its own: the app, on `appPort` of the host asked for. */
+function appAddress(request: Connect.IncomingMessage, appPort: number): string {
+  const host = new URL(`http://${request.headers.host ?? '127.0.0.1'}`).hostname;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${appPort}${request.url ?? '/'}`;
+}
+
+/**
+ * The content origin's server: the packaged files, their documents keeping its origin, and its own files. Anything
+ * else (the app's document, its code) is the app's, on its own origin: nothing of the app runs on this one, and an
+ * address of the app's that reaches it (a page opened on its own goes to its app address here) goes there.
+ */
+export function contentServer(source: Omit<PackagedContentSource, 'keepsOrigin' | 'policy'>, own: ContentOwnFiles, appPort: number): Server {
+  const packaged = packagedContentMiddleware({ ...source, keepsOrigin: true });
+  return createServer((request, response) => {
+    packaged(request, response, () => {
+      const relative = requestPath(request, source.base);
+      void (relative === undefined ? Promise.resolve(undefined) : own(relative)).then(
+        (text) => {
+          if (text !== undefined) return send(request, response, 200, contentType(relative!), text);
+          response.writeHead(302, { Location: appAddress(request, appPort) }).end();
+        },
+        (error: unknown) => send(request, response, 500, 'text/plain; charset=utf-8', error instanceof Error ? error.message : String(error)),
+      );
+    });
+  });
+}
+
+/** Serves what `content` makes for the app's port on the port `offset` above it, on the same address, for as long as the app. */
+export function serveBeside(app: Server, offset: number, content: (appPort: number) => Server): void {
+  const listen = () => {
+    const { address, port } = app.address() as AddressInfo;
+    const server = content(port);
+    server.listen(port + offset, address);
+    app.once('close', () => server.close());
+  };
+  if (app.listening) listen();
+  else app.once('listening', listen);
 }

@@ -24,9 +24,14 @@ export function packagingRefusal(path: string): string | undefined {
   return `${path}: an XHTML, XML, XSL or compressed SVG file in a page folder would run as a document no guard can check; use HTML or a plain SVG`;
 }
 
-/** The policy a server sends with a packaged file: its own document, isolated, whose scripts only the guard lets act. */
-export function packagedFilePolicy(path: string): string {
-  return isPackagedDocument(path) ? `sandbox ${ISOLATED_SANDBOX}` : 'sandbox';
+/**
+ * The policy a server sends with a packaged file: its own document, isolated, whose scripts only the guard lets act.
+ * `keepsOrigin`: served from the content origin, where a document keeps that origin (which cannot reach the app's)
+ * and with it the browser's Navigation API, through which the guard offers every navigation.
+ */
+export function packagedFilePolicy(path: string, keepsOrigin = false): string {
+  if (!isPackagedDocument(path)) return 'sandbox';
+  return keepsOrigin ? `sandbox ${ISOLATED_SANDBOX} allow-same-origin` : `sandbox ${ISOLATED_SANDBOX}`;
 }
 
 /** The packaged file's content as the build writes it: `guard` (the bundled guard script) first in a document, an SVG inert. */

@@ -3,15 +3,21 @@
 // document the web view shows (each packaged HTML file, each runtime error page) with the web view's guard first, each
 // SVG file inert; the service worker's part and the remote page's frame document are written beside the error pages.
 // The dev server serves the same content the same way, and it and the preview server serve packaged files sandboxed.
-import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
+import type { Server } from 'node:http';
 import type { Plugin } from 'vite';
+import type { ContentOrigin } from '../src/packaged/content-origin.ts';
 import { ASSET_ROOT } from '../src/packaged/asset-paths.ts';
-import { FRAME_WORKER_FILE, REMOTE_FRAME_FILE } from '../src/packaged/build-outputs.ts';
-import { remoteFrameDocument } from './guarded-documents.ts';
+import { CONTENT_KEEPER_FILE, CONTENT_WORKER_FILE, FRAME_WORKER_FILE, REMOTE_FRAME_FILE } from '../src/packaged/build-outputs.ts';
+import { CONTENT_KEPT } from '../src/platform/webview/guard/protocol.ts';
+import { isPackagedPath } from '../src/packaged/packaged-paths.ts';
+import type { ContentFiles } from '../src/platform/webview/worker/content-worker.ts';
+import { contentKeeperDocument, remoteFrameDocument } from './guarded-documents.ts';
 import { FRAME_ANCESTORS } from './content-security-policy.ts';
-import { bundleFrameWorker, bundleGuard } from './guard-bundle.ts';
-import { appFilesMiddleware, packagedContentMiddleware } from './packaged-content-server.ts';
+import { bundleContentWorker, bundleFrameWorker, bundleGuard } from './guard-bundle.ts';
+import { appFilesMiddleware, contentServer, packagedContentMiddleware, serveBeside, type ContentOwnFiles, type PackagedContentSource } from './packaged-content-server.ts';
 import { filesBelow } from './files-below.ts';
 import { makePackagedPagePictures } from './packaged-page-pictures.ts';
 import { packagedFileContent, packagingRefusal } from './packaged-file.ts';
@@ -21,6 +27,22 @@ export interface PackagedPagesOptions {
   readonly contentFolders: readonly string[];
   /** Where remote (promo) pages may come from; the browser suite serves its own over plain http. */
   readonly remotePageSources?: readonly string[] | undefined;
+  /** Where the pages are served from; a port beside the app's is served beside the dev and preview servers. */
+  readonly contentOrigin: ContentOrigin;
+}
+
+/** The content origin's server beside the app's, when the content origin is a port beside the app's. */
+function serveContent(app: Server | null, contentOrigin: ContentOrigin, source: Omit<PackagedContentSource, 'keepsOrigin' | 'policy'>, own: ContentOwnFiles): void {
+  if (contentOrigin.kind !== 'port' || !app) return;
+  serveBeside(app, contentOrigin.offset, (appPort) => contentServer(source, own, appPort));
+}
+
+/** Every packaged file of a build (the page folders' and the error pages), and a version that changes with any. */
+function contentFiles(outDir: string): ContentFiles {
+  const paths = [...filesOfFolder(outDir, ASSET_ROOT), ...filesOfFolder(outDir, 'assets')].filter(isPackagedPath).sort();
+  const hash = createHash('sha256');
+  for (const path of paths) hash.update(path).update('\0').update(readFileSync(join(outDir, path))).update('\0');
+  return { paths, version: hash.digest('hex').slice(0, 16) };
 }
 
 function writeFile(path: string, text: string): void {
@@ -46,7 +68,7 @@ async function preparePackagedFiles(outDir: string, folder: string, guard: () =>
   }
 }
 
-export function packagedPages({ contentFolders, remotePageSources = ['https:'] }: PackagedPagesOptions): Plugin {
+export function packagedPages({ contentFolders, remotePageSources = ['https:'], contentOrigin }: PackagedPagesOptions): Plugin {
   let outDir = '';
   let base = '/';
   let publicDir = '';
@@ -66,7 +88,10 @@ export function packagedPages({ contentFolders, remotePageSources = ['https:'] }
     },
     configureServer(server) {
       const folders = [publicDir, ...contentFolders];
-      server.middlewares.use(packagedContentMiddleware({ folders, base, content: (relative, content) => packagedFileContent(relative, content, guard) }));
+      const content = (relative: string, file: Buffer) => packagedFileContent(relative, file, guard);
+      server.middlewares.use(packagedContentMiddleware({ folders, base, content }));
+      // Pages change under the dev server: no worker keeps them.
+      serveContent(server.httpServer as Server | null, contentOrigin, { folders, base, content }, async () => undefined);
       server.middlewares.use(appFilesMiddleware({ folders, base, remoteFrame }));
       // A packaged page is no module of the app's: an edit of one shows once the app (and its web view) reloads.
       server.watcher.add(contentFolders);
@@ -75,7 +100,13 @@ export function packagedPages({ contentFolders, remotePageSources = ['https:'] }
       });
     },
     configurePreviewServer(server) {
-      server.middlewares.use(packagedContentMiddleware({ folders: [outDir], base, content: async (_, content) => content, policy: FRAME_ANCESTORS }));
+      const content = async (_: string, file: Buffer) => file;
+      server.middlewares.use(packagedContentMiddleware({ folders: [outDir], base, content, policy: FRAME_ANCESTORS }));
+      const own = async (relative: string) => {
+        const file = join(outDir, relative);
+        return (relative === CONTENT_WORKER_FILE || relative === CONTENT_KEEPER_FILE) && existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+      };
+      serveContent(server.httpServer as Server | null, contentOrigin, { folders: [outDir], base, content }, own);
     },
     // Before the offline app's closeBundle lists the files, so it caches them as they are served.
     async writeBundle() {
@@ -85,6 +116,9 @@ export function packagedPages({ contentFolders, remotePageSources = ['https:'] }
       await preparePackagedFiles(outDir, 'assets', guard);
       writeFile(join(outDir, FRAME_WORKER_FILE), await bundleFrameWorker());
       writeFile(join(outDir, REMOTE_FRAME_FILE), remoteFrame);
+      if (contentOrigin.kind === 'none') return;
+      writeFile(join(outDir, CONTENT_WORKER_FILE), await bundleContentWorker(contentFiles(outDir)));
+      writeFile(join(outDir, CONTENT_KEEPER_FILE), contentKeeperDocument(CONTENT_WORKER_FILE, CONTENT_KEPT));
     },
   };
 }

@@ -2,6 +2,7 @@
 // its screen back after the splash, and the browser's Back and Forward stay in step with the app through reloads.
 import type { Page } from '@playwright/test';
 import { TILES, test, expect, openDashboard } from '../fixtures';
+import { untilContentKept } from '../web-app';
 import { webView } from '../web-view';
 
 const APP = 'Tarvelo Tips Watch Movie';
@@ -182,6 +183,7 @@ test.describe('offline', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
+    await untilContentKept(page);
     await context.setOffline(true);
     const tab = await context.newPage();
     await tab.goto(`/${QUERY}#/${INSTALL.folder}`);

@@ -2,7 +2,7 @@
 // external), the runtime error page, the back walk through the web view's history, and pull-to-refresh.
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, openDashboard } from '../fixtures';
-import { frameUrl, tapInjectedLink, webView } from '../web-view';
+import { contentUrl, frameUrl, tapInjectedLink, webView } from '../web-view';
 
 const PAGE_1 = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
 const PAGE_5 = { folder: 'custompage_1685605800_c20860285c', title: 'Tarvelo from the Nimbra Repository' };
@@ -15,7 +15,6 @@ const ERROR_HEADING = "This page isn't available";
 const screenOf = (page: Page, info: PageInfo) => page.getByRole('main', { name: `${info.title} page` });
 /** Every screen of a page on the stack, including those covered by a later one. */
 const stackedScreens = (page: Page, info: PageInfo) => page.locator(`main[aria-label="${info.title} page"]`);
-const assetUrl = (page: Page, path: string) => new URL(path, page.url()).href;
 
 async function openCustomPage(page: Page, info: PageInfo): Promise<Locator> {
   await openDashboard(page);
@@ -27,7 +26,7 @@ async function openCustomPage(page: Page, info: PageInfo): Promise<Locator> {
 
 /** Waits until the screen's web view shows the asset, fully loaded, with this main heading. */
 async function expectDocument(screen: Locator, path: string, heading: string): Promise<void> {
-  const expected = assetUrl(screen.page(), path);
+  const expected = contentUrl(screen.page(), path);
   await expect.poll(() => frameUrl(screen)).toBe(expected);
   await expect(webView(screen).getByRole('heading', { level: 1, name: heading })).toBeVisible();
   await expect.poll(() => webView(screen).locator('html').evaluate((html) => html.ownerDocument.readyState)).toBe('complete');

@@ -183,6 +183,22 @@ test('a long random run keeps the app in step with a model of its stack', async 
       .toEqual(expected);
     return latest!;
   };
+  /**
+   * Waits until a step that opens `opens` has had its outcome: the screen on top, or an interstitial held in front of
+   * it. The page's message that a link was tapped comes a task or two after the tap, and the pipeline's turn after it.
+   */
+  const untilOutcome = async (opens: string, seen: Seen): Promise<Seen> => {
+    let latest = seen;
+    await expect
+      .poll(async () => {
+        if (latest.adVisible || latest.mounted.at(-1) === opens) return true;
+        await page.clock.runFor(100);
+        latest = await observe(page, opens);
+        return latest.adVisible || latest.mounted.at(-1) === opens;
+      }, { intervals: [10] })
+      .toBe(true);
+    return latest;
+  };
   /** The model's stack is on screen, its top shown, the history as deep, and no ad over it; gives the top's toolbar. */
   const expectInStep = async (seen?: Seen): Promise<Toolbar> => {
     const top = stack.at(-1)!;
@@ -208,6 +224,7 @@ test('a long random run keeps the app in step with a model of its stack', async 
       const left = stack.at(-1)!;
       if (step.back) stack.pop();
       let seen: Seen | undefined = await observe(page, step.opens ?? stack.at(-1)!);
+      if (step.opens !== undefined && !step.direct) seen = await untilOutcome(step.opens, seen);
       // Leaving a page with Back runs the pipeline for the page left, so an ad can follow a Back too.
       if (!step.direct && (step.opens !== undefined || (step.back && pageByLabel(left))) && seen.adVisible) {
         const { now } = seen;

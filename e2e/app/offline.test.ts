@@ -1,5 +1,5 @@
 import { test, expect, openDashboard } from '../fixtures';
-import { untilControlled } from '../web-app';
+import { untilContentKept, untilControlled } from '../web-app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -7,6 +7,8 @@ test('once opened, the app and its pages work offline', async ({ page, context }
   await openDashboard(page);
   // The first visit installs the worker, which takes the page over; from then on it serves the app.
   await untilControlled(page);
+  // The content origin's worker keeps the pages, which come from that origin.
+  await untilContentKept(page);
 
   await context.setOffline(true);
   await page.reload();

@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { test as base, expect } from '../fixtures';
+import { CONFIGURED_OFFSET } from '../ports';
 import { remotePage, remotePageFrame } from '../web-view';
 
 interface PromoServer {
@@ -103,10 +104,10 @@ const test = base.extend<{ promoServer: PromoServer }>({
   },
 });
 
-/** The harness is built with the second configuration, whose server listens on the port after the app's. */
+/** The harness is built with the second configuration, whose server listens CONFIGURED_OFFSET above the app's. */
 function harnessUrl(baseURL: string, promoUrl: string): string {
   const url = new URL('/e2e/harness/promo.html', baseURL);
-  url.port = String(Number(url.port) + 1);
+  url.port = String(Number(url.port) + CONFIGURED_OFFSET);
   url.searchParams.set('url', promoUrl);
   return url.href;
 }

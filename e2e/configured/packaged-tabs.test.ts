@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { TEST_PAGES_HOLDER } from '../app-data';
 import { test, expect, openDashboard } from '../fixtures';
-import { untilControlled } from '../web-app';
-import { webView } from '../web-view';
+import { untilContentKept, untilControlled } from '../web-app';
+import { contentOrigin, webView } from '../web-view';
 
 const HOLDER = TEST_PAGES_HOLDER;
 const HOSTILE = `downloaded_assets/${HOLDER.folder}/fixtures/hostile`;
@@ -60,9 +60,30 @@ test.describe('opened on its own', () => {
       await expect.poll(() => page.url()).toBe(new URL(`/#/${HOLDER.folder}/fixtures/hostile/top-level.html`, page.url()).href);
       const screen = page.getByRole('main', { name: `${HOLDER.title} page` });
       await expect(webView(screen).getByRole('heading', { level: 1, name: 'Runs on its own' })).toBeVisible();
-      // Shown in the app's web view, its script runs isolated: the app's storage is out of its reach there too.
-      await expect(webView(screen).locator('html')).toHaveAttribute('data-outcome', 'refused');
+      // Shown in the app's web view, its script runs on the content origin: it stores what it likes there, and the
+      // app's storage stays out of its reach.
+      await expect(webView(screen).locator('html')).toHaveAttribute('data-outcome', 'stored');
       expect(leftAt).toContain(`/${HOSTILE}/top-level.html`);
+      expect(await probeOfApp(page)).toBeNull();
+    });
+  }
+});
+
+test.describe('opened on its own on the content origin', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  for (const visit of ['on a first visit', 'under the content origin’s worker'] as const) {
+    test(`an HTML page, ${visit}, goes to the app's address for it, and the app's storage stays out of its reach`, async ({ page, baseURL }) => {
+      await page.goto(baseURL!);
+      const onContent = `${contentOrigin(page)}/${HOSTILE}/top-level.html`;
+      if (visit !== 'on a first visit') {
+        await openDashboard(page);
+        await untilContentKept(page);
+      }
+      await page.goto(onContent);
+      await expect.poll(() => page.url()).toBe(new URL(`/#/${HOLDER.folder}/fixtures/hostile/top-level.html`, baseURL).href);
+      const screen = page.getByRole('main', { name: `${HOLDER.title} page` });
+      await expect(webView(screen).locator('html')).toHaveAttribute('data-outcome', 'stored');
       expect(await probeOfApp(page)).toBeNull();
     });
   }

@@ -4,7 +4,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { TEST_PAGES_HOLDER } from '../app-data';
 import { test, expect, openDashboard } from '../fixtures';
-import { frameUrl, tapInjectedLink, webView } from '../web-view';
+import { contentUrl, frameUrl, tapInjectedLink, webView } from '../web-view';
 
 const HOLDER = TEST_PAGES_HOLDER;
 const HOLDER_INDEX = `downloaded_assets/${HOLDER.folder}/index.html`;
@@ -13,7 +13,6 @@ const ERROR_PAGE = 'assets/page_error.html';
 
 const screens = (page: Page) => page.locator(`main[aria-label="${HOLDER.title} page"]`);
 const topScreen = (page: Page) => page.getByRole('main', { name: `${HOLDER.title} page` });
-const appUrl = (page: Page, path: string) => new URL(path, page.url()).href;
 
 // About 1 MB of text, and a page script that holds its thread for far longer than the view waits for a document
 // that says nothing: the guard's word of its load waits behind it, as it waits behind a slow phone's layout.
@@ -41,7 +40,7 @@ async function holdLargePage(page: Page, path: string) {
 }
 
 async function expectShown(screen: Locator, path: string, heading: string): Promise<void> {
-  await expect.poll(() => frameUrl(screen).then((url) => url.split('?')[0]), { timeout: 20_000 }).toBe(appUrl(screen.page(), path));
+  await expect.poll(() => frameUrl(screen).then((url) => url.split('?')[0]), { timeout: 20_000 }).toBe(contentUrl(screen.page(), path));
   await expect(webView(screen).getByRole('heading', { level: 1, name: heading })).toBeVisible();
   await expect.poll(() => webView(screen).locator('html').evaluate((html) => html.ownerDocument.readyState)).toBe('complete');
 }

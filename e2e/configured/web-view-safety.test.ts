@@ -4,7 +4,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { DEEP_LINK_TARGET, TEST_PAGES_HOLDER } from '../app-data';
 import type { PageInfo } from '../app-data';
 import { test, expect, openDashboard } from '../fixtures';
-import { frameUrl, tapInjectedLink, webView } from '../web-view';
+import { contentUrl, frameUrl, tapInjectedLink, webView } from '../web-view';
 
 const HOLDER = TEST_PAGES_HOLDER;
 const TARGET = DEEP_LINK_TARGET;
@@ -16,11 +16,10 @@ const ERROR_HEADING = "This page isn't available";
 const screens = (page: Page, info: PageInfo) => page.locator(`main[aria-label="${info.title} page"]`);
 const topScreen = (page: Page, info: PageInfo) => page.getByRole('main', { name: `${info.title} page` });
 const systemBack = (page: Page) => page.goBack({ timeout: 5_000 });
-const appUrl = (page: Page, path: string) => new URL(path, page.url()).href;
 
 async function expectDocument(screen: Locator, path: string, heading: string): Promise<void> {
   // Asked often: a document that arrives between two far-apart polls would be seen only at the later one.
-  await expect.poll(() => frameUrl(screen).then((url) => url.split('?')[0]), { intervals: [50] }).toBe(appUrl(screen.page(), path));
+  await expect.poll(() => frameUrl(screen).then((url) => url.split('?')[0]), { intervals: [50] }).toBe(contentUrl(screen.page(), path));
   await expect(webView(screen).getByRole('heading', { level: 1, name: heading })).toBeVisible();
 }
 
@@ -71,7 +70,7 @@ test.describe('a page that pushes history states', () => {
   test('adds no browser history: one Back leaves it, the next leaves the page below', async ({ page }) => {
     const screen = await openFixture(page, 'push-state.html');
     await expectDocument(screen, `${FIXTURES}/push-state.html`, 'Pushes its history');
-    await expect.poll(() => frameUrl(screen)).toBe(`${appUrl(page, `${FIXTURES}/push-state.html`)}?step=5`);
+    await expect.poll(() => frameUrl(screen)).toBe(`${contentUrl(page, `${FIXTURES}/push-state.html`)}?step=5`);
     await expectHistoryInStep(page);
 
     await systemBack(page);
@@ -106,14 +105,15 @@ test.describe('a page that reaches for the top window', () => {
     await expectHistoryInStep(page);
   });
 
-  test('busting to a web address leaves the app through the launcher instead', async ({ page }) => {
+  test('busting to a web address as it loads, never pressed, opens nothing and leaves the app in place', async ({ page }) => {
     const outside = watchOutside(page);
     const screen = await openFixture(page, 'bust-to-web.html');
     await expectDocument(screen, `${FIXTURES}/bust-to-web.html`, 'Busts to the web');
-    await expect.poll(() => [...outside.requested]).toEqual(['https://example.org/busted']);
-    await expect.poll(() => outside.windows.opened).toBe(1);
+    await expect.poll(() => webView(screen).locator('html').evaluate((html) => html.ownerDocument.readyState)).toBe('complete');
+    expect([...outside.requested]).toEqual([]);
+    expect(outside.windows.opened).toBe(0);
     expect(outside.inside).toEqual([]);
-    expect(new URL(page.url()).origin).toBe(new URL(appUrl(page, '/')).origin);
+    expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
   });
 
   test("opening a web address into the app's own window with top.open leaves the app in place", async ({ page }) => {
@@ -128,13 +128,14 @@ test.describe('a page that reaches for the top window', () => {
     await expectHistoryInStep(page);
   });
 
-  test('busting to a deep link opens that page', async ({ page }) => {
-    await openFixture(page, 'bust-to-deep-link.html');
-    await expect(topScreen(page, TARGET)).toBeVisible();
-    await expectDocument(topScreen(page, TARGET), `downloaded_assets/${TARGET.folder}/index.html`, TARGET.title);
-    await systemBack(page);
+  test('busting to a deep link as it loads, never pressed, opens nothing and one Back leaves it', async ({ page }) => {
+    const screen = await openFixture(page, 'bust-to-deep-link.html');
+    await expectDocument(screen, `${FIXTURES}/bust-to-deep-link.html`, 'Busts to a deep link');
+    await expect.poll(() => webView(screen).locator('html').evaluate((html) => html.ownerDocument.readyState)).toBe('complete');
     await expect(screens(page, TARGET)).toHaveCount(0);
-    await expectDocument(topScreen(page, HOLDER), `${FIXTURES}/bust-to-deep-link.html`, 'Busts to a deep link');
+    await systemBack(page);
+    await expect(screens(page, HOLDER)).toHaveCount(1);
+    await expectHistoryInStep(page);
   });
 
   test('forms aimed at the top or the parent window are decided like links', async ({ page }) => {
@@ -168,23 +169,22 @@ test.describe('a page that links to a document the view cannot watch', () => {
   });
 });
 
-// An isolated document cannot offer a navigation its script starts (the browser keeps the Navigation API from it):
-// the app's policy refuses one to anything but the app's files before a request leaves, and the view shows its
-// error page in place of the browser's.
+// A navigation the page's script starts as its document loads, no tap behind it, is offered to the view first (the
+// Navigation API of the content origin's document), which follows the link rules without the user: no request
+// leaves, nothing opens, and the page stays, left with one Back.
 test.describe('a page that navigates from its head', () => {
-  test.use({ expectedRefusals: /^Framing '[^']*' violates the following Content Security Policy directive: "frame-src 'self'"/ });
-  for (const [where, file] of [
-    ['a web address', 'head-web.html'],
-    ['a deep link', 'head-deep-link.html'],
+  for (const [where, file, heading] of [
+    ['a web address', 'head-web.html', 'Leaves from its head'],
+    ['a deep link', 'head-deep-link.html', 'Deep-links from its head'],
   ] as const) {
-    test(`to ${where}, three times over: refused before any request, with the error page, and one Back leaves`, async ({ page }) => {
+    test(`to ${where}, three times over: nothing leaves or opens, the page stays, and one Back leaves`, async ({ page }) => {
       const outside = watchOutside(page);
       await followFromHolder(page, `quorvelv3://${HOLDER.folder}/fixtures/${file}`);
       for (let run = 1; run <= 3; run++) {
         const screen = topScreen(page, HOLDER);
         await expect(screens(page, HOLDER)).toHaveCount(2);
-        await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
-        expect(new URL(page.url()).origin).toBe(new URL(appUrl(page, '/')).origin);
+        await expectDocument(screen, `${FIXTURES}/${file}`, heading);
+        expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
         await systemBack(page);
         await expect(screens(page, HOLDER)).toHaveCount(1);
         await expectHistoryInStep(page);
@@ -192,25 +192,24 @@ test.describe('a page that navigates from its head', () => {
       }
       expect(outside.inside).toEqual([]);
       expect([...outside.requested]).toEqual([]);
+      expect(outside.windows.opened).toBe(0);
       await expect(screens(page, TARGET)).toHaveCount(0);
     });
   }
 });
 
-// Where the browser keeps a script's navigation from being offered first, the app's policy refuses it: the error page
-// then stands over the page that tried, which the app's Back returns to.
+// A tap on a page's button whose handler navigates is the user's: the deep link opens its page, and the app's Back
+// returns to the page that went.
 test.describe('a page whose button navigates by script', () => {
-  test.use({ expectedRefusals: /^Framing '[^']*' violates the following Content Security Policy directive: "frame-src 'self'"/ });
-  test("to a deep link it is refused, and the app's Back returns to the page that tried", async ({ page }) => {
+  test("to a deep link opens that page, and the app's Back returns to the page that went", async ({ page }) => {
     const screen = await openFixture(page, 'script-nav.html');
     await expectDocument(screen, `${FIXTURES}/script-nav.html`, 'Navigates by script');
     await webView(screen).getByRole('button', { name: 'Open by script' }).click();
-    await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
-    await screen.getByRole('button', { name: 'Back' }).click();
-    await expectDocument(screen, `${FIXTURES}/script-nav.html`, 'Navigates by script');
-    await expect(screens(page, HOLDER)).toHaveCount(2);
-    await screen.getByRole('button', { name: 'Back' }).click();
-    await expect(screens(page, HOLDER)).toHaveCount(1);
+    await expect(screens(page, TARGET)).toHaveCount(1);
+    await systemBack(page);
+    await expect(screens(page, TARGET)).toHaveCount(0);
+    await expectDocument(topScreen(page, HOLDER), `${FIXTURES}/script-nav.html`, 'Navigates by script');
+    await expectHistoryInStep(page);
   });
 });
 

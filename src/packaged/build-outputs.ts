@@ -6,3 +6,9 @@ export const REMOTE_FRAME_FILE = 'assets/web-view-remote.html';
 
 /** The service worker's part for the web view. */
 export const FRAME_WORKER_FILE = 'assets/web-view-worker.js';
+
+/** The content origin's service worker, at its root so that it serves every packaged file. */
+export const CONTENT_WORKER_FILE = 'content-worker.js';
+
+/** The content origin's document that registers its worker, which the app frames, hidden, once it has started. */
+export const CONTENT_KEEPER_FILE = 'content-worker.html';

@@ -46,7 +46,7 @@ import { inTaskOfItsOwn } from './next-task';
 import { webRandom } from './random/web';
 import type { Timers } from './timers/types';
 import { webTimers } from './timers/web';
-import { createWebView, webViewDeps } from './webview';
+import { createWebView, keepContentOffline, webViewDeps } from './webview';
 import type { WebViewComponent } from './webview';
 
 export interface Platform {
@@ -89,6 +89,8 @@ export function createPlatform(testAds: TestAdCreatives): Platform {
   const clock = webClock;
   const timers = webTimers;
   const assets = createWebAssets();
+  const webViewOutside = webViewDeps({ http, timers, clock, assets });
+  keepContentOffline(document, webViewOutside.baseFolder, webViewOutside.contentFolder);
   return {
     kind,
     preferences: native ? nativePreferences : webPreferences,
@@ -114,7 +116,7 @@ export function createPlatform(testAds: TestAdCreatives): Platform {
     history: native ? undefined : createWebSessionHistory(),
     // The settings come from this page load's query and stored preference, read once.
     ads: createTestAdNetwork(readTestAdSettings(), timers, testAds, pageEndElement),
-    webView: createWebView(webViewDeps({ http, timers, clock, assets })),
+    webView: createWebView(webViewOutside),
   };
 }
 

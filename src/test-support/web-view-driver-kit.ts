@@ -142,7 +142,7 @@ export function driverOptions(
     pullToRefresh: () => undefined,
     onPullOffset: () => {},
     title: () => 'Page',
-    deps: { fetch, timers: clock, clock, baseFolder: APP, token: () => `t${++tokens}`, workerServes: () => false, userActivated: () => true },
+    deps: { fetch, timers: clock, clock, baseFolder: APP, contentFolder: APP, token: () => `t${++tokens}`, workerServes: () => false, userActivated: () => true },
   };
 }
 

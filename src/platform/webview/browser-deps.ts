@@ -1,6 +1,7 @@
 // The browser's side of the web view: what it asks of the app's window, beside the platform's own services.
 import type { AssetBundle } from '../assets/types';
 import type { HttpApi } from '../http/types';
+import { contentBaseFolder, contentOriginFor, parseContentOrigin } from '../../packaged/content-origin';
 import type { WebViewDeps } from './frame-driver';
 
 /** The platform's services that the web view runs on. */
@@ -17,11 +18,14 @@ function freshToken(): string {
 
 /** The web view's outside world: the network, timers, clock and files are the platform's, so its fakes drive the view too. */
 export function webViewDeps({ http, timers, clock, assets }: WebViewPlatform): WebViewDeps {
+  const baseFolder = assets.baseFolder();
+  const contentOrigin = contentOriginFor(parseContentOrigin(import.meta.env.VITE_CONTENT_ORIGIN), new URL(baseFolder).origin);
   return {
     fetch: (url, init) => http.fetch(url, init),
     timers,
     clock,
-    baseFolder: assets.baseFolder(),
+    baseFolder,
+    contentFolder: contentBaseFolder(baseFolder, contentOrigin),
     token: freshToken,
     workerServes: () => navigator.serviceWorker?.controller != null,
     // Where an engine cannot tell, nothing a page asks for counts as the user's.

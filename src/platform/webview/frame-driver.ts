@@ -12,6 +12,8 @@ export interface WebViewDeps {
   readonly clock: Clock;
   /** The app's base folder, absolute and ending in '/': packaged files and the error pages lie under it. */
   readonly baseFolder: string;
+  /** Its mirror on the content origin, where the frames load packaged files from; the base folder itself without one. */
+  readonly contentFolder: string;
   /** A fresh unguessable word, for URLs that no cache has answered before. */
   readonly token: () => string;
   /** The app's service worker serves the frames' documents now (and isolates packaged ones itself). */

@@ -16,3 +16,4 @@ export type {
   WebViewSource,
 } from './types';
 export { webViewDeps } from './browser-deps';
+export { keepContentOffline } from './content-keeper';

@@ -153,6 +153,32 @@ describe('the packaged driver', () => {
     expect(await view.controller.canGoBackOrForward(-1)).toBe(kept);
   });
 
+  it('goes on with a later document the page asked for while its own still loaded, when its own load ends first', async () => {
+    const { frame, view, clock } = startView();
+    await settle(clock);
+    frame.events.navigate(DETAILS, asked(false));
+    // The page's navigation was cancelled in the page, so its own document goes on to load while DETAILS is checked.
+    documentLoads(frame, INDEX);
+    await settle(clock);
+    expect(frame.calls.at(-1)).toBe(`replace ${DETAILS}`);
+    documentLoads(frame, DETAILS);
+    expect(view.reports.at(-1)).toBe(`stop ${DETAILS}`);
+  });
+
+  it.each([
+    ['with no tap does nothing, however often it asks', asked(false), [`open ${INDEX}`]],
+    ['with a tap reloads it in place', asked(true), [`open ${INDEX}`, `replace ${INDEX}`]],
+  ])('a page sending itself to the document it shows %s', async (_case, ask, calls) => {
+    const { frame, view, clock } = startView();
+    await settle(clock);
+    documentLoads(frame, INDEX);
+    const times = ask.userActivated ? 1 : 3;
+    for (let time = 0; time < times; time++) frame.events.navigate(INDEX, ask);
+    await settle(clock);
+    expect(frame.calls).toEqual(calls);
+    expect(await view.controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
   it('replaces the entry for a quick refresh once the document has loaded', async () => {
     const { frame, view, clock } = startView();
     await settle(clock);

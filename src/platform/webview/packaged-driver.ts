@@ -8,6 +8,7 @@ import { notADocument, outsideContent, unknownScheme, unwatchable } from './load
 import { probeTarget } from './load-probe';
 import { targetOf } from './navigation-step';
 import type { LoadMode } from './navigation-step';
+import { frameLocation } from './frame-location';
 import { createPackagedFrame } from './packaged-frame';
 import type { LoadedDocument, NavigationAsk, PackagedFrame, PackagedFrameOptions } from './packaged-frame';
 import type { WebViewSettings } from './types';
@@ -56,6 +57,7 @@ class PackagedDriver implements FrameDriver {
       timers: options.deps.timers,
       scheme: () => options.settings()?.colorScheme,
       workerIsolates: options.deps.workerServes,
+      location: frameLocation(options.deps.baseFolder, options.deps.contentFolder),
       pull: { controller: options.pullToRefresh, onOffset: options.onPullOffset },
       files: (url) => this.#file(url),
       userActivated: options.deps.userActivated,
@@ -98,7 +100,9 @@ class PackagedDriver implements FrameDriver {
 
   #loaded(doc: LoadedDocument | undefined): void {
     const core = this.#core;
-    if (core.disposed) return;
+    // A later load is being checked (the page asked for another document while its own still loaded, and stays until
+    // the view points the frame elsewhere): that load ends the view's, not this one.
+    if (core.disposed || core.state.phase === 'probing') return;
     // A document that never told its load got there unseen (a browser error page, a server's fallback page): it
     // fails like a load, so the error page replaces it.
     if (!doc) {
@@ -186,6 +190,8 @@ class PackagedDriver implements FrameDriver {
     if (ask.download) return;
     const current = this.#core.history.current;
     const same = current !== undefined && sameUrl(current.url, url);
+    // A page that sends itself to itself, no user behind it, would reload for ever.
+    if (same && !ask.userActivated) return;
     const replace = ask.replace || same || !ask.userActivated;
     await this.#load(url, replace ? 'replace' : 'push');
   }

@@ -3,10 +3,14 @@
 // (the browser's own error page), the next document gets a fresh frame.
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../clock/fake';
+import { frameLocation } from './frame-location';
 import { CHANNEL } from './guard/protocol';
 import { SPOKEN_MS, UNANNOUNCED_MS, createPackagedFrame } from './packaged-frame';
 import type { LoadedDocument } from './packaged-frame';
 import { WebViewErrorCode } from './types';
+
+// jsdom's own origin: the frames' documents are on the app's.
+const APP_BASE = 'http://localhost:3000/';
 
 const FOLDER = `${window.location.origin}/downloaded_assets/p/`;
 
@@ -23,6 +27,7 @@ function frameInHost(userActivated = () => true) {
     timers: clock,
     scheme: () => undefined,
     workerIsolates: () => false,
+    location: frameLocation(APP_BASE, APP_BASE),
     pull: { controller: () => undefined, onOffset: () => {} },
     files: async () => undefined,
     userActivated,
@@ -137,8 +142,18 @@ describe('what the page claims of the user', () => {
   ])('counts for nothing: the app’s own window, %s an activation, says whether the user started a navigation', (_, active) => {
     const { frame, says, asked } = frameInHost(() => active);
     frame.open(`${FOLDER}index.html`, true);
-    says({ kind: 'navigate', url: `${FOLDER}next.html`, userActivated: !active, replace: false, download: false });
+    says({ kind: 'navigate', url: `${FOLDER}next.html`, userActivated: !active, replace: false, download: false, activated: true });
     expect(asked).toEqual([{ navigate: `${FOLDER}next.html`, userActivated: active, replace: false, download: false }]);
+  });
+
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('can only take a tap away: a document with no activation of its own, the app’s window %s one, started nothing', (_, active) => {
+    const { frame, says, asked } = frameInHost(() => active);
+    frame.open(`${FOLDER}index.html`, true);
+    says({ kind: 'navigate', url: `${FOLDER}next.html`, replace: false, download: false, activated: false });
+    expect(asked).toEqual([{ navigate: `${FOLDER}next.html`, userActivated: false, replace: false, download: false }]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { createFrameElement, readableHref } from './frame-element';
 import { INITIAL_FRAME_LOAD, nextFrameLoad } from './frame-load';
 import type { FrameLoad, FrameLoadEvent, LoadedDocument, Wait } from './frame-load';
 import { acceptPageMessage } from './page-channel';
-import { ISOLATED_SANDBOX } from '../../packaged/sandbox';
+import type { FrameLocation } from './frame-location';
 import { CHANNEL, frameName } from './guard/protocol';
 import type { ColourScheme, PageMessage, ViewMessage } from './guard/protocol';
 import type { PullToRefreshController } from './types';
@@ -46,6 +46,8 @@ export interface PackagedFrameOptions {
   readonly scheme: () => ColourScheme | undefined;
   /** The app's service worker serves this frame's documents, and isolates each one itself. */
   readonly workerIsolates: () => boolean;
+  /** Where the frame finds the app's packaged files. */
+  readonly location: FrameLocation;
   readonly pull: { readonly controller: () => PullToRefreshController | undefined; readonly onOffset: (offset: number) => void };
   /** A file of the page's own that it could not load itself; undefined when it is none or cannot be had. */
   readonly files: (url: string) => Promise<Blob | undefined>;
@@ -78,6 +80,11 @@ export const SPOKEN_MS = 3_000;
 // The directives under which the app's policy refuses a frame's navigation; the browser's error page takes its place.
 const FRAME_DIRECTIVES = new Set(['frame-src', 'child-src', 'default-src']);
 
+/** The message with the URLs it names as the app's. */
+function inAppUrls(message: PageMessage, location: FrameLocation): PageMessage {
+  return 'url' in message ? { ...message, url: location.fromFrame(message.url) } : message;
+}
+
 export function createPackagedFrame(options: PackagedFrameOptions): PackagedFrame {
   return new IsolatedFrame(options);
 }
@@ -103,14 +110,14 @@ class IsolatedFrame implements PackagedFrame {
     const doc = this.options.host.ownerDocument;
     doc.defaultView?.addEventListener('message', this.#onMessage);
     doc.addEventListener('securitypolicyviolation', this.#onViolation);
-    const sandbox = this.options.workerIsolates() && !this.#workerFailed ? `${ISOLATED_SANDBOX} allow-same-origin` : ISOLATED_SANDBOX;
+    const sandbox = this.options.location.sandbox(this.options.workerIsolates() && !this.#workerFailed);
     const element = createFrameElement(doc, {
       title: this.options.title(),
       autoplay: this.options.autoplay(),
       sandbox,
       remote: false,
       name: frameName(this.#config()),
-      src: url,
+      src: this.options.location.toFrame(url),
       onLoad: () => element === this.#element && this.#frameLoaded(),
     });
     this.#point(url, guarded);
@@ -127,12 +134,12 @@ class IsolatedFrame implements PackagedFrame {
     // The frame's name is read by each new document: the scheme may have changed since the last.
     this.#element!.name = frameName(this.#config());
     this.#point(url, guarded);
-    win.location.replace(url);
+    win.location.replace(this.options.location.toFrame(url));
   }
 
   moveToFragment(url: string): void {
     // The document does it itself: from the app, a fragment of another origin's document is loaded anew.
-    this.#send({ kind: 'fragment', url });
+    this.#send({ kind: 'fragment', url: this.options.location.toFrame(url) });
   }
 
   remove(): void {
@@ -199,7 +206,7 @@ class IsolatedFrame implements PackagedFrame {
 
   #receive(event: MessageEvent): void {
     const message = acceptPageMessage({ source: event.source, data: event.data }, this.#element?.contentWindow ?? null);
-    if (message) this.#handle(message);
+    if (message) this.#handle(inAppUrls(message, this.options.location));
   }
 
   #handle(message: PageMessage): void {
@@ -224,7 +231,7 @@ class IsolatedFrame implements PackagedFrame {
       case 'back':
         return this.#back();
       case 'navigate':
-        return events.navigate(message.url, { userActivated: this.options.userActivated(), replace: message.replace, download: message.download });
+        return events.navigate(message.url, { userActivated: this.options.userActivated() && message.activated, replace: message.replace, download: message.download });
       case 'urlChanged':
         return events.urlChanged(message.url);
       case 'historyGo':
@@ -243,7 +250,8 @@ class IsolatedFrame implements PackagedFrame {
    * document is readable from the app, so the view reads its URL itself; from any other the message is a lie.
    */
   #exposed(claimed: string): void {
-    const url = readableHref(this.#element);
+    const href = readableHref(this.#element);
+    const url = href === undefined ? undefined : this.options.location.fromFrame(href);
     if (url === undefined || url !== claimed) return;
     this.#workerFailed = true;
     this.open(url, true);

@@ -4,9 +4,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../clock/fake';
+import { frameLocation } from './frame-location';
 import { CHANNEL, frameConfig, frameName, parsePageMessage, parseViewMessage } from './guard/protocol';
 import { acceptPageMessage } from './page-channel';
 import { createPackagedFrame } from './packaged-frame';
+
+// jsdom's own origin: the frames' documents are on the app's.
+const APP_BASE = 'http://localhost:3000/';
 
 const RUNS = { numRuns: 10_000 };
 const KINDS = ['opened', 'parsed', 'loaded', 'navigate', 'urlChanged', 'historyGo', 'back', 'pull', 'refresh', 'file', 'leaving', 'exposed'];
@@ -32,12 +36,13 @@ const anyData = fc.oneof(
 describe('parsePageMessage', () => {
   it.each([
     [{ channel: CHANNEL, kind: 'opened', url: 'https://a.test/x.html', status: 200 }, { kind: 'opened', url: 'https://a.test/x.html', status: 200 }],
-    [{ channel: CHANNEL, kind: 'navigate', url: 'x', userActivated: true, replace: false, download: false, extra: 1 }, { kind: 'navigate', url: 'x', replace: false, download: false }],
+    [{ channel: CHANNEL, kind: 'navigate', url: 'x', userActivated: true, replace: false, download: false, activated: true, extra: 1 }, { kind: 'navigate', url: 'x', replace: false, download: false, activated: true }],
+    [{ channel: CHANNEL, kind: 'navigate', url: 'x', replace: false, download: false }, undefined],
     [{ channel: CHANNEL, kind: 'historyGo', step: -2 }, { kind: 'historyGo', step: -2 }],
     [{ channel: CHANNEL, kind: 'historyGo', step: 1.5 }, undefined],
     [{ channel: CHANNEL, kind: 'opened', url: 'x'.repeat(9000), status: 200 }, undefined],
     [{ channel: CHANNEL, kind: 'pull', offset: Number.NaN }, undefined],
-    [{ channel: CHANNEL, kind: 'navigate', url: 'x', replace: 'yes', download: false }, undefined],
+    [{ channel: CHANNEL, kind: 'navigate', url: 'x', replace: 'yes', download: false, activated: true }, undefined],
     [{ kind: 'back' }, undefined],
     [{ channel: CHANNEL, kind: 'constructor' }, undefined],
     ['back', undefined],
@@ -93,6 +98,7 @@ describe("the packaged page's frame", () => {
       timers: new FakeClock(),
       scheme: () => undefined,
       workerIsolates: () => false,
+    location: frameLocation(APP_BASE, APP_BASE),
       userActivated: () => true,
       pull: { controller: () => undefined, onOffset: () => effects.push('pull') },
       files: async () => {

@@ -28,7 +28,7 @@ function okFetch(body = '<html><body>page</body></html>') {
 
 function webViewWith(fetch: Fetch, workerServes = false) {
   let tokens = 0;
-  return createWebView({ fetch, timers: webTimers, clock: webClock, baseFolder: `${window.location.origin}/`, token: () => `t${++tokens}`, workerServes: () => workerServes, userActivated: () => true });
+  return createWebView({ fetch, timers: webTimers, clock: webClock, baseFolder: `${window.location.origin}/`, contentFolder: `${window.location.origin}/`, token: () => `t${++tokens}`, workerServes: () => workerServes, userActivated: () => true });
 }
 
 type MountProps = Omit<WebViewProps, 'callbacks'> & { probeFetch: Fetch; workerServes?: boolean };

@@ -2,6 +2,7 @@
 // only. Left alone they would add entries to the browser's session history, which only the app's screens may have.
 import type { GuardChannel } from './links';
 import { lockOwn } from './links';
+import { asOwnNavigation } from './own';
 
 export function guardHistory(win: Window, channel: GuardChannel): void {
   const history = win.history;
@@ -9,7 +10,7 @@ export function guardHistory(win: Window, channel: GuardChannel): void {
   const replaceState = prototype.replaceState;
   const go = (step: number) => channel.post({ kind: 'historyGo', step });
   const replaceUrl = (data: unknown, unused: string, url?: string | URL | null) => {
-    replaceState.call(history, data, unused, url);
+    asOwnNavigation(() => replaceState.call(history, data, unused, url));
     channel.post({ kind: 'urlChanged', url: win.location.href });
   };
   // On the object and its prototype alike, so `History.prototype.go.call(history, -3)` finds ours too.

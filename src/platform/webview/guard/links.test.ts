@@ -44,6 +44,8 @@ const navigation = (url: string, extra: Partial<Extract<PageMessage, { kind: 'na
   url,
   replace: false,
   download: false,
+  // The tests' clicks are a script's, never the user's.
+  activated: false,
   ...extra,
 });
 

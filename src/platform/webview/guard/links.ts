@@ -1,6 +1,7 @@
 // In the page: every link, form and window.open the page's document starts is offered to the view instead, and so is
 // what a navigation of the app's window that the sandbox refused asked for.
 import { isSameDocumentFragment, isScriptUrl, resolveHref } from '../urls';
+import { asOwnNavigation } from './own';
 import type { PageMessage } from './protocol';
 
 export interface GuardChannel {
@@ -14,9 +15,27 @@ export function realm(win: Window): typeof globalThis {
   return win as unknown as typeof globalThis;
 }
 
+const tapped = new WeakSet<Window>();
+
+/** Counts the user's own presses in the document: the browser's, which no script can make. */
+export function watchTaps(win: Window): void {
+  const press = (event: Event) => event.isTrusted && tapped.add(win);
+  for (const type of ['pointerdown', 'keydown', 'click']) win.addEventListener(type, press, true);
+}
+
+/**
+ * Whether the user pressed in this document and its window has a user activation now. The app's window has one for a
+ * while after any tap, the one that opened this document included, and so do this origin's other documents; a
+ * document that acts before it was ever pressed (from its head, at its load) started nothing. Where the engine cannot
+ * tell of activations, a press in the document is all it has.
+ */
+export function pageActivated(win: Window): boolean {
+  return tapped.has(win) && (win.navigator as { userActivation?: { isActive: boolean } }).userActivation?.isActive !== false;
+}
+
 // Whether the user started it is the app's to know (its own window's activation), not the page's to say.
-function navigate(channel: GuardChannel, url: string, download = false): void {
-  channel.post({ kind: 'navigate', url, replace: false, download });
+function navigate(win: Window, channel: GuardChannel, url: string, download = false): void {
+  channel.post({ kind: 'navigate', url, replace: false, download, activated: pageActivated(win) });
 }
 
 function isLink(node: EventTarget): node is Element {
@@ -32,7 +51,7 @@ function clickedLink(event: Event): Element | undefined {
 
 /** Moves to a fragment of the shown document in place: a hash change would add a session-history entry. */
 export function moveToFragment(win: Window, channel: GuardChannel, url: string): void {
-  win.location.replace(url);
+  asOwnNavigation(() => win.location.replace(url));
   channel.post({ kind: 'urlChanged', url: win.location.href });
 }
 
@@ -51,7 +70,7 @@ function onClick(win: Window, channel: GuardChannel, event: MouseEvent): void {
   const newWindow = (link.getAttribute('target') ?? '').toLowerCase() === '_blank';
   const download = link.hasAttribute('download');
   if (!newWindow && !download && isSameDocumentFragment(url, win.document.URL)) moveToFragment(win, channel, url);
-  else navigate(channel, url, download);
+  else navigate(win, channel, url, download);
 }
 
 // What a form submission asks for: its action with the fields as the query (a POST is loaded as a GET of it).
@@ -72,12 +91,12 @@ function guardForms(win: Window, channel: GuardChannel): void {
     if (event.defaultPrevented) return;
     event.preventDefault();
     const url = submissionUrl(win, event.target as HTMLFormElement, event.submitter);
-    if (url) navigate(channel, url);
+    if (url) navigate(win, channel, url);
   });
   // form.submit() fires no submit event.
   lockOwn(realm(win).HTMLFormElement.prototype, 'submit', function (this: HTMLFormElement) {
     const url = submissionUrl(win, this, null);
-    if (url) navigate(channel, url);
+    if (url) navigate(win, channel, url);
   });
 }
 
@@ -98,6 +117,7 @@ export function lockOwn(target: object, key: PropertyKey, value: unknown): void 
 }
 
 export function guardLinks(win: Window, channel: GuardChannel): void {
+  watchTaps(win);
   const click = (event: MouseEvent) => onClick(win, channel, event);
   win.addEventListener('click', click);
   win.addEventListener('auxclick', click);
@@ -105,12 +125,12 @@ export function guardLinks(win: Window, channel: GuardChannel): void {
   // `top.location = …` is refused by the frame's sandbox; what it asked for is decided like a link instead.
   win.addEventListener('error', (event: ErrorEvent) => {
     const url = blockedNavigationUrl(event.error);
-    if (url) navigate(channel, url);
+    if (url) navigate(win, channel, url);
   });
   // Like a native web view without multiple windows: window.open loads in this view.
   lockOwn(win, 'open', (target?: string | URL) => {
     const url = target === undefined || String(target) === '' ? undefined : resolveHref(String(target), win.document.baseURI);
-    if (url && !isScriptUrl(url)) navigate(channel, url);
+    if (url && !isScriptUrl(url)) navigate(win, channel, url);
     return null;
   });
 }

@@ -2,12 +2,14 @@
 // app it stops the document before any of the page's own scripts run; where the document is isolated and shown by a
 // web view, it tells the view what the page asks for, over messages to the frame's parent and nothing else.
 import { appAddressOf } from './app-address';
+import { keepContentOffline } from './content-worker';
 import { realm } from './links';
 import { guardFiles, takeOverFonts } from './files';
 import type { FileSource } from './files';
 import { guardHistory } from './history';
 import { guardKeys } from './keys';
 import { guardLinks, moveToFragment } from './links';
+import { guardNavigations } from './navigations';
 import type { GuardChannel } from './links';
 import { CHANNEL, frameConfig, parseViewMessage } from './protocol';
 import type { ColourScheme } from './protocol';
@@ -21,6 +23,18 @@ function openInApp(win: Window): void {
   win.stop();
   const address = appAddressOf(win.location.href);
   if (address !== undefined) win.location.replace(address);
+}
+
+/**
+ * The document shares the app's origin and is not opaque: it could reach the app's window and storage. The app is the
+ * top window of every frame of its (no other page may frame it), so a document that can read the top one's can.
+ */
+function reachesApp(win: Window): boolean {
+  try {
+    return win.top?.document != null;
+  } catch {
+    return false;
+  }
 }
 
 function stopExposed(win: Window): void {
@@ -69,7 +83,7 @@ function watchStyles(win: Window, scheme: ColourScheme | undefined, files: FileS
 
 function start(win: Window): void {
   if (win.parent === win) return openInApp(win);
-  if (String(win.origin) !== 'null') return stopExposed(win);
+  if (reachesApp(win)) return stopExposed(win);
   const config = frameConfig(win.name);
   const parent = win.parent;
   if (config === undefined) return;
@@ -91,6 +105,8 @@ function start(win: Window): void {
   if (config.scheme) guardScheme(win, config.scheme);
   watchStyles(win, config.scheme, files.request);
   guardLinks(win, channel);
+  guardNavigations(win, channel);
+  keepContentOffline(win);
   guardHistory(win, channel);
   guardKeys(win, channel);
   guardPull(win, channel, pulls);
@@ -98,8 +114,9 @@ function start(win: Window): void {
   guardRefresh(win, channel);
   win.document.addEventListener('DOMContentLoaded', () => channel.post({ kind: 'parsed' }), { once: true });
   win.addEventListener('load', () => channel.post({ kind: 'loaded' }), { once: true });
-  // A navigation of the page's own (a script set `location`) cannot be offered first: the browser keeps the
-  // Navigation API from isolated documents. The view learns it is one from this, and follows it.
+  // Without the Navigation API (an opaque document, an engine that lacks it) a navigation of the page's own (a script
+  // set `location`) cannot be offered first, nor can one the browser lets no listener cancel. The view learns it is
+  // one from this, and follows it.
   win.addEventListener('beforeunload', () => channel.post({ kind: 'leaving' }));
 }
 

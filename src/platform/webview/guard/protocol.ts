@@ -4,6 +4,9 @@
 /** Every message of the channel carries this, so it is not taken for another page's message. */
 export const CHANNEL = 'quorvel-web-view';
 
+/** What the content origin's worker document tells the app once the worker keeps the pages. */
+export const CONTENT_KEPT = { channel: CHANNEL, kind: 'contentKept' } as const;
+
 /** The frame's name starts with this when the view that shows it speaks the channel; the rest is a FrameConfig. */
 export const FRAME_NAME_PREFIX = 'quorvel-web-view:';
 
@@ -26,9 +29,10 @@ export type PageMessage =
   /**
    * The page asks to go to `url` (absolute; as written when the href was absolute). `replace`: a browser would replace
    * the current entry (a quick refresh); `download`: a link to save, not show. Whether the user started it is for the
-   * view to know.
+   * view to know: `activated` (the document's own window has a user activation) can only take a tap away, never give
+   * one, since the view asks its own window too.
    */
-  | { readonly kind: 'navigate'; readonly url: string; readonly replace: boolean; readonly download: boolean }
+  | { readonly kind: 'navigate'; readonly url: string; readonly replace: boolean; readonly download: boolean; readonly activated: boolean }
   /** The page changed its own URL without a new document (a fragment, pushState, replaceState). */
   | { readonly kind: 'urlChanged'; readonly url: string }
   /** history.back()/forward()/go() in the page; 0 reloads. */
@@ -82,9 +86,9 @@ const PAGE_READERS: Record<PageMessage['kind'], Reader> = {
   parsed: () => ({ kind: 'parsed' }),
   loaded: () => ({ kind: 'loaded' }),
   navigate: (d) => {
-    const [href, replace, download] = [url(d.url), flag(d.replace), flag(d.download)];
-    if (href === undefined || replace === undefined || download === undefined) return undefined;
-    return { kind: 'navigate', url: href, replace, download };
+    const [href, replace, download, activated] = [url(d.url), flag(d.replace), flag(d.download), flag(d.activated)];
+    if (href === undefined || replace === undefined || download === undefined || activated === undefined) return undefined;
+    return { kind: 'navigate', url: href, replace, download, activated };
   },
   urlChanged: (d) => {
     const href = url(d.url);

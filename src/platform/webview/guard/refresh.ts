@@ -40,7 +40,7 @@ export function guardRefresh(win: Window, channel: GuardChannel): void {
     const url = refresh.url === undefined ? win.location.href : resolveHref(refresh.url, win.document.baseURI);
     if (!url) return;
     win.setTimeout(() => {
-      channel.post({ kind: 'navigate', url, replace: refresh.delaySeconds <= 1, download: false });
+      channel.post({ kind: 'navigate', url, replace: refresh.delaySeconds <= 1, download: false, activated: false });
     }, refresh.delaySeconds * 1000);
   });
 }
