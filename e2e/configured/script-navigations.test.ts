@@ -4,9 +4,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openDashboard } from '../fixtures';
 import { contentUrl, frameUrl, tapInjectedLink, webView } from '../web-view';
+import { DEEP_LINK_TARGET, TEST_PAGES_HOLDER } from '../app-data';
 
-const HOLDER = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
-const TARGET = { folder: 'custompage_1685606001_071fd05c99', title: 'Install Tarvelo on a computer' };
+const HOLDER = TEST_PAGES_HOLDER;
+const TARGET = DEEP_LINK_TARGET;
 const FIXTURES = `downloaded_assets/${HOLDER.folder}/fixtures`;
 const WEB = 'https://example.org/from-a-script';
 const PHONE = 'tel:+15550100';
