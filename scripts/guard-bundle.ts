@@ -2,7 +2,7 @@
 // document's head, the service worker's part and the content origin's worker. They run in whatever browser shows the app, so they are plain ES2017.
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import type { ContentFiles } from '../src/platform/webview/worker/content-worker.ts';
+import type { ContentFiles } from '../src/packaged/build-outputs.ts';
 
 const WEB_VIEW = resolve(import.meta.dirname, '../src/platform/webview');
 

@@ -10,10 +10,15 @@ import type { Server } from 'node:http';
 import type { Plugin } from 'vite';
 import type { ContentOrigin } from '../src/packaged/content-origin.ts';
 import { ASSET_ROOT } from '../src/packaged/asset-paths.ts';
-import { CONTENT_KEEPER_FILE, CONTENT_WORKER_FILE, FRAME_WORKER_FILE, REMOTE_FRAME_FILE } from '../src/packaged/build-outputs.ts';
-import { CONTENT_KEPT } from '../src/platform/webview/guard/protocol.ts';
+import {
+  CONTENT_KEEPER_FILE,
+  CONTENT_KEPT,
+  CONTENT_WORKER_FILE,
+  FRAME_WORKER_FILE,
+  REMOTE_FRAME_FILE,
+  type ContentFiles,
+} from '../src/packaged/build-outputs.ts';
 import { isPackagedPath } from '../src/packaged/packaged-paths.ts';
-import type { ContentFiles } from '../src/platform/webview/worker/content-worker.ts';
 import { contentKeeperDocument, remoteFrameDocument } from './guarded-documents.ts';
 import { FRAME_ANCESTORS } from './content-security-policy.ts';
 import { bundleContentWorker, bundleFrameWorker, bundleGuard } from './guard-bundle.ts';

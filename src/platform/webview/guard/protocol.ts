@@ -1,11 +1,9 @@
 // The messages between a packaged document's guard script and its web view. The page's window sends them to its
 // parent; anything can be sent to a window, so each side reads what it receives as untrusted input.
 
-/** Every message of the channel carries this, so it is not taken for another page's message. */
-export const CHANNEL = 'quorvel-web-view';
+import { CHANNEL } from '../../../packaged/build-outputs';
 
-/** What the content origin's worker document tells the app once the worker keeps the pages. */
-export const CONTENT_KEPT = { channel: CHANNEL, kind: 'contentKept' } as const;
+export { CHANNEL, CONTENT_KEPT } from '../../../packaged/build-outputs';
 
 /** The frame's name starts with this when the view that shows it speaks the channel; the rest is a FrameConfig. */
 export const FRAME_NAME_PREFIX = 'quorvel-web-view:';

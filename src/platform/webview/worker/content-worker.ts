@@ -2,6 +2,7 @@
 // fonts, the error pages), so the pages work offline with all they reference, a picture only a stylesheet names
 // included; and it serves each document it answers sandboxed, keeping the origin (as the content origin's server
 // does), so a page opened on its own still runs nothing the guard does not first see.
+import type { ContentFiles } from '../../../packaged/build-outputs';
 import { ISOLATED_SANDBOX } from '../../../packaged/sandbox';
 import { documentKind } from '../urls';
 import { withSandbox } from './frame-worker';
@@ -29,12 +30,6 @@ export interface ContentWorkerScope {
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', listener: (event: ContentWorkerEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: ContentFetchEvent) => void): void;
-}
-
-/** The packaged files by their paths under the worker's scope, and a version that changes with any of them. */
-export interface ContentFiles {
-  readonly paths: readonly string[];
-  readonly version: string;
 }
 
 /** How the worker answers a navigation to `url`: a page keeps its origin under the guard; anything else is inert. */
