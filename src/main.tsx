@@ -29,9 +29,12 @@ const strictInDevelopment = (root: ReactNode) => (import.meta.env.DEV ? <StrictM
 
 function start(platform: Platform): Promise<void> {
   const debugLog = (line: string) => platform.log.log(line);
-  // Fetched once the splash is on the glass; until the crash client's code is in, reports wait for it.
+  // Fetched once the splash is on the glass; until the crash client's code is in, reports wait for it, and until
+  // Firebase's is, its start does.
   const loadWhatTheSplashDoesNotNeed = () => {
     platform.crash.loadClient();
+    platform.ads.loadViews();
+    platform.firebase.loadSdk();
     preloadScreens();
   };
   loadBundledFonts().catch((error: unknown) => debugLog(`Fonts could not be loaded: ${String(error)}`));

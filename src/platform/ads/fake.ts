@@ -46,5 +46,5 @@ export interface FakeAdNetwork extends AdNetwork {
 
 /** The fake interstitial interface beside the test network's own views, with the default settings unless given. */
 export function createFakeAdNetwork(views: AdViews = creativeViews(DEFAULT_TEST_AD_SETTINGS)): FakeAdNetwork {
-  return { start: () => Promise.resolve(), interstitials: new FakeInterstitialNetwork(), views, handleBack: () => false };
+  return { start: () => Promise.resolve(), interstitials: new FakeInterstitialNetwork(), views, loadViews: () => {}, handleBack: () => false };
 }

@@ -11,11 +11,20 @@ const STARTS: Record<NetworkStart, () => Promise<void>> = {
   fail: () => Promise.reject(new Error('The test ad network could not start.')),
 };
 
-/** The test network, with its full-screen overlay mounted on the page. */
+/** The test network; its full-screen overlay is mounted on the page once its code is in. */
 export function createTestAdNetwork(settings: TestAdSettings, timers: Timers): AdNetwork {
   const interstitials = new TestInterstitialNetwork({ settings, timers });
-  // The overlay's code stays out of the first frame; an ad is shown no sooner than a load later, and the overlay
-  // shows whatever the network holds when it mounts.
-  void import('./test-interstitial').then(({ mountTestInterstitial }) => mountTestInterstitial(interstitials));
-  return { start: STARTS[settings.start], interstitials, views: testAdViews(settings), handleBack: () => interstitials.handleBack() };
+  const views = testAdViews(settings);
+  let requested = false;
+  const loadViews = () => {
+    if (requested) return;
+    requested = true;
+    stopWatching();
+    // The overlay shows whatever the network holds when it mounts, so an ad shown before it is in waits for it.
+    void import('./test-interstitial').then(({ mountTestInterstitial }) => mountTestInterstitial(interstitials));
+    views.load();
+  };
+  // An ad put on screen before the code was asked for asks for it itself.
+  const stopWatching = interstitials.subscribe(loadViews);
+  return { start: STARTS[settings.start], interstitials, views: views.views, loadViews, handleBack: () => interstitials.handleBack() };
 }
