@@ -30,12 +30,15 @@ const strictInDevelopment = (root: ReactNode) => (import.meta.env.DEV ? <StrictM
 
 function start(platform: Platform): Promise<void> {
   const debugLog = (line: string) => platform.log.log(line);
-  // Fetched once the splash is on the glass; until the crash client's code is in, reports wait for it.
+  // Fetched once the splash is on the glass, so none of it shares the network or the main thread with the code the
+  // splash waits for; until the crash client's code is in, reports wait for it, and until Firebase's is, its start.
   const loadWhatTheSplashDoesNotNeed = () => {
     platform.crash.loadClient();
+    platform.ads.loadViews();
+    platform.firebase.loadSdk();
     preloadScreens();
+    loadBundledFonts().catch((error: unknown) => debugLog(`Fonts could not be loaded: ${String(error)}`));
   };
-  loadBundledFonts().catch((error: unknown) => debugLog(`Fonts could not be loaded: ${String(error)}`));
   return startApp({
     timers: platform.timers,
     // The renderer is half the code the splash waits for: fetched from the start, it is evaluated in a task of its own.

@@ -26,7 +26,7 @@ import { webDevice } from './device/web';
 import type { SessionHistoryApi } from './history/types';
 import { createWebSessionHistory } from './history/web';
 import type { FirebaseApi } from './firebase/types';
-import { webFirebase } from './firebase/web';
+import { createWebFirebase } from './firebase/web';
 import type { HttpApi } from './http/types';
 import { webHttp } from './http/web';
 import { nativeLauncher } from './launcher/native';
@@ -106,7 +106,7 @@ export function createPlatform(testAds: TestAdCreatives): Platform {
     display: webDisplay,
     assets,
     analytics: native ? nativeAnalytics : webAnalytics,
-    firebase: webFirebase,
+    firebase: createWebFirebase(),
     // The client's code is evaluated in one task and the client started in the next: each is long on a slow phone.
     crash: createLazyCrashReporter(
       () => import('./crash/web').then(({ createSdkCrashClient }) => inTaskOfItsOwn(() => createSdkCrashClient(log))),

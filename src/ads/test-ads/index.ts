@@ -4,8 +4,6 @@ import { testAdViews } from './test-ad-views';
 
 export const testAdCreatives: TestAdCreatives = {
   views: testAdViews,
-  // The overlay's code stays out of the first frame; an ad is shown no sooner than a load later, and the overlay
-  // shows whatever the network holds when it mounts.
   showInterstitials: (network, newHost) =>
     void import('./test-interstitial').then(({ mountTestInterstitial }) => mountTestInterstitial(network, newHost())),
 };

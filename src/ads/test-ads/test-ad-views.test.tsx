@@ -10,7 +10,7 @@ const creative = () => document.querySelector('[data-placement-id="B1"]');
 
 describe('testAdViews', () => {
   it('holds the banner’s place until the creatives’ code is in, then draws the creative', async () => {
-    const { BannerView } = testAdViews({ ...DEFAULT_TEST_AD_SETTINGS, latencyMs: 0 });
+    const { BannerView } = testAdViews({ ...DEFAULT_TEST_AD_SETTINGS, latencyMs: 0 }).views;
     const { container } = render(<BannerView params={params} />);
     expect(creative()).toBeNull();
     expect(getComputedStyle(container.firstElementChild!).height).toBe('50px');
@@ -21,7 +21,8 @@ describe('testAdViews', () => {
   });
 
   it('draws at once in a view made after the code is in', async () => {
-    const views = testAdViews(DEFAULT_TEST_AD_SETTINGS);
+    const { views, load } = testAdViews(DEFAULT_TEST_AD_SETTINGS);
+    load();
     await act(() => import('./test-creatives'));
     // Let the network's own import settle too.
     await act(async () => {});

@@ -47,5 +47,5 @@ const SILENT_VIEWS: AdViews = { BannerView: () => null, NativeView: () => null }
 
 /** The fake interstitial interface beside the given views. */
 export function createFakeAdNetwork(views: AdViews = SILENT_VIEWS): FakeAdNetwork {
-  return { start: () => Promise.resolve(), interstitials: new FakeInterstitialNetwork(), views, handleBack: () => false };
+  return { start: () => Promise.resolve(), interstitials: new FakeInterstitialNetwork(), views, loadViews: () => {}, handleBack: () => false };
 }

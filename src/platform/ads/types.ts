@@ -64,6 +64,8 @@ export interface AdNetwork {
   start(): Promise<void>;
   readonly interstitials: InterstitialAdNetwork;
   readonly views: AdViews;
+  /** Starts fetching the code the network draws its ads with, once; until then an ad that needs it asks for it. */
+  loadViews(): void;
   /** Offered every system back first: true when it closed a full-screen ad. */
   handleBack(): boolean;
 }

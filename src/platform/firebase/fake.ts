@@ -1,4 +1,4 @@
-// Firebase for tests: records the options it was started with and fails when told to.
+// Firebase for tests: records the options it was started with and fails when told to. Its SDK is always in.
 import type { FirebaseApi, FirebaseOptions } from './types';
 
 export class FakeFirebase implements FirebaseApi {
@@ -9,4 +9,6 @@ export class FakeFirebase implements FirebaseApi {
     if (this.failure) throw this.failure;
     this.started.push(options);
   }
+
+  loadSdk(): void {}
 }

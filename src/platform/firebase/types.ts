@@ -11,4 +11,6 @@ export interface FirebaseOptions {
 export interface FirebaseApi {
   /** Initialises the default Firebase app; rejects when it cannot. */
   initializeDefaultApp(options: FirebaseOptions): Promise<void>;
+  /** Lets the SDK's code be fetched: a start asked for before waits for this; one asked for later goes at once. */
+  loadSdk(): void;
 }
