@@ -44,8 +44,8 @@ import { inTaskOfItsOwn } from './next-task';
 import { webRandom } from './random/web';
 import type { Timers } from './timers/types';
 import { webTimers } from './timers/web';
-import { createWebView, webViewDeps } from './webview';
-import type { WebViewComponent } from './webview';
+import { createFrameWarmer, createWebView, webViewDeps } from './webview';
+import type { FrameWarmer, WebViewComponent } from './webview';
 
 export interface Platform {
   kind: PlatformKind;
@@ -70,6 +70,8 @@ export interface Platform {
   history: SessionHistoryApi | undefined;
   /** The web view component that custom pages and the promo dialog show their documents in. */
   webView: WebViewComponent;
+  /** Frames made ahead of the taps that open packaged pages, which those pages' web views take. */
+  pageFrames: FrameWarmer;
 }
 
 const LIFECYCLE: Record<PlatformKind, LifecycleApi> = { web: webLifecycle, android: androidLifecycle, ios: iosLifecycle };
@@ -84,6 +86,7 @@ export function createPlatform(): Platform {
   const clock = webClock;
   const timers = webTimers;
   const assets = createWebAssets();
+  const views = webViewDeps({ http, timers, clock, assets });
   return {
     kind,
     preferences: native ? nativePreferences : webPreferences,
@@ -109,7 +112,8 @@ export function createPlatform(): Platform {
     history: native ? undefined : createWebSessionHistory(),
     // The settings come from this page load's query and stored preference, read once.
     ads: createTestAdNetwork(readTestAdSettings(), timers),
-    webView: createWebView(webViewDeps({ http, timers, clock, assets })),
+    webView: createWebView(views),
+    pageFrames: createFrameWarmer(views.warmFrame, views),
   };
 }
 

@@ -9,6 +9,11 @@ import type { Navigator } from './navigator';
 export interface NavigationServiceDeps {
   logNavigation(parameters: AnalyticsEvents['v3-navigation']): void;
   captureException(error: unknown, hint: CrashHint): void | Promise<void>;
+  /** Told as a page's opening starts and as it goes ahead, just before its route is pushed. */
+  readonly opening?: {
+    starting(page: PageConfiguration): void;
+    proceeding(page: PageConfiguration): void;
+  };
 }
 
 /** The text form of a page record in crash reports. */
@@ -32,7 +37,11 @@ export class NavigationService {
 
   /** `openPage`, the call every tile, drawer row and deep link makes: the pipeline, then the push of the page's route. */
   openPage(navigator: Pick<Navigator<unknown>, 'pushNamed'>, page: PageConfiguration): Promise<void> {
-    return this.run(page, () => navigator.pushNamed(page.route));
+    this.deps.opening?.starting(page);
+    return this.run(page, () => {
+      this.deps.opening?.proceeding(page);
+      navigator.pushNamed(page.route);
+    });
   }
 
   /**

@@ -10,6 +10,7 @@ import { AnalyticsLog } from '../../telemetry/analytics-log';
 import { createPromoHolder } from '../../promos/create-promo-holder';
 import type { PromoHolder } from '../../promos/promo-holder';
 import { NavigationService } from '../navigation/navigation-service';
+import { frameFirstOpening } from '../../webpages/frame-first';
 
 /** Where caught errors and analytics events go. */
 export interface Telemetry {
@@ -41,6 +42,7 @@ export function createAppServices({ platform, config, preferences }: AppServices
   const navigation = new NavigationService({
     logNavigation: (parameters) => telemetry.analytics.logAnalyticsEvent('v3-navigation', parameters),
     captureException: telemetry.exceptions.captureException,
+    opening: frameFirstOpening(platform.pageFrames, config),
   });
   const ads = createAdServices(config.adSettingsServer, { ...platform, network: platform.ads.interstitials });
   const promos = createPromoHolder({ config, platform, interstitials: ads.interstitialAdManager, preferences });

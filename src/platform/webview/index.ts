@@ -16,3 +16,5 @@ export type {
   WebViewSource,
 } from './types';
 export { webViewDeps } from './browser-deps';
+export { createFrameWarmer } from './frame-warmer';
+export type { FrameWarmer, WarmTarget } from './frame-warmer';

@@ -2,13 +2,16 @@
 // speak to the view only through the guard's messages, taken only from that frame's window.
 import type { Timers } from '../timers/types';
 import { createFrameElement, readableHref } from './frame-element';
+import { frameSetup, packagedFrameName } from './frame-setup';
+import type { FrameSetup } from './frame-setup';
 import { INITIAL_FRAME_LOAD, nextFrameLoad } from './frame-load';
 import type { FrameLoad, FrameLoadEvent, LoadedDocument, Wait } from './frame-load';
 import { acceptPageMessage } from './page-channel';
-import { ISOLATED_SANDBOX } from '../../packaged/sandbox';
-import { CHANNEL, frameName } from './guard/protocol';
+import { CHANNEL } from './guard/protocol';
 import type { ColourScheme, PageMessage, ViewMessage } from './guard/protocol';
 import type { PullToRefreshController } from './types';
+import type { ClaimedFrame, Heard } from './warm-frame';
+import { joinHost } from './warm-frame-host';
 
 export type { LoadedDocument } from './frame-load';
 
@@ -52,6 +55,8 @@ export interface PackagedFrameOptions {
   /** The app's own window has a transient user activation now: what the page claims of the user counts for nothing. */
   readonly userActivated: () => boolean;
   readonly events: PackagedFrameEvents;
+  /** Hands over a warmed frame fit for `url` under `setup`, if there is one. */
+  readonly warm?: ((url: string, setup: FrameSetup) => ClaimedFrame | undefined) | undefined;
 }
 
 export interface PackagedFrame {
@@ -90,7 +95,9 @@ class IsolatedFrame implements PackagedFrame {
   #workerFailed = false;
   #stopPullState: (() => void) | undefined;
   readonly #onMessage = (event: MessageEvent) => this.#receive(event);
-  readonly #onViolation = (event: SecurityPolicyViolationEvent) => FRAME_DIRECTIVES.has(event.effectiveDirective) && this.#apply({ kind: 'refused' });
+  readonly #onViolation = (event: SecurityPolicyViolationEvent) => this.#violation(event.effectiveDirective);
+  // What a warmed frame's document says before anyone could touch it decides nothing on the user's behalf.
+  #replaying = false;
 
   constructor(private readonly options: PackagedFrameOptions) {}
 
@@ -103,19 +110,24 @@ class IsolatedFrame implements PackagedFrame {
     const doc = this.options.host.ownerDocument;
     doc.defaultView?.addEventListener('message', this.#onMessage);
     doc.addEventListener('securitypolicyviolation', this.#onViolation);
-    const sandbox = this.options.workerIsolates() && !this.#workerFailed ? `${ISOLATED_SANDBOX} allow-same-origin` : ISOLATED_SANDBOX;
-    const element = createFrameElement(doc, {
-      title: this.options.title(),
-      autoplay: this.options.autoplay(),
-      sandbox,
-      remote: false,
-      name: frameName(this.#config()),
-      src: url,
-      onLoad: () => element === this.#element && this.#frameLoaded(),
-    });
+    const setup = frameSetup({ autoplay: this.options.autoplay(), scheme: this.options.scheme(), workerIsolates: this.options.workerIsolates() && !this.#workerFailed });
+    const title = this.options.title();
+    const onLoad = () => element === this.#element && this.#frameLoaded();
+    const claimed = this.options.warm?.(url, setup);
+    const element = claimed?.element ?? createFrameElement(doc, { ...setup, title, remote: false, src: url, onLoad });
+    if (claimed) {
+      element.title = title;
+      element.addEventListener('load', onLoad);
+    }
     this.#point(url, guarded);
     this.#element = element;
-    this.options.host.replaceChildren(element);
+    if (claimed?.parked) {
+      joinHost(element, this.options.host);
+      // After the view has started its load (its first microtask, queued before this one), as if heard just now.
+      queueMicrotask(() => element === this.#element && this.#replay(claimed.heard));
+    } else {
+      this.options.host.replaceChildren(element);
+    }
     this.#stopPullState ??= this.options.pull.controller()?.subscribe(() => this.#sendPullState());
   }
 
@@ -125,7 +137,7 @@ class IsolatedFrame implements PackagedFrame {
     // lay out again in: a fresh frame shows what comes next.
     if (!win || this.#load.kind === 'unheard') return this.open(url, guarded);
     // The frame's name is read by each new document: the scheme may have changed since the last.
-    this.#element!.name = frameName(this.#config());
+    this.#element!.name = packagedFrameName(this.options.scheme());
     this.#point(url, guarded);
     win.location.replace(url);
   }
@@ -141,11 +153,6 @@ class IsolatedFrame implements PackagedFrame {
     this.options.host.ownerDocument.removeEventListener('securitypolicyviolation', this.#onViolation);
     this.#stopPullState?.();
     this.#stopPullState = undefined;
-  }
-
-  #config() {
-    const scheme = this.options.scheme();
-    return scheme === undefined ? {} : { scheme };
   }
 
   #removeElement(): void {
@@ -197,9 +204,31 @@ class IsolatedFrame implements PackagedFrame {
     this.#send({ kind: 'pullEnabled', enabled: controller !== undefined && controller.enabled && !controller.refreshing });
   }
 
-  #receive(event: MessageEvent): void {
+  #receive(event: Pick<MessageEvent, 'source' | 'data'>): void {
     const message = acceptPageMessage({ source: event.source, data: event.data }, this.#element?.contentWindow ?? null);
     if (message) this.#handle(message);
+  }
+
+  #violation(directive: string): void {
+    if (FRAME_DIRECTIVES.has(directive)) this.#apply({ kind: 'refused' });
+  }
+
+  /** What a warmed frame's document did before this view took the frame, in order. */
+  #replay(heard: readonly Heard[]): void {
+    this.#replaying = true;
+    try {
+      for (const event of heard) {
+        if (event.kind === 'load') this.#frameLoaded();
+        else if (event.kind === 'violation') this.#violation(event.directive);
+        else this.#receive(event);
+      }
+    } finally {
+      this.#replaying = false;
+    }
+  }
+
+  #userActivated(): boolean {
+    return !this.#replaying && this.options.userActivated();
   }
 
   #handle(message: PageMessage): void {
@@ -212,7 +241,7 @@ class IsolatedFrame implements PackagedFrame {
       case 'loaded':
         return this.#apply({ kind: message.kind });
       case 'leaving':
-        return this.#apply({ kind: 'leaving', replace: !this.options.userActivated() });
+        return this.#apply({ kind: 'leaving', replace: !this.#userActivated() });
       case 'exposed':
         return this.#exposed(message.url);
       case 'file':
@@ -224,12 +253,12 @@ class IsolatedFrame implements PackagedFrame {
       case 'back':
         return this.#back();
       case 'navigate':
-        return events.navigate(message.url, { userActivated: this.options.userActivated(), replace: message.replace, download: message.download });
+        return events.navigate(message.url, { userActivated: this.#userActivated(), replace: message.replace, download: message.download });
       case 'urlChanged':
         return events.urlChanged(message.url);
       case 'historyGo':
         // A page that moves its history by script alone cannot send the user back (or keep them from leaving).
-        return this.options.userActivated() ? events.historyGo(message.step) : undefined;
+        return this.#userActivated() ? events.historyGo(message.step) : undefined;
     }
   }
 

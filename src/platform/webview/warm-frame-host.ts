@@ -1,0 +1,133 @@
+// The warmed frame's place in the document: a fixed layer over the app, hidden, inert and out of the accessibility
+// tree, from which a view's host takes the frame.
+import { ISOLATED_SANDBOX } from '../../packaged/sandbox';
+import { frameAllow } from './frame-element';
+import type { FrameSetup } from './frame-setup';
+import type { Heard, ParkedFrame, WarmFrameHost } from './warm-frame';
+
+interface MovingNode {
+  moveBefore(node: Node, child: Node | null): void;
+}
+
+const canMove = (element: Element): element is Element & MovingNode => 'moveBefore' in element;
+
+function parkingLayer(doc: Document): HTMLElement {
+  const found = doc.querySelector<HTMLElement>(':scope > body > [data-warm-frame]');
+  if (found) return found;
+  const layer = doc.createElement('div');
+  layer.dataset.warmFrame = '';
+  layer.setAttribute('aria-hidden', 'true');
+  layer.inert = true;
+  layer.style.cssText = 'position:fixed;inset:0;pointer-events:none;overflow:hidden;z-index:1;';
+  doc.body.append(layer);
+  return layer;
+}
+
+function setUp(element: HTMLIFrameElement, setup: FrameSetup): void {
+  element.setAttribute('sandbox', setup.sandbox);
+  element.setAttribute('allow', frameAllow(setup.autoplay));
+  element.name = setup.name;
+}
+
+class DocumentParkedFrame implements ParkedFrame {
+  readonly #element: HTMLIFrameElement;
+  #ready = false;
+  readonly #onLoad = () => {
+    if (this.#ready) this.heard({ kind: 'load' });
+    this.#ready = true;
+  };
+  readonly #onMessage = (event: MessageEvent) => {
+    if (event.source !== null && event.source === this.#element.contentWindow) this.heard({ kind: 'message', source: event.source, data: event.data });
+  };
+  readonly #onViolation = (event: SecurityPolicyViolationEvent) => this.heard({ kind: 'violation', directive: event.effectiveDirective });
+
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly heard: (event: Heard) => void,
+  ) {
+    const doc = layer.ownerDocument;
+    const element = doc.createElement('iframe');
+    element.setAttribute('sandbox', ISOLATED_SANDBOX);
+    element.tabIndex = -1;
+    // Laid out at the size it will be shown at, but not drawn: a hidden frame's document is not painted.
+    element.style.cssText = 'position:absolute;left:0;right:0;bottom:0;top:0;width:100%;height:auto;border:0;visibility:hidden;';
+    element.addEventListener('load', this.#onLoad);
+    doc.defaultView?.addEventListener('message', this.#onMessage);
+    doc.addEventListener('securitypolicyviolation', this.#onViolation);
+    this.#element = element;
+    layer.append(element);
+  }
+
+  get ready(): boolean {
+    return this.#ready;
+  }
+
+  point(url: string, setup: FrameSetup, top: string): void {
+    setUp(this.#element, setup);
+    this.#element.style.top = top;
+    this.#element.src = url;
+  }
+
+  show(): void {
+    this.#element.style.visibility = 'visible';
+  }
+
+  release(): HTMLIFrameElement {
+    this.#stopListening();
+    return this.#element;
+  }
+
+  unpark(url: string, setup: FrameSetup): HTMLIFrameElement {
+    const element = this.release();
+    element.remove();
+    setUp(element, setup);
+    element.removeAttribute('tabindex');
+    element.style.cssText = 'display:block;width:100%;height:100%;border:0;';
+    // Set before the frame is put in: its first navigation then adds no session-history entry.
+    element.src = url;
+    return element;
+  }
+
+  remove(): void {
+    this.#stopListening();
+    this.#element.remove();
+  }
+
+  #stopListening(): void {
+    this.#element.removeEventListener('load', this.#onLoad);
+    this.layer.ownerDocument.defaultView?.removeEventListener('message', this.#onMessage);
+    this.layer.ownerDocument.removeEventListener('securitypolicyviolation', this.#onViolation);
+  }
+}
+
+/** The warmed frame's place in `doc`; made when the first frame is parked. */
+export function documentWarmFrameHost(doc: Document): WarmFrameHost {
+  return {
+    keepsDocuments: canMove(doc.documentElement),
+    park: (heard) => new DocumentParkedFrame(parkingLayer(doc), heard),
+  };
+}
+
+/** The elements from `element` up, each of whose own animations may move it. */
+function ancestry(element: Element): Element[] {
+  const chain: Element[] = [];
+  for (let at: Element | null = element; at !== null; at = at.parentElement) chain.push(at);
+  return chain;
+}
+
+/**
+ * Moves a warmed frame that is still in its parking place into `host`, keeping its document, once the screen `host`
+ * is on has come to rest (a page slides in): until then the frame stays where it was shown, over the screen.
+ */
+export function joinHost(element: HTMLIFrameElement, host: HTMLElement): void {
+  const parking = element.parentElement;
+  const move = () => {
+    if (element.parentElement !== parking || !host.isConnected || !canMove(host)) return;
+    element.removeAttribute('tabindex');
+    element.style.cssText = 'display:block;width:100%;height:100%;border:0;';
+    host.moveBefore(element, null);
+  };
+  const moving = ancestry(host).flatMap((at) => at.getAnimations());
+  if (moving.length === 0) return move();
+  void Promise.all(moving.map((animation) => animation.finished.catch(() => undefined))).then(move);
+}
