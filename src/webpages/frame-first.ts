@@ -24,8 +24,8 @@ export function warmTargetOf(page: PageConfiguration, config: AppConfiguration):
 export interface PageOpening {
   /** A navigation to `page` starts. */
   starting(page: PageConfiguration): void;
-  /** It goes ahead: the page's route is pushed next. */
-  proceeding(page: PageConfiguration): void;
+  /** It goes ahead: the page's route is pushed next, or once the returned promise settles. */
+  proceeding(page: PageConfiguration): Promise<void> | undefined;
 }
 
 export function frameFirstOpening(frames: FrameWarmer, config: AppConfiguration): PageOpening {
@@ -34,8 +34,6 @@ export function frameFirstOpening(frames: FrameWarmer, config: AppConfiguration)
       const target = warmTargetOf(page, config);
       if (target) frames.aim(target);
     },
-    proceeding: (page) => {
-      if (page.kind === 'CustomPage') frames.show(page.htmlPath);
-    },
+    proceeding: (page) => (page.kind === 'CustomPage' ? frames.show(page.htmlPath) : undefined),
   };
 }

@@ -9,10 +9,10 @@ import type { Navigator } from './navigator';
 export interface NavigationServiceDeps {
   logNavigation(parameters: AnalyticsEvents['v3-navigation']): void;
   captureException(error: unknown, hint: CrashHint): void | Promise<void>;
-  /** Told as a page's opening starts and as it goes ahead, just before its route is pushed. */
+  /** Told as a page's opening starts and as it goes ahead; a promise it returns then holds the push until it settles. */
   readonly opening?: {
     starting(page: PageConfiguration): void;
-    proceeding(page: PageConfiguration): void;
+    proceeding(page: PageConfiguration): Promise<void> | undefined;
   };
 }
 
@@ -39,8 +39,10 @@ export class NavigationService {
   openPage(navigator: Pick<Navigator<unknown>, 'pushNamed'>, page: PageConfiguration): Promise<void> {
     this.deps.opening?.starting(page);
     return this.run(page, () => {
-      this.deps.opening?.proceeding(page);
-      navigator.pushNamed(page.route);
+      const push = () => navigator.pushNamed(page.route);
+      const wait = this.deps.opening?.proceeding(page);
+      if (wait) void wait.then(push);
+      else push();
     });
   }
 

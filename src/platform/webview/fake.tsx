@@ -66,8 +66,9 @@ export class FakeFrameWarmer implements FrameWarmer {
     this.asked.push(`aim ${target.asset}`);
   }
 
-  show(asset: string): void {
+  show(asset: string): undefined {
     this.asked.push(`show ${asset}`);
+    return undefined;
   }
 
   cancel(): void {

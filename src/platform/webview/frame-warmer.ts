@@ -20,8 +20,11 @@ export interface WarmTarget {
 export interface FrameWarmer {
   /** A press on something that opens `target`, or its navigation starting: its document is asked for now. */
   aim(target: WarmTarget): void;
-  /** The navigation to the page at `asset` goes ahead: its document shows in place before its screen is built. */
-  show(asset: string): void;
+  /**
+   * The navigation to the page at `asset` goes ahead: its document shows in place. When it returns a promise, the
+   * page's screen is built once that settles, after the document's first paint.
+   */
+  show(asset: string): Promise<void> | undefined;
   /** The press was taken over (a scroll). */
   cancel(): void;
 }

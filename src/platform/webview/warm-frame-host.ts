@@ -70,10 +70,13 @@ class DocumentParkedFrame implements ParkedFrame {
 
   show(): void {
     this.#element.style.visibility = 'visible';
+    // Until its screen is built, the taps on the screen below are held: they would reach the page that opened it.
+    this.layer.style.pointerEvents = 'auto';
   }
 
   release(): HTMLIFrameElement {
     this.#stopListening();
+    this.layer.style.pointerEvents = 'none';
     return this.#element;
   }
 
@@ -89,7 +92,7 @@ class DocumentParkedFrame implements ParkedFrame {
   }
 
   remove(): void {
-    this.#stopListening();
+    this.release();
     this.#element.remove();
   }
 
@@ -104,6 +107,8 @@ class DocumentParkedFrame implements ParkedFrame {
 export function documentWarmFrameHost(doc: Document): WarmFrameHost {
   return {
     keepsDocuments: canMove(doc.documentElement),
+    // After the frame's rendering: a task queued from inside it runs once the frame is out.
+    afterNextFrame: (fn) => doc.defaultView?.requestAnimationFrame(() => setTimeout(fn, 0)),
     park: (heard) => new DocumentParkedFrame(parkingLayer(doc), heard),
   };
 }

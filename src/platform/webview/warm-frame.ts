@@ -31,6 +31,8 @@ export interface ParkedFrame {
 export interface WarmFrameHost {
   /** A frame moved into another element keeps its document. */
   readonly keepsDocuments: boolean;
+  /** Calls `fn` once the app's window has drawn its next frame. */
+  afterNextFrame(fn: () => void): void;
   /** Parks a new empty frame; `heard` gets its later loads, its messages and refused navigations. */
   park(heard: (event: Heard) => void): ParkedFrame;
 }
@@ -55,6 +57,8 @@ export interface WarmAim {
 export const AIMED_MS = 1_500;
 // A shown frame whose view has not taken it by then (the navigation went elsewhere) is dropped.
 export const SHOWN_MS = 2_000;
+// A shown frame's screen waits for its document's first paint no longer than this.
+export const FIRST_PAINT_MS = 300;
 // An empty frame is made once the app has nothing else to do, or after this long at the latest.
 export const PARK_IDLE_MS = 3_000;
 
@@ -63,10 +67,17 @@ type State =
   | { readonly kind: 'parked'; readonly frame: ParkedFrame }
   | { readonly kind: 'aimed'; readonly frame: ParkedFrame; readonly aim: WarmAim; readonly shown: boolean; readonly heard: Heard[] };
 
+/** Someone waiting for the shown frame's first paint. */
+interface PaintWait {
+  readonly resolve: () => void;
+  readonly cap: TimerHandle;
+}
+
 export class WarmFrame {
   #state: State = { kind: 'cold' };
   #cancelPark: (() => void) | undefined;
   #expiry: TimerHandle | undefined;
+  #paintWait: PaintWait | undefined;
 
   constructor(
     private readonly host: WarmFrameHost,
@@ -97,14 +108,26 @@ export class WarmFrame {
     this.#expireIn(AIMED_MS);
   }
 
-  /** The navigation to `url` goes ahead: its frame shows in place. A frame aimed elsewhere is dropped. */
-  show(url: string): void {
+  /**
+   * The navigation to `url` goes ahead: its frame shows in place. Returns, for a frame shown now, when its document
+   * has painted (it has loaded and the window has drawn a frame since), or a moment later at the latest: the page's
+   * screen is built after it. A frame aimed elsewhere is dropped.
+   */
+  show(url: string): Promise<void> | undefined {
     const state = this.#state;
-    if (state.kind !== 'aimed') return;
-    if (state.aim.url !== url) return this.drop();
-    if (!state.shown) state.frame.show();
+    if (state.kind !== 'aimed') return undefined;
+    if (state.aim.url !== url) {
+      this.drop();
+      return undefined;
+    }
+    if (state.shown) return undefined;
+    state.frame.show();
     this.#state = { ...state, shown: true };
     this.#expireIn(SHOWN_MS);
+    return new Promise<void>((resolve) => {
+      this.#paintWait = { resolve, cap: this.timers.setTimeout(() => this.#painted(), FIRST_PAINT_MS) };
+      if (state.heard.some((event) => event.kind === 'load')) this.#afterPaint();
+    });
   }
 
   /** The press that aimed the frame was taken over (a scroll): its document goes. A shown frame stays for its view. */
@@ -140,10 +163,28 @@ export class WarmFrame {
 
   #hear(frame: ParkedFrame, event: Heard): void {
     const state = this.#state;
-    if (state.kind === 'aimed' && state.frame === frame) state.heard.push(event);
+    if (state.kind !== 'aimed' || state.frame !== frame) return;
+    state.heard.push(event);
+    if (event.kind === 'load') this.#afterPaint();
+  }
+
+  #afterPaint(): void {
+    const wait = this.#paintWait;
+    if (wait) this.host.afterNextFrame(() => this.#paintWait === wait && this.#painted());
+  }
+
+  /** Ends the wait for the first paint, if any: the screen is built now. */
+  #painted(): void {
+    const wait = this.#paintWait;
+    if (!wait) return;
+    this.#paintWait = undefined;
+    this.timers.clearTimeout(wait.cap);
+    wait.resolve();
   }
 
   #cool(): void {
+    // Whoever waits for the frame's paint builds the screen now: the frame is taken or gone.
+    this.#painted();
     this.#clearExpiry();
     this.#state = { kind: 'cold' };
     this.prepare();
