@@ -122,7 +122,8 @@ function ancestry(element: Element): Element[] {
 
 /**
  * Moves a warmed frame that is still in its parking place into `host`, keeping its document, once the screen `host`
- * is on has come to rest (a page slides in): until then the frame stays where it was shown, over the screen.
+ * is on has come to rest (a page slides in): until then the frame stays where it was shown, over the screen. Looked
+ * at in the next frame, whose styles are worked out by then: asking for animations now would work them out at once.
  */
 export function joinHost(element: HTMLIFrameElement, host: HTMLElement): void {
   const parking = element.parentElement;
@@ -132,7 +133,8 @@ export function joinHost(element: HTMLIFrameElement, host: HTMLElement): void {
     element.style.cssText = 'display:block;width:100%;height:100%;border:0;';
     host.moveBefore(element, null);
   };
-  const moving = ancestry(host).flatMap((at) => at.getAnimations());
-  if (moving.length === 0) return move();
-  void Promise.all(moving.map((animation) => animation.finished.catch(() => undefined))).then(move);
+  host.ownerDocument.defaultView?.requestAnimationFrame(() => {
+    const moving = ancestry(host).flatMap((at) => at.getAnimations());
+    void Promise.all(moving.map((animation) => animation.finished.catch(() => undefined))).then(move);
+  });
 }

@@ -61,6 +61,8 @@ export const SHOWN_MS = 2_000;
 export const FIRST_PAINT_MS = 300;
 // An empty frame is made once the app has nothing else to do, or after this long at the latest.
 export const PARK_IDLE_MS = 3_000;
+// The next one is not made before the page whose frame was taken or dropped has had this long to settle.
+export const REPARK_MS = 1_000;
 
 type State =
   | { readonly kind: 'cold' }
@@ -75,7 +77,7 @@ interface PaintWait {
 
 export class WarmFrame {
   #state: State = { kind: 'cold' };
-  #cancelPark: (() => void) | undefined;
+  #parking = false;
   #expiry: TimerHandle | undefined;
   #paintWait: PaintWait | undefined;
 
@@ -84,15 +86,17 @@ export class WarmFrame {
     private readonly timers: Timers,
   ) {}
 
-  /** Makes the empty frame in idle time, unless there is one or one is coming. */
-  prepare(): void {
-    if (this.#state.kind !== 'cold' || this.#cancelPark) return;
-    this.#cancelPark = this.timers.whenIdle(() => {
-      this.#cancelPark = undefined;
+  /** Makes the empty frame in idle time, `afterMs` from now at the earliest, unless there is one or one is coming. */
+  prepare(afterMs = 0): void {
+    if (this.#state.kind !== 'cold' || this.#parking) return;
+    this.#parking = true;
+    const park = () => {
+      this.#parking = false;
       if (this.#state.kind !== 'cold') return;
       const frame = this.host.park((event) => this.#hear(frame, event));
       this.#state = { kind: 'parked', frame };
-    }, PARK_IDLE_MS);
+    };
+    this.timers.setTimeout(() => this.timers.whenIdle(park, PARK_IDLE_MS), afterMs);
   }
 
   /** A press on something that opens `aim.url`: the frame asks for the document now. Again for the same aim, nothing. */
@@ -187,7 +191,7 @@ export class WarmFrame {
     this.#painted();
     this.#clearExpiry();
     this.#state = { kind: 'cold' };
-    this.prepare();
+    this.prepare(REPARK_MS);
   }
 
   #expireIn(ms: number): void {
