@@ -1,6 +1,5 @@
 // The warmed frame's place in the document: a fixed layer over the app, hidden, inert and out of the accessibility
 // tree, from which a view's host takes the frame.
-import { ISOLATED_SANDBOX } from '../../packaged/sandbox';
 import { frameAllow } from './frame-element';
 import type { FrameSetup } from './frame-setup';
 import type { Heard, ParkedFrame, WarmFrameHost } from './warm-frame';
@@ -47,7 +46,9 @@ class DocumentParkedFrame implements ParkedFrame {
   ) {
     const doc = layer.ownerDocument;
     const element = doc.createElement('iframe');
-    element.setAttribute('sandbox', ISOLATED_SANDBOX);
+    // Its empty document keeps the app's origin (and runs nothing), so the app can name the frame later: a frame's
+    // name attribute only names it as it is made, and a packaged document reads its view's configuration there.
+    element.setAttribute('sandbox', 'allow-same-origin');
     element.tabIndex = -1;
     // Laid out at the size it will be shown at, but not drawn: a hidden frame's document is not painted.
     element.style.cssText = 'position:absolute;left:0;right:0;bottom:0;top:0;width:100%;height:auto;border:0;visibility:hidden;';
@@ -62,10 +63,18 @@ class DocumentParkedFrame implements ParkedFrame {
     return this.#ready;
   }
 
-  point(url: string, setup: FrameSetup, top: string): void {
-    setUp(this.#element, setup);
-    this.#element.style.top = top;
-    this.#element.src = url;
+  point(url: string, setup: FrameSetup, top: string): boolean {
+    const element = this.#element;
+    try {
+      element.contentWindow!.name = setup.name;
+    } catch {
+      return false;
+    }
+    // The sandbox and what the frame may use count from its next document on: this one.
+    setUp(element, setup);
+    element.style.top = top;
+    element.src = url;
+    return true;
   }
 
   show(): void {

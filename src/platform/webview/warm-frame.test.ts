@@ -13,6 +13,7 @@ const aimAt = (url: string, setup = SETUP): WarmAim => ({ url, setup, top: '56px
 
 class FakeParkedFrame implements ParkedFrame {
   ready = false;
+  nameable = true;
   readonly done: string[] = [];
   readonly element: HTMLIFrameElement;
 
@@ -23,8 +24,10 @@ class FakeParkedFrame implements ParkedFrame {
     this.element = { label: `frame ${id}` } as unknown as HTMLIFrameElement;
   }
 
-  point(url: string, setup: typeof SETUP, top: string): void {
+  point(url: string, setup: typeof SETUP, top: string): boolean {
+    if (!this.nameable) return false;
     this.done.push(`point ${url} ${setup.sandbox} ${top}`);
+    return true;
   }
 
   show(): void {
@@ -102,6 +105,14 @@ describe('the empty frame', () => {
     warm.prepare();
     clock.advance(10 * PARK_IDLE_MS);
     expect(host.parked).toHaveLength(1);
+  });
+
+  it('is not aimed where it cannot be named as its view would be', () => {
+    const { host, warm } = warmed();
+    host.last.nameable = false;
+    warm.aim(aimAt(PAGE));
+    expect(warm.show(PAGE)).toBeUndefined();
+    expect(warm.claim(PAGE, SETUP)).toBeUndefined();
   });
 
   it('is not pointed before its empty document has loaded', () => {

@@ -17,8 +17,11 @@ export type Heard =
 export interface ParkedFrame {
   /** Its empty document has loaded: from now on its loads are those of what it is pointed at. */
   readonly ready: boolean;
-  /** Points it at `url` under `setup`, sized as it will be shown: `top` is the CSS length above it. */
-  point(url: string, setup: FrameSetup, top: string): void;
+  /**
+   * Points it at `url` under `setup`, sized as it will be shown: `top` is the CSS length above it. False when it
+   * cannot be made as `setup` says (its empty document cannot be named), and it is left as it was.
+   */
+  point(url: string, setup: FrameSetup, top: string): boolean;
   /** Shows it in its place, over the screen below. */
   show(): void;
   /** Stops listening and hands its element over, where it is. */
@@ -107,7 +110,7 @@ export class WarmFrame {
       return this.drop();
     }
     if (state.kind !== 'parked' || !state.frame.ready || !this.host.keepsDocuments) return;
-    state.frame.point(aim.url, aim.setup, aim.top);
+    if (!state.frame.point(aim.url, aim.setup, aim.top)) return;
     this.#state = { kind: 'aimed', frame: state.frame, aim, shown: false, heard: [] };
     this.#expireIn(AIMED_MS);
   }
