@@ -11,7 +11,7 @@ import { HolderScope, useHolder } from '../state/holder-scope';
 import { PageFrame } from '../screens/page-frame/page-frame';
 import { CustomPageHolder } from './custom-page-holder';
 import { ErrorFallback } from './error-fallback';
-import { customPageSettings } from './frame-first';
+import { customPageSettings, frameFirstOpening } from './frame-first';
 import { RUNTIME_ERROR_PAGE, decideBack, errorPageAfter } from './error-page';
 import { launchExternally } from './launch-externally';
 import { linkOverride } from './link-handler';
@@ -55,6 +55,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
     openPage: (target, page) => navigation.openPage(target, page),
     screenFor: (target) => <CustomPageScreen page={target} />,
     holder: route,
+    opening: frameFirstOpening(platform.pageFrames, config),
     contentFolder: contentFolderUrl(platform.assets.baseFolder()),
   });
 
