@@ -231,7 +231,7 @@ describe('a warmed frame handed to the view', () => {
       setups.push([claimedUrl, setup]);
       return { element, parked: true, heard };
     };
-    const { frame, loaded, host } = frameInHost(() => true, warm);
+    const { frame, loaded, host, announcedLoad } = frameInHost(() => true, warm);
     frame.open(url, true);
     expect(setups).toEqual([[url, { sandbox: 'allow-scripts allow-forms', autoplay: false, name: expect.stringContaining('{}') }]]);
     expect(element.title).toBe('Page');
@@ -245,11 +245,17 @@ describe('a warmed frame handed to the view', () => {
     await Promise.resolve();
     expect(host.firstElementChild).toBe(element);
 
-    // Its next document is its own again, in the same frame.
+    // Its next document goes into a fresh frame, which the history entry of the screen below does not remember; the
+    // one after that into the same fresh frame.
     frame.replace(`${FOLDER}next.html`, true);
-    window.dispatchEvent(new MessageEvent('message', { source: element.contentWindow, data: { channel: CHANNEL, kind: 'opened', url: `${FOLDER}next.html`, status: 200 } }));
-    window.dispatchEvent(new MessageEvent('message', { source: element.contentWindow, data: { channel: CHANNEL, kind: 'loaded' } }));
+    const fresh = host.querySelector('iframe')!;
+    expect(fresh).not.toBe(element);
+    expect(element.isConnected).toBe(false);
+    expect(fresh.getAttribute('src')).toBe(`${FOLDER}next.html`);
+    announcedLoad(`${FOLDER}next.html`);
     expect(loaded.at(-1)).toEqual({ url: `${FOLDER}next.html`, failure: undefined, byPage: undefined });
+    frame.replace(`${FOLDER}third.html`, true);
+    expect(host.querySelector('iframe')).toBe(fresh);
   });
 
   it("counts nothing its document asked for before as the user's", async () => {

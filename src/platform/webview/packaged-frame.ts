@@ -98,6 +98,8 @@ class IsolatedFrame implements PackagedFrame {
   readonly #onViolation = (event: SecurityPolicyViolationEvent) => this.#violation(event.effectiveDirective);
   // What a warmed frame's document says before anyone could touch it decides nothing on the user's behalf.
   #replaying = false;
+  // The element is a warmed frame that was pointed at its document before this view's screen was pushed.
+  #warmed = false;
 
   constructor(private readonly options: PackagedFrameOptions) {}
 
@@ -106,6 +108,11 @@ class IsolatedFrame implements PackagedFrame {
   }
 
   open(url: string, guarded: boolean): void {
+    this.#open(url, guarded, true);
+  }
+
+  /** `claim`: a warmed frame fit for `url` may be taken instead of a fresh one. */
+  #open(url: string, guarded: boolean, claim: boolean): void {
     this.#removeElement();
     const doc = this.options.host.ownerDocument;
     doc.defaultView?.addEventListener('message', this.#onMessage);
@@ -113,7 +120,8 @@ class IsolatedFrame implements PackagedFrame {
     const setup = frameSetup({ autoplay: this.options.autoplay(), scheme: this.options.scheme(), workerIsolates: this.options.workerIsolates() && !this.#workerFailed });
     const title = this.options.title();
     const onLoad = () => element === this.#element && this.#frameLoaded();
-    const claimed = this.options.warm?.(url, setup);
+    const claimed = claim ? this.options.warm?.(url, setup) : undefined;
+    this.#warmed = claimed?.parked === true;
     const element = claimed?.element ?? createFrameElement(doc, { ...setup, title, remote: false, src: url, onLoad });
     if (claimed) {
       element.title = title;
@@ -135,7 +143,11 @@ class IsolatedFrame implements PackagedFrame {
     const win = this.#element?.contentWindow;
     // A document that never told its load (the browser's error page) leaves the frame in a state Chromium may never
     // lay out again in: a fresh frame shows what comes next.
-    if (!win || this.#load.kind === 'unheard') return this.open(url, guarded);
+    if (!win || this.#load.kind === 'unheard') return this.#open(url, guarded, false);
+    // A warmed frame's first document came while the screen below was the current history entry, which remembers
+    // it: the browser's Back to that entry would bring it back over the view's own later document. A fresh frame
+    // is no part of that entry.
+    if (this.#warmed) return this.#open(url, guarded, false);
     // The frame's name is read by each new document: the scheme may have changed since the last.
     this.#element!.name = packagedFrameName(this.options.scheme());
     this.#point(url, guarded);
@@ -275,7 +287,7 @@ class IsolatedFrame implements PackagedFrame {
     const url = readableHref(this.#element);
     if (url === undefined || url !== claimed) return;
     this.#workerFailed = true;
-    this.open(url, true);
+    this.#open(url, true, false);
   }
 
   /** The app's back key: only from a document the user is in (its frame has the focus), so no script can press it. */

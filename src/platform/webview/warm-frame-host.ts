@@ -16,7 +16,6 @@ function parkingLayer(doc: Document): HTMLElement {
   const layer = doc.createElement('div');
   layer.dataset.warmFrame = '';
   layer.setAttribute('aria-hidden', 'true');
-  layer.inert = true;
   layer.style.cssText = 'position:fixed;inset:0;pointer-events:none;overflow:hidden;z-index:1;';
   doc.body.append(layer);
   return layer;
@@ -46,10 +45,12 @@ class DocumentParkedFrame implements ParkedFrame {
   ) {
     const doc = layer.ownerDocument;
     const element = doc.createElement('iframe');
-    // Its empty document keeps the app's origin (and runs nothing), so the app can name the frame later: a frame's
-    // name attribute only names it as it is made, and a packaged document reads its view's configuration there.
-    element.setAttribute('sandbox', 'allow-same-origin');
+    // No sandbox yet: its empty document keeps the app's origin, so the app can name the frame later (a frame's name
+    // attribute only names it as it is made, and a packaged document reads its view's configuration there). Nothing
+    // runs in it; the sandbox is set before the frame is pointed at a document, which is when it counts.
     element.tabIndex = -1;
+    // Inert itself, not by the layer: a frame moved out of an inert layer stays inert inside in Chromium.
+    element.inert = true;
     // Laid out at the size it will be shown at, but not drawn: a hidden frame's document is not painted.
     element.style.cssText = 'position:absolute;left:0;right:0;bottom:0;top:0;width:100%;height:auto;border:0;visibility:hidden;';
     element.addEventListener('load', this.#onLoad);
@@ -94,6 +95,7 @@ class DocumentParkedFrame implements ParkedFrame {
     element.remove();
     setUp(element, setup);
     element.removeAttribute('tabindex');
+    element.inert = false;
     element.style.cssText = 'display:block;width:100%;height:100%;border:0;';
     // Set before the frame is put in: its first navigation then adds no session-history entry.
     element.src = url;
@@ -139,6 +141,7 @@ export function joinHost(element: HTMLIFrameElement, host: HTMLElement): void {
   const move = () => {
     if (element.parentElement !== parking || !host.isConnected || !canMove(host)) return;
     element.removeAttribute('tabindex');
+    element.inert = false;
     element.style.cssText = 'display:block;width:100%;height:100%;border:0;';
     host.moveBefore(element, null);
   };
