@@ -258,14 +258,19 @@ describe('a warmed frame handed to the view', () => {
     expect(host.querySelector('iframe')).toBe(fresh);
   });
 
-  it("counts nothing its document asked for before as the user's", async () => {
+  it.each([
+    ['with', true, [{ historyGo: -1 }, { navigate: `${FOLDER}b.html`, userActivated: true, replace: false, download: false }]],
+    ['without', false, [{ navigate: `${FOLDER}b.html`, userActivated: false, replace: false, download: false }]],
+  ])("decides what its document asked for before by the app's activation when it is told, %s one", async (_case, active, asked) => {
     const url = `${FOLDER}index.html`;
     const { element, from } = parkedFrame(url);
     const heard = [from({ kind: 'opened', url, status: 200 }), from({ kind: 'historyGo', step: -1 }), from({ kind: 'navigate', url: `${FOLDER}b.html`, replace: false, download: false })];
-    const { frame, asked } = frameInHost(() => true, () => ({ element, parked: true, heard }));
-    frame.open(url, true);
+    let activation = !active;
+    const view = frameInHost(() => activation, () => ({ element, parked: true, heard }));
+    view.frame.open(url, true);
+    activation = active;
     await Promise.resolve();
-    expect(asked).toEqual([{ navigate: `${FOLDER}b.html`, userActivated: false, replace: false, download: false }]);
+    expect(view.asked).toEqual(asked);
   });
 
   it('is put in the host at once where it comes unparked', () => {

@@ -96,8 +96,6 @@ class IsolatedFrame implements PackagedFrame {
   #stopPullState: (() => void) | undefined;
   readonly #onMessage = (event: MessageEvent) => this.#receive(event);
   readonly #onViolation = (event: SecurityPolicyViolationEvent) => this.#violation(event.effectiveDirective);
-  // What a warmed frame's document says before anyone could touch it decides nothing on the user's behalf.
-  #replaying = false;
   // The element is a warmed frame that was pointed at its document before this view's screen was pushed.
   #warmed = false;
 
@@ -225,22 +223,16 @@ class IsolatedFrame implements PackagedFrame {
     if (FRAME_DIRECTIVES.has(directive)) this.#apply({ kind: 'refused' });
   }
 
-  /** What a warmed frame's document did before this view took the frame, in order. */
+  /**
+   * What a warmed frame's document did before this view took the frame, in order, as if it came now: what it asks
+   * for is decided by the app's user activation now, as it would be a moment later from a frame made now.
+   */
   #replay(heard: readonly Heard[]): void {
-    this.#replaying = true;
-    try {
-      for (const event of heard) {
-        if (event.kind === 'load') this.#frameLoaded();
-        else if (event.kind === 'violation') this.#violation(event.directive);
-        else this.#receive(event);
-      }
-    } finally {
-      this.#replaying = false;
+    for (const event of heard) {
+      if (event.kind === 'load') this.#frameLoaded();
+      else if (event.kind === 'violation') this.#violation(event.directive);
+      else this.#receive(event);
     }
-  }
-
-  #userActivated(): boolean {
-    return !this.#replaying && this.options.userActivated();
   }
 
   #handle(message: PageMessage): void {
@@ -253,7 +245,7 @@ class IsolatedFrame implements PackagedFrame {
       case 'loaded':
         return this.#apply({ kind: message.kind });
       case 'leaving':
-        return this.#apply({ kind: 'leaving', replace: !this.#userActivated() });
+        return this.#apply({ kind: 'leaving', replace: !this.options.userActivated() });
       case 'exposed':
         return this.#exposed(message.url);
       case 'file':
@@ -265,12 +257,12 @@ class IsolatedFrame implements PackagedFrame {
       case 'back':
         return this.#back();
       case 'navigate':
-        return events.navigate(message.url, { userActivated: this.#userActivated(), replace: message.replace, download: message.download });
+        return events.navigate(message.url, { userActivated: this.options.userActivated(), replace: message.replace, download: message.download });
       case 'urlChanged':
         return events.urlChanged(message.url);
       case 'historyGo':
         // A page that moves its history by script alone cannot send the user back (or keep them from leaving).
-        return this.#userActivated() ? events.historyGo(message.step) : undefined;
+        return this.options.userActivated() ? events.historyGo(message.step) : undefined;
     }
   }
 
