@@ -3,6 +3,7 @@ import type { PageConfiguration } from '../../config/types';
 import { fixturePage } from '../../test-support/fixture-config';
 import type { NavigationListener } from './navigation-listener';
 import { NavigationService } from './navigation-service';
+import { Navigator } from './navigator';
 
 const page = fixturePage(0);
 
@@ -130,7 +131,8 @@ describe('openPage around its pipeline', () => {
       },
     });
     service.addListener(listener(log, 'ads', async () => false));
-    const navigator = { pushNamed: (route: string) => void log.push(`push ${route}`) };
+    const pushed = new Navigator<unknown>(new Map()).push({ build: () => 'the page' });
+    const navigator = { pushNamed: (route: string) => (log.push(`push ${route}`), pushed) };
     return { service, log, navigator };
   }
 

@@ -131,7 +131,7 @@ describe("PageTile press: the target page's document is asked for before the cli
     ['a second button, then its click', ['pointerDownSecondary', 'click'], ['aim', 'show']],
   ] as const)('%s', async (_case, events, asked) => {
     const { tiles, fake, navigator } = renderDashboard();
-    vi.spyOn(navigator, 'pushNamed').mockImplementation(() => Promise.resolve(undefined));
+    vi.spyOn(navigator, 'pushNamed').mockReturnValue(navigator.top!);
     const tile = within(grid()).getByRole('button', { name: tiles[1]!.title });
     const asset = tiles[1]!.target.htmlPath;
     for (const event of events) {
