@@ -3,6 +3,7 @@ import type { PageConfiguration } from '../config/types';
 import { fixturePage } from '../test-support/fixture-config';
 import type { NavigationListener } from './navigation-listener';
 import { NavigationService } from './navigation-service';
+import { Navigator } from './navigator';
 
 const page = fixturePage(0);
 
@@ -115,5 +116,45 @@ describe('NavigationService pipeline', () => {
   it('lets a failing final step fail at its site', async () => {
     const { service } = setUp();
     await expect(service.run(page, () => { throw new Error('no such route'); })).rejects.toThrow('no such route');
+  });
+});
+
+describe('openPage around its pipeline', () => {
+  function withOpening(wait: () => Promise<void> | undefined) {
+    const log: string[] = [];
+    const service = new NavigationService({
+      logNavigation: () => log.push('event'),
+      captureException: () => {},
+      opening: {
+        starting: (p) => log.push(`starting ${p.route}`),
+        proceeding: (p) => (log.push(`proceeding ${p.route}`), wait()),
+      },
+    });
+    service.addListener(listener(log, 'ads', async () => false));
+    const pushed = new Navigator<unknown>(new Map()).push({ build: () => 'the page' });
+    const navigator = { pushNamed: (route: string) => (log.push(`push ${route}`), pushed) };
+    return { service, log, navigator };
+  }
+
+  it('tells the opening before the pipeline asks anyone and just before the push', async () => {
+    const { service, log, navigator } = withOpening(() => undefined);
+    await service.openPage(navigator, page);
+    expect(log).toEqual([`starting ${page.route}`, 'ads before CustomPage', 'event', 'ads did CustomPage', `proceeding ${page.route}`, `push ${page.route}`]);
+  });
+
+  it('pushes once the wait the opening returns has settled', async () => {
+    let release!: () => void;
+    const { service, log, navigator } = withOpening(() => new Promise<void>((resolve) => (release = resolve)));
+    await service.openPage(navigator, page);
+    expect(log.at(-1)).toBe(`proceeding ${page.route}`);
+    release();
+    await Promise.resolve();
+    expect(log.at(-1)).toBe(`push ${page.route}`);
+  });
+
+  it('is not told of the pipeline run for a page that is left', async () => {
+    const { service, log } = withOpening(() => undefined);
+    await service.run(page, () => log.push('pop'));
+    expect(log.some((line) => line.startsWith('starting') || line.startsWith('proceeding'))).toBe(false);
   });
 });

@@ -9,6 +9,11 @@ export interface NavigationServiceDeps {
   /** Takes the "v3-navigation" event's parameters: the kind of the page navigated to. */
   logNavigation(parameters: { readonly to: PageKind }): void;
   captureException(error: unknown, hint: CrashHint): void | Promise<void>;
+  /** Told as a page's opening starts and as it goes ahead; a promise it returns then holds the push until it settles. */
+  readonly opening?: {
+    starting(page: PageConfiguration): void;
+    proceeding(page: PageConfiguration): Promise<void> | undefined;
+  };
 }
 
 /** The text form of a page record in crash reports. */
@@ -32,7 +37,13 @@ export class NavigationService {
 
   /** `openPage`, the call every tile, drawer row and deep link makes: the pipeline, then the push of the page's route. */
   openPage(navigator: Pick<Navigator<unknown>, 'pushNamed'>, page: PageConfiguration): Promise<void> {
-    return this.run(page, () => navigator.pushNamed(page.route));
+    this.deps.opening?.starting(page);
+    return this.run(page, () => {
+      const push = () => navigator.pushNamed(page.route);
+      const wait = this.deps.opening?.proceeding(page);
+      if (wait) void wait.then(push);
+      else push();
+    });
   }
 
   /**

@@ -72,6 +72,6 @@ export function createFakePlatform(overrides: Partial<FakeParts> = {}): FakePlat
     ...overrides,
   };
   const { webViews, ...services } = parts;
-  const platform: Platform = { ...services, timers: parts.clock, webView: webViews.View };
+  const platform: Platform = { ...services, timers: parts.clock, webView: webViews.View, pageFrames: webViews.frames };
   return { ...parts, platform };
 }

@@ -46,8 +46,8 @@ import { inTaskOfItsOwn } from './next-task';
 import { webRandom } from './random/web';
 import type { Timers } from './timers/types';
 import { webTimers } from './timers/web';
-import { createWebView, keepContentOffline, webViewDeps } from './webview';
-import type { WebViewComponent } from './webview';
+import { createFrameWarmer, createWebView, keepContentOffline, webViewDeps } from './webview';
+import type { FrameWarmer, WebViewComponent } from './webview';
 
 export interface Platform {
   kind: PlatformKind;
@@ -72,6 +72,8 @@ export interface Platform {
   history: SessionHistoryApi | undefined;
   /** The web view component that custom pages and the promo dialog show their documents in. */
   webView: WebViewComponent;
+  /** Frames made ahead of the taps that open packaged pages, which those pages' web views take. */
+  pageFrames: FrameWarmer;
 }
 
 const LIFECYCLE: Record<PlatformKind, LifecycleApi> = { web: webLifecycle, android: androidLifecycle, ios: iosLifecycle };
@@ -117,6 +119,7 @@ export function createPlatform(testAds: TestAdCreatives): Platform {
     // The settings come from this page load's query and stored preference, read once.
     ads: createTestAdNetwork(readTestAdSettings(), timers, testAds, pageEndElement),
     webView: createWebView(webViewOutside),
+    pageFrames: createFrameWarmer(webViewOutside.warmFrame, webViewOutside),
   };
 }
 

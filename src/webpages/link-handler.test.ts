@@ -250,4 +250,29 @@ describe('openPageFile', () => {
 
     expect(pushed(world).map((route) => (route.build() as CustomPage).htmlPath)).toEqual([RUNTIME_ERROR_PAGE]);
   });
+
+  it.each([
+    ['a file of the page', '/guide/step2.html', STEP2],
+    ['a missing file', '/guide/missing.html', RUNTIME_ERROR_PAGE],
+  ])("tells its opening of %s's screen as the read starts and before its push, which waits for it", async (_case, path, shown) => {
+    const world = setUp();
+    const told: string[] = [];
+    let release!: () => void;
+    const deps = {
+      ...world.deps,
+      opening: {
+        starting: (target: PageConfiguration) => void told.push(`starting ${(target as CustomPage).htmlPath}`),
+        proceeding: (target: PageConfiguration) => {
+          told.push(`proceeding ${(target as CustomPage).htmlPath}`);
+          return new Promise<void>((resolve) => (release = resolve));
+        },
+      },
+    };
+    await openPageFile(`/${PAGE}`, path, page(), deps);
+    expect(told).toEqual([`starting downloaded_assets/${PAGE}${path}`, `proceeding ${shown}`]);
+    expect(pushed(world)).toEqual([]);
+    release();
+    await Promise.resolve();
+    expect(pushed(world).map((route) => (route.build() as CustomPage).htmlPath)).toEqual([shown]);
+  });
 });

@@ -1,6 +1,7 @@
 // The decision taken for every navigation a custom page's web view offers: stay in the page, open another screen
 // of the app (deep links) or leave the app (web, phone, messaging, mail and store links).
 import { copyCustomPage, findPageByRoute } from '../config/lookup';
+import type { PageOpening } from './frame-first';
 import type { CustomPage, PageConfiguration, PageEntry } from '../config/types';
 import type { Navigator, Route } from '../navigation/navigator';
 import { pageFileAddress } from '../navigation/screen-addresses';
@@ -24,6 +25,8 @@ export interface LinkHandlerDeps<V> {
   readonly log: DebugLog;
   readonly openPage: (navigator: Navigator<V>, page: PageConfiguration) => Promise<void>;
   readonly screenFor: (page: CustomPage) => V;
+  /** Told of a file's screen as its read starts and as it is pushed, as `openPage` tells of a page's. */
+  readonly opening?: PageOpening | undefined;
   /** The route of the screen whose page holds the link: a file read that ends after it closed opens nothing. */
   readonly holder: Route<V>;
   /** The absolute URL of the app's packaged-content folder, ending in '/'. */
@@ -111,17 +114,24 @@ export async function openPageFile<V>(
   route: string,
   path: string,
   page: CustomPage,
-  deps: Pick<LinkHandlerDeps<V>, 'navigator' | 'assets' | 'screenFor' | 'holder'>,
+  deps: Pick<LinkHandlerDeps<V>, 'navigator' | 'assets' | 'screenFor' | 'holder' | 'opening'>,
 ): Promise<void> {
-  const { navigator } = deps;
+  const { navigator, opening } = deps;
   const filePath = pageFilePath(route, path);
   // On the web the screen's address names the file, so a reload opens it again; a path outside the folder has none.
   const address = filePath === undefined ? undefined : pageFileAddress(route, path);
+  if (filePath !== undefined) opening?.starting(copyCustomPage(page, { htmlPath: filePath }));
+  // Closed while the file was read (or its document painted): the new screen would land on whatever is shown now.
+  const open = () => navigator.stack.includes(deps.holder);
   const pushScreen = (htmlPath: string) => {
-    // Closed while the file was read: the new screen would land on whatever is shown now.
-    if (!navigator.stack.includes(deps.holder)) return;
+    if (!open()) return;
     const target = copyCustomPage(page, { htmlPath });
-    navigator.push({ address, build: () => deps.screenFor(target) });
+    const push = () => {
+      if (open()) navigator.push({ address, build: () => deps.screenFor(target) });
+    };
+    const wait = opening?.proceeding(target);
+    if (wait) void wait.then(push);
+    else push();
   };
   try {
     if (filePath === undefined) throw new Error(`"${path}" is not a file of the page ${route}`);

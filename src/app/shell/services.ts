@@ -10,6 +10,7 @@ import type { AppServices } from '../../state/app-context';
 import { AnalyticsLog } from '../../telemetry/analytics-log';
 import { ExceptionCapture } from '../../telemetry/capture-exception';
 import type { Telemetry } from '../../telemetry/telemetry';
+import { frameFirstOpening } from '../../webpages/frame-first';
 
 export interface AppServicesDeps {
   readonly platform: Platform;
@@ -25,6 +26,7 @@ export function createAppServices({ platform, config, preferences }: AppServices
   const navigation = new NavigationService({
     logNavigation: (parameters) => telemetry.analytics.logAnalyticsEvent('v3-navigation', parameters),
     captureException: telemetry.exceptions.captureException,
+    opening: frameFirstOpening(platform.pageFrames, config),
   });
   const ads = createAdServices(config.adSettingsServer, { ...platform, network: platform.ads.interstitials });
   const promos = createPromoHolder({ config, platform, interstitials: ads.interstitialAdManager, preferences });

@@ -3,6 +3,8 @@ import type { AssetBundle } from '../assets/types';
 import type { HttpApi } from '../http/types';
 import { contentBaseFolder, contentOriginFor, parseContentOrigin } from '../../packaged/content-origin';
 import type { WebViewDeps } from './frame-driver';
+import { WarmFrame } from './warm-frame';
+import { documentWarmFrameHost } from './warm-frame-host';
 
 /** The platform's services that the web view runs on. */
 export interface WebViewPlatform extends Pick<WebViewDeps, 'timers' | 'clock'> {
@@ -16,11 +18,15 @@ function freshToken(): string {
   return Array.from(words, (word) => word.toString(36)).join('');
 }
 
-/** The web view's outside world: the network, timers, clock and files are the platform's, so its fakes drive the view too. */
-export function webViewDeps({ http, timers, clock, assets }: WebViewPlatform): WebViewDeps {
+/**
+ * The web view's outside world: the network, timers, clock and files are the platform's, so its fakes drive the view
+ * too; and the one frame warmed ahead of taps, parked in this document.
+ */
+export function webViewDeps({ http, timers, clock, assets }: WebViewPlatform): WebViewDeps & { readonly warmFrame: WarmFrame } {
   const baseFolder = assets.baseFolder();
   const contentOrigin = contentOriginFor(parseContentOrigin(import.meta.env.VITE_CONTENT_ORIGIN), new URL(baseFolder).origin);
   return {
+    warmFrame: new WarmFrame(documentWarmFrameHost(document), timers),
     fetch: (url, init) => http.fetch(url, init),
     timers,
     clock,

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { JavaScriptHandler, WebViewController } from './types';
 import type { WebViewProps } from './web-view';
+import type { FrameWarmer, WarmTarget } from './frame-warmer';
 
 export interface FakeController extends WebViewController {
   /** What getUrl() answers. */
@@ -55,9 +56,30 @@ function createFakeController(): FakeController {
   return controller;
 }
 
+/** The warmed frame in tests: what it was asked, in order ("aim <asset>", "show <asset>", "cancel"). */
+export class FakeFrameWarmer implements FrameWarmer {
+  readonly asked: string[] = [];
+  readonly targets: WarmTarget[] = [];
+
+  aim(target: WarmTarget): void {
+    this.targets.push(target);
+    this.asked.push(`aim ${target.asset}`);
+  }
+
+  show(asset: string): undefined {
+    this.asked.push(`show ${asset}`);
+    return undefined;
+  }
+
+  cancel(): void {
+    this.asked.push('cancel');
+  }
+}
+
 /** The platform's web view in tests: `View` renders a placeholder and lists itself in `mounted`, in mount order. */
 export class FakeWebViews {
   readonly mounted: FakeWebViewInstance[] = [];
+  readonly frames = new FakeFrameWarmer();
 
   last(): FakeWebViewInstance {
     const view = this.mounted.at(-1);

@@ -4,6 +4,7 @@ import type { Clock } from '../clock/types';
 import type { Timers } from '../timers/types';
 import type { Fetch } from '../http/types';
 import type { ProbeResult } from './load-probe';
+import type { WarmFrame } from './warm-frame';
 import type { PullToRefreshController, WebViewCallbacks, WebViewController, WebViewSettings } from './types';
 
 export interface WebViewDeps {
@@ -20,6 +21,8 @@ export interface WebViewDeps {
   readonly workerServes: () => boolean;
   /** The app's own window has a transient user activation now: the user tapped or pressed a key a moment ago. */
   readonly userActivated: () => boolean;
+  /** The frame warmed ahead of a tap, which a packaged view takes when it is fit for its first document. */
+  readonly warmFrame?: Pick<WarmFrame, 'claim'> | undefined;
 }
 
 export interface FrameDriverOptions {

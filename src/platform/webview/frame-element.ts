@@ -13,10 +13,13 @@ export interface FrameElementOptions {
   readonly onLoad: () => void;
 }
 
+/** The features a frame's documents may use. */
+export const frameAllow = (autoplay: boolean): string => (autoplay ? 'autoplay; fullscreen' : 'fullscreen');
+
 export function createFrameElement(doc: Document, options: FrameElementOptions): HTMLIFrameElement {
   const element = doc.createElement('iframe');
   element.title = options.title;
-  element.setAttribute('allow', options.autoplay ? 'autoplay; fullscreen' : 'fullscreen');
+  element.setAttribute('allow', frameAllow(options.autoplay));
   element.setAttribute('sandbox', options.sandbox);
   if (options.remote) element.referrerPolicy = 'no-referrer';
   if (options.name !== undefined) element.name = options.name;

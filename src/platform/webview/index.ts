@@ -17,3 +17,5 @@ export type {
 } from './types';
 export { webViewDeps } from './browser-deps';
 export { keepContentOffline } from './content-keeper';
+export { createFrameWarmer } from './frame-warmer';
+export type { FrameWarmer, WarmTarget } from './frame-warmer';

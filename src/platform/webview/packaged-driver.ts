@@ -14,6 +14,11 @@ import type { LoadedDocument, NavigationAsk, PackagedFrame, PackagedFrameOptions
 import type { WebViewSettings } from './types';
 import { documentKind, isLoadable, isSameDocumentFragment, sameUrl } from './urls';
 
+/** The absolute URL a packaged page's view loads the asset at `path` from. */
+export function packagedAssetUrl(path: string, baseFolder: string): string {
+  return new URL(packagedFileUrl(path, baseFolder)).href;
+}
+
 /** Why a packaged page's view does not show `url` (absolute), or undefined when it does. */
 function refusal(url: string, baseFolder: string): LoadFailure | undefined {
   const target = targetOf(url, new URL(baseFolder).origin);
@@ -47,7 +52,7 @@ class PackagedDriver implements FrameDriver {
   constructor(asset: string, options: FrameDriverOptions, makeFrame: (options: PackagedFrameOptions) => PackagedFrame) {
     this.#deps = options.deps;
     this.#settings = options.settings;
-    const assetUrl = (path: string) => new URL(packagedFileUrl(path, options.deps.baseFolder)).href;
+    const assetUrl = (path: string) => packagedAssetUrl(path, options.deps.baseFolder);
     this.#first = assetUrl(asset);
     this.#core = new LoadCore({ callbacks: options.callbacks, load: (url, mode) => this.#load(url, mode), assetUrl });
     this.#frame = makeFrame({
@@ -61,6 +66,7 @@ class PackagedDriver implements FrameDriver {
       pull: { controller: options.pullToRefresh, onOffset: options.onPullOffset },
       files: (url) => this.#file(url),
       userActivated: options.deps.userActivated,
+      warm: options.deps.warmFrame && ((url, setup) => options.deps.warmFrame?.claim(url, setup)),
       events: {
         parsed: () => this.#core.markParsed(),
         loaded: (doc) => this.#loaded(doc),
@@ -84,13 +90,14 @@ class PackagedDriver implements FrameDriver {
 
   start(): void {
     const first = this.#first;
-    if (isLoadable(first) && refusal(first, this.#deps.baseFolder) === undefined) this.#frame.open(first, documentKind(first) === 'page');
-    // A view that React mounts and unmounts at once (strict mode) calls nothing.
+    // A view that React mounts and unmounts at once (strict mode) calls nothing. Queued before the frame opens, so
+    // what a warmed frame's document has said already reaches a view whose load has begun.
     queueMicrotask(() => {
       if (this.#core.disposed) return;
       this.#core.notify((c) => c.onCreated?.(this.controller));
       void this.#load(first, 'push', true);
     });
+    if (isLoadable(first) && refusal(first, this.#deps.baseFolder) === undefined) this.#frame.open(first, documentKind(first) === 'page');
   }
 
   dispose(): void {

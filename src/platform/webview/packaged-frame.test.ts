@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 // The packaged page's frame element: a document that told its load is replaced in place; after one that never did
 // (the browser's own error page), the next document gets a fresh frame.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../clock/fake';
 import { frameLocation } from './frame-location';
 import { CHANNEL } from './guard/protocol';
 import { SPOKEN_MS, UNANNOUNCED_MS, createPackagedFrame } from './packaged-frame';
-import type { LoadedDocument } from './packaged-frame';
+import type { LoadedDocument, PackagedFrameOptions } from './packaged-frame';
+import type { ClaimedFrame, Heard } from './warm-frame';
 import { WebViewErrorCode } from './types';
 
 // jsdom's own origin: the frames' documents are on the app's.
@@ -14,7 +15,7 @@ const APP_BASE = 'http://localhost:3000/';
 
 const FOLDER = `${window.location.origin}/downloaded_assets/p/`;
 
-function frameInHost(userActivated = () => true) {
+function frameInHost(userActivated = () => true, warm?: PackagedFrameOptions['warm']) {
   const host = document.createElement('div');
   document.body.append(host);
   const clock = new FakeClock();
@@ -31,6 +32,7 @@ function frameInHost(userActivated = () => true) {
     pull: { controller: () => undefined, onOffset: () => {} },
     files: async () => undefined,
     userActivated,
+    warm,
     events: {
       parsed: () => {},
       loaded: (doc) => loaded.push(doc),
@@ -205,5 +207,92 @@ describe('a page that leaves its document on its own for one that never tells it
     element().dispatchEvent(new Event('load'));
     clock.advance(UNANNOUNCED_MS);
     expect([loaded.length, asked]).toEqual([1, [{ lost: !active }]]);
+  });
+});
+
+describe('a warmed frame handed to the view', () => {
+  // What Chromium has and jsdom lacks: a move that keeps the frame's document, and the animations of an element.
+  const proto = Element.prototype as unknown as Record<string, unknown>;
+  beforeEach(() => {
+    proto.getAnimations = () => [];
+    proto.moveBefore = function (this: Element, node: Node, child: Node | null) {
+      this.insertBefore(node, child);
+    };
+  });
+  afterEach(async () => {
+    // A frame handed over looks for its screen's motion in the next frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    delete proto.getAnimations;
+    delete proto.moveBefore;
+  });
+
+  /** A frame in a parking place of its own, pointed at `url`, whose document said `said` and loaded before the view came. */
+  function parkedFrame(url: string) {
+    const parking = document.createElement('div');
+    document.body.append(parking);
+    const element = document.createElement('iframe');
+    element.src = url;
+    parking.append(element);
+    const from = (data: object): Heard => ({ kind: 'message', source: element.contentWindow, data: { channel: CHANNEL, ...data } });
+    return { parking, element, from };
+  }
+
+  it('tells what its document said before, after the view has begun, and then what it says', async () => {
+    const url = `${FOLDER}index.html`;
+    const { parking, element, from } = parkedFrame(url);
+    const heard = [from({ kind: 'opened', url, status: 200 }), from({ kind: 'loaded' }), { kind: 'load' } as const];
+    const setups: unknown[] = [];
+    const warm = (claimedUrl: string, setup: unknown): ClaimedFrame => {
+      setups.push([claimedUrl, setup]);
+      return { element, parked: true, heard };
+    };
+    const { frame, loaded, host, announcedLoad } = frameInHost(() => true, warm);
+    frame.open(url, true);
+    expect(setups).toEqual([[url, { sandbox: 'allow-scripts allow-forms', autoplay: false, name: expect.stringContaining('{}') }]]);
+    expect(element.title).toBe('Page');
+    // Still where it was shown: the view's screen has not come to rest yet.
+    expect(element.parentElement).toBe(parking);
+    expect(host.children).toHaveLength(0);
+    expect(loaded).toEqual([]);
+    await Promise.resolve();
+    expect(loaded).toEqual([{ url, failure: undefined, byPage: undefined }]);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await Promise.resolve();
+    expect(host.firstElementChild).toBe(element);
+
+    // Its next document goes into a fresh frame, which the history entry of the screen below does not remember; the
+    // one after that into the same fresh frame.
+    frame.replace(`${FOLDER}next.html`, true);
+    const fresh = host.querySelector('iframe')!;
+    expect(fresh).not.toBe(element);
+    expect(element.isConnected).toBe(false);
+    expect(fresh.getAttribute('src')).toBe(`${FOLDER}next.html`);
+    announcedLoad(`${FOLDER}next.html`);
+    expect(loaded.at(-1)).toEqual({ url: `${FOLDER}next.html`, failure: undefined, byPage: undefined });
+    frame.replace(`${FOLDER}third.html`, true);
+    expect(host.querySelector('iframe')).toBe(fresh);
+  });
+
+  it.each([
+    ['with', true, [{ historyGo: -1 }, { navigate: `${FOLDER}b.html`, userActivated: true, replace: false, download: false }]],
+    ['without', false, [{ navigate: `${FOLDER}b.html`, userActivated: false, replace: false, download: false }]],
+  ])("decides what its document asked for before by the app's activation when it is told, %s one", async (_case, active, asked) => {
+    const url = `${FOLDER}index.html`;
+    const { element, from } = parkedFrame(url);
+    const heard = [from({ kind: 'opened', url, status: 200 }), from({ kind: 'historyGo', step: -1 }), from({ kind: 'navigate', url: `${FOLDER}b.html`, replace: false, download: false, activated: true })];
+    let activation = !active;
+    const view = frameInHost(() => activation, () => ({ element, parked: true, heard }));
+    view.frame.open(url, true);
+    activation = active;
+    await Promise.resolve();
+    expect(view.asked).toEqual(asked);
+  });
+
+  it('is put in the host at once where it comes unparked', () => {
+    const url = `${FOLDER}index.html`;
+    const element = document.createElement('iframe');
+    const { frame, host } = frameInHost(() => true, () => ({ element, parked: false, heard: [] }));
+    frame.open(url, true);
+    expect(host.firstElementChild).toBe(element);
   });
 });

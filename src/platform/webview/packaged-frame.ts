@@ -2,13 +2,17 @@
 // speak to the view only through the guard's messages, taken only from that frame's window.
 import type { Timers } from '../timers/types';
 import { createFrameElement, readableHref } from './frame-element';
+import { frameSetup, packagedFrameName } from './frame-setup';
+import type { FrameSetup } from './frame-setup';
 import { INITIAL_FRAME_LOAD, nextFrameLoad } from './frame-load';
 import type { FrameLoad, FrameLoadEvent, LoadedDocument, Wait } from './frame-load';
 import { acceptPageMessage } from './page-channel';
 import type { FrameLocation } from './frame-location';
-import { CHANNEL, frameName } from './guard/protocol';
+import { CHANNEL } from './guard/protocol';
 import type { ColourScheme, PageMessage, ViewMessage } from './guard/protocol';
 import type { PullToRefreshController } from './types';
+import type { ClaimedFrame, Heard } from './warm-frame';
+import { joinHost } from './warm-frame-host';
 
 export type { LoadedDocument } from './frame-load';
 
@@ -54,6 +58,8 @@ export interface PackagedFrameOptions {
   /** The app's own window has a transient user activation now: what the page claims of the user counts for nothing. */
   readonly userActivated: () => boolean;
   readonly events: PackagedFrameEvents;
+  /** Hands over a warmed frame fit for `url` under `setup`, if there is one. */
+  readonly warm?: ((url: string, setup: FrameSetup) => ClaimedFrame | undefined) | undefined;
 }
 
 export interface PackagedFrame {
@@ -97,7 +103,9 @@ class IsolatedFrame implements PackagedFrame {
   #workerFailed = false;
   #stopPullState: (() => void) | undefined;
   readonly #onMessage = (event: MessageEvent) => this.#receive(event);
-  readonly #onViolation = (event: SecurityPolicyViolationEvent) => FRAME_DIRECTIVES.has(event.effectiveDirective) && this.#apply({ kind: 'refused' });
+  readonly #onViolation = (event: SecurityPolicyViolationEvent) => this.#violation(event.effectiveDirective);
+  // The element is a warmed frame that was pointed at its document before this view's screen was pushed.
+  #warmed = false;
 
   constructor(private readonly options: PackagedFrameOptions) {}
 
@@ -106,23 +114,36 @@ class IsolatedFrame implements PackagedFrame {
   }
 
   open(url: string, guarded: boolean): void {
+    this.#open(url, guarded, true);
+  }
+
+  /** `claim`: a warmed frame fit for `url` may be taken instead of a fresh one. */
+  #open(url: string, guarded: boolean, claim: boolean): void {
     this.#removeElement();
     const doc = this.options.host.ownerDocument;
     doc.defaultView?.addEventListener('message', this.#onMessage);
     doc.addEventListener('securitypolicyviolation', this.#onViolation);
     const sandbox = this.options.location.sandbox(this.options.workerIsolates() && !this.#workerFailed);
-    const element = createFrameElement(doc, {
-      title: this.options.title(),
-      autoplay: this.options.autoplay(),
-      sandbox,
-      remote: false,
-      name: frameName(this.#config()),
-      src: this.options.location.toFrame(url),
-      onLoad: () => element === this.#element && this.#frameLoaded(),
-    });
+    const setup = frameSetup({ autoplay: this.options.autoplay(), scheme: this.options.scheme(), sandbox });
+    const src = this.options.location.toFrame(url);
+    const title = this.options.title();
+    const onLoad = () => element === this.#element && this.#frameLoaded();
+    const claimed = claim ? this.options.warm?.(src, setup) : undefined;
+    this.#warmed = claimed?.parked === true;
+    const element = claimed?.element ?? createFrameElement(doc, { ...setup, title, remote: false, src, onLoad });
+    if (claimed) {
+      element.title = title;
+      element.addEventListener('load', onLoad);
+    }
     this.#point(url, guarded);
     this.#element = element;
-    this.options.host.replaceChildren(element);
+    if (claimed?.parked) {
+      joinHost(element, this.options.host);
+      // After the view has started its load (its first microtask, queued before this one), as if heard just now.
+      queueMicrotask(() => element === this.#element && this.#replay(claimed.heard));
+    } else {
+      this.options.host.replaceChildren(element);
+    }
     this.#stopPullState ??= this.options.pull.controller()?.subscribe(() => this.#sendPullState());
   }
 
@@ -130,9 +151,13 @@ class IsolatedFrame implements PackagedFrame {
     const win = this.#element?.contentWindow;
     // A document that never told its load (the browser's error page) leaves the frame in a state Chromium may never
     // lay out again in: a fresh frame shows what comes next.
-    if (!win || this.#load.kind === 'unheard') return this.open(url, guarded);
+    if (!win || this.#load.kind === 'unheard') return this.#open(url, guarded, false);
+    // A warmed frame's first document came while the screen below was the current history entry, which remembers
+    // it: the browser's Back to that entry would bring it back over the view's own later document. A fresh frame
+    // is no part of that entry.
+    if (this.#warmed) return this.#open(url, guarded, false);
     // The frame's name is read by each new document: the scheme may have changed since the last.
-    this.#element!.name = frameName(this.#config());
+    this.#element!.name = packagedFrameName(this.options.scheme());
     this.#point(url, guarded);
     win.location.replace(this.options.location.toFrame(url));
   }
@@ -148,11 +173,6 @@ class IsolatedFrame implements PackagedFrame {
     this.options.host.ownerDocument.removeEventListener('securitypolicyviolation', this.#onViolation);
     this.#stopPullState?.();
     this.#stopPullState = undefined;
-  }
-
-  #config() {
-    const scheme = this.options.scheme();
-    return scheme === undefined ? {} : { scheme };
   }
 
   #removeElement(): void {
@@ -204,9 +224,25 @@ class IsolatedFrame implements PackagedFrame {
     this.#send({ kind: 'pullEnabled', enabled: controller !== undefined && controller.enabled && !controller.refreshing });
   }
 
-  #receive(event: MessageEvent): void {
+  #receive(event: Pick<MessageEvent, 'source' | 'data'>): void {
     const message = acceptPageMessage({ source: event.source, data: event.data }, this.#element?.contentWindow ?? null);
     if (message) this.#handle(inAppUrls(message, this.options.location));
+  }
+
+  #violation(directive: string): void {
+    if (FRAME_DIRECTIVES.has(directive)) this.#apply({ kind: 'refused' });
+  }
+
+  /**
+   * What a warmed frame's document did before this view took the frame, in order, as if it came now: what it asks
+   * for is decided by the app's user activation now, as it would be a moment later from a frame made now.
+   */
+  #replay(heard: readonly Heard[]): void {
+    for (const event of heard) {
+      if (event.kind === 'load') this.#frameLoaded();
+      else if (event.kind === 'violation') this.#violation(event.directive);
+      else this.#receive(event);
+    }
   }
 
   #handle(message: PageMessage): void {
@@ -254,7 +290,7 @@ class IsolatedFrame implements PackagedFrame {
     const url = href === undefined ? undefined : this.options.location.fromFrame(href);
     if (url === undefined || url !== claimed) return;
     this.#workerFailed = true;
-    this.open(url, true);
+    this.#open(url, true, false);
   }
 
   /** The app's back key: only from a document the user is in (its frame has the focus), so no script can press it. */

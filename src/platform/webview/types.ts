@@ -51,6 +51,10 @@
  *   view and handed over; `colorScheme` is what the page's styles and `matchMedia` see as the user's preference.
  * - Progress: 10 when a load starts, 70 when the new document is parsed, 100 when it has loaded, then
  *   `onLoadStop(controller, url)`.
+ * - The platform's `pageFrames` may have pointed a frame at the first document already, from the press that opened
+ *   the view (./warm-frame.ts): where the engine moves a frame without reloading it (`Element.moveBefore`), the view
+ *   takes that frame, made under the same settings, and hears what its document said so far as if just now (nothing
+ *   of it as the user's); its next document goes into a fresh frame. Elsewhere the view takes the empty frame.
  *
  * Remote pages (`{ url }`, e.g. the promo dialog)
  * - A sandboxed frame ('allow-scripts allow-forms allow-popups allow-same-origin') with

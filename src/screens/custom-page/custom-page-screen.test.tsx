@@ -15,6 +15,7 @@ import { fixtureConfiguration } from '../../test-support/fixture-config';
 import { createTestServices, renderApp } from '../../test-support/render-app';
 import { CustomPageScreen } from './custom-page-screen';
 import { RUNTIME_ERROR_PAGE } from '../../webpages/error-page';
+import { warmTargetOf } from '../../webpages/frame-first';
 
 // The frame has its own tests; here it only shows what it was given.
 const framed: PageConfiguration[] = [];
@@ -46,6 +47,13 @@ beforeEach(() => {
 });
 
 describe('CustomPageScreen', () => {
+  it('makes its web view from the asset and settings a tap warms its frame with, so the view takes that frame', () => {
+    const { view, config } = openScreen();
+    const target = warmTargetOf(page, config)!;
+    expect(view.props.source).toEqual({ asset: target.asset });
+    expect(view.props.settings).toEqual(target.settings);
+  });
+
   it('shows the page file in a web view inside the frame, with its own copy of the actions', () => {
     const { view } = openScreen();
 

@@ -6,20 +6,15 @@ import { useNavigator, useRoute, useWillPop } from '../../navigation/navigator-v
 import { copyCustomPage } from '../../config/lookup';
 import { contentFolderUrl } from '../../packaged/asset-paths';
 import type { CustomPage } from '../../config/types';
-import type { WebViewCallbacks, WebViewController, WebViewSettings } from '../../platform/webview';
+import type { WebViewCallbacks, WebViewController } from '../../platform/webview';
 import { HolderScope, useHolder } from '../../state/holder-scope';
 import { PageFrame } from '../page-frame/page-frame';
 import { CustomPageHolder } from './custom-page-holder';
 import { ErrorFallback } from '../../webpages/error-fallback';
+import { customPageSettings, frameFirstOpening } from '../../webpages/frame-first';
 import { RUNTIME_ERROR_PAGE, decideBack, errorPageAfter } from '../../webpages/error-page';
 import { launchExternally } from '../../webpages/launch-externally';
 import { linkOverride } from '../../webpages/link-handler';
-
-// A native web view's pages see the app's theme as the user's scheme; the page's own theme is the one around it.
-const SETTINGS: Record<'light' | 'dark', WebViewSettings> = {
-  light: { mediaPlaybackRequiresUserGesture: false, colorScheme: 'light' },
-  dark: { mediaPlaybackRequiresUserGesture: false, colorScheme: 'dark' },
-};
 
 const createHolder = () => new CustomPageHolder();
 
@@ -60,6 +55,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
     openPage: (target, page) => navigation.openPage(target, page),
     screenFor: (target) => <CustomPageScreen page={target} />,
     holder: route,
+    opening: frameFirstOpening(platform.pageFrames, config),
     contentFolder: contentFolderUrl(platform.assets.baseFolder()),
   });
 
@@ -87,7 +83,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
       <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
         <WebView
           source={{ asset: page.htmlPath }}
-          settings={SETTINGS[(page.pageTheme ?? config.theme.appTheme).palette.mode]}
+          settings={customPageSettings(page, config)}
           callbacks={callbacks}
           pullToRefresh={holder.pullToRefresh}
           title={page.title}

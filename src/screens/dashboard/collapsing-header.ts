@@ -1,7 +1,7 @@
 // How the dashboard's header looks at a given scroll offset. The header scrolls away with the grid (it is neither
 // pinned nor floating), so everything follows from the offset alone: a reverse scroll in the middle of the grid
 // cannot bring it back before the grid reaches its top.
-import { TOOLBAR_HEIGHT } from '../page-frame/toolbar-metrics';
+import { TOOLBAR_HEIGHT } from '../../config/theme/toolbar-metrics';
 
 export interface CollapsingHeaderState {
   /** How much of the toolbar is still on screen, 0..toolbarHeight. */

@@ -10,7 +10,7 @@ import { primarySurfaceArgb } from '../../config/theme/derive';
 import type { DashboardConfiguration } from '../../config/types';
 import { LeadingButton } from '../page-frame/leading-button';
 import { attachesDrawer } from '../page-frame/leading-control';
-import { SIDE_INSET, TOOLBAR_HEIGHT } from '../page-frame/toolbar-metrics';
+import { SIDE_INSET, TOOLBAR_HEIGHT } from '../../config/theme/toolbar-metrics';
 import { ToolbarActions } from '../page-frame/toolbar-actions';
 import { SearchOverlay } from '../search/search-overlay';
 import type { CollapsingHeaderModel } from './collapsing-header';

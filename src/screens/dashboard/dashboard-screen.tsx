@@ -6,7 +6,7 @@ import type { DashboardConfiguration } from '../../config/types';
 import { AppDrawer } from '../drawer/app-drawer';
 import { attachesDrawer } from '../page-frame/leading-control';
 import { BottomSlot } from '../page-frame/bottom-slot';
-import { TOOLBAR_HEIGHT } from '../page-frame/toolbar-metrics';
+import { TOOLBAR_HEIGHT } from '../../config/theme/toolbar-metrics';
 import { SearchContent } from '../search/search-content';
 import { SearchScope } from '../search/search-scope';
 import { CollapsingHeaderModel } from './collapsing-header';

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useOpenPage } from '../../navigation/use-open-page';
+import { usePressAim } from '../../webpages/use-press-aim';
 import { pictureFocus, pictureSources } from '../../config/built-pictures';
 import type { PageTile } from '../../config/types';
 import { cardBoxStyle } from './card-box';
@@ -22,11 +23,13 @@ const cardPlacement = ({ margin }: PageTile) => ({ top: margin.top, right: margi
  */
 export function PageTileStandIn({ tile }: { tile: PageTile }) {
   const openPage = useOpenPage();
+  const aim = usePressAim(tile.target);
   return (
     <div
       role="button"
       tabIndex={-1}
       aria-label={tile.title}
+      {...aim}
       onClick={() => void openPage(tile.target)}
       style={{ ...cardBoxStyle(tile.shape, tile.cardColour), ...cardPlacement(tile) }}
     />
@@ -36,8 +39,11 @@ export function PageTileStandIn({ tile }: { tile: PageTile }) {
 export function PageTileView({ tile }: { tile: PageTile }) {
   const openPage = useOpenPage();
   const { ink, handlers } = useTapInk();
+  const aim = usePressAim(tile.target);
   return (
     <Card
+      // Around the ink's handlers: the press asks for the page's document once the ink has started.
+      {...aim}
       elevation={0}
       sx={cardBoxStyle(tile.shape, tile.cardColour)}
       style={cardPlacement(tile)}

@@ -3,11 +3,12 @@
 // the press's window coordinates, so a press neither measures the tile nor adds styles that restyle the dashboard.
 import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
-import { useState, useSyncExternalStore } from 'react';
-import type { AnimationEvent, CSSProperties, PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { AnimationEvent, PointerEvent } from 'react';
 import { usePlatform } from '../../state/app-context';
 import { useReducedMotion } from '../../app/locale/localized-theme';
 import { PressInk } from './press-ink';
+import type { InkSpot } from './press-ink';
 
 // The toolkit's ripple: 550 ms in its standard easing, from 10 % to 30 % of the text colour, and as long to fade.
 const DURATION_MS = 550;
@@ -16,15 +17,18 @@ const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 // point, as the toolkit's does.
 const SIZE = 'calc(2 * hypot(100cqw, 100cqh))';
 
-const spread = keyframes`
-  from { background-size: 0 0; background-position: var(--ink-x) var(--ink-y); opacity: 0.1; }
+const spreadKeyframes = (opacity: string) => keyframes`
+  from { background-size: 0 0; background-position: var(--ink-x) var(--ink-y); opacity: ${opacity}; }
   to {
     background-size: ${SIZE} ${SIZE};
     background-position: calc(var(--ink-x) - ${SIZE} / 2) calc(var(--ink-y) - ${SIZE} / 2);
     opacity: 0.3;
   }
 `;
-const fade = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+// Two copies of each animation under different names, taken in turn by successive presses: a changed name starts
+// an animation over, where a new press during the last one's would otherwise carry on with it.
+const SPREAD = [spreadKeyframes('0.1'), spreadKeyframes('0.10')] as const;
+const FADE = [keyframes`from { opacity: 1; } to { opacity: 0; }`, keyframes`from { opacity: 1.0; } to { opacity: 0; }`] as const;
 
 const Layer = styled('span')({
   position: 'absolute',
@@ -38,10 +42,26 @@ const Layer = styled('span')({
     backgroundImage: 'radial-gradient(circle closest-side, currentColor 99%, transparent 100%)',
     backgroundAttachment: 'fixed',
     backgroundRepeat: 'no-repeat',
-    animation: `${spread} ${DURATION_MS}ms ${EASING} both`,
   },
-  '&[data-ink="fading"]': { animation: `${fade} ${DURATION_MS}ms ${EASING} both` },
+  ...Object.fromEntries(
+    [0, 1].flatMap((turn) => [
+      [`&[data-ink][data-turn="${turn}"]::before`, { animation: `${SPREAD[turn]!} ${DURATION_MS}ms ${EASING} both` }],
+      [`&[data-ink="fading"][data-turn="${turn}"]`, { animation: `${FADE[turn]!} ${DURATION_MS}ms ${EASING} both` }],
+    ]),
+  ),
 });
+
+/** Draws `spot` on the ink's layer, set by hand: a press re-renders nothing, so its tap waits for no render. */
+function draw(layer: HTMLElement, spot: InkSpot | undefined): void {
+  if (spot === undefined) {
+    delete layer.dataset.ink;
+    return;
+  }
+  layer.dataset.ink = spot.fading ? 'fading' : 'spreading';
+  layer.dataset.turn = String(spot.id % 2);
+  layer.style.setProperty('--ink-x', `${spot.x}px`);
+  layer.style.setProperty('--ink-y', `${spot.y}px`);
+}
 
 export interface TapInkHandlers {
   onPointerDown(event: PointerEvent): void;
@@ -67,16 +87,22 @@ export function useTapInk(): { readonly ink: PressInk; readonly handlers: TapInk
 
 /** Drawn over the tile's content; empty while nothing presses it, and never while motion is reduced. */
 export function TapInk({ ink }: { ink: PressInk }) {
-  const spot = useSyncExternalStore(
-    (listener) => ink.subscribe(listener),
-    () => ink.spot,
-  );
+  const layer = useRef<HTMLSpanElement>(null);
   const still = useReducedMotion();
-  if (spot === undefined || still) return <Layer aria-hidden />;
-  const place = { '--ink-x': `${spot.x}px`, '--ink-y': `${spot.y}px` } as CSSProperties;
+  useEffect(() => {
+    const element = layer.current;
+    if (element === null || still) return;
+    draw(element, ink.spot);
+    const stop = ink.subscribe(() => draw(element, ink.spot));
+    return () => {
+      stop();
+      draw(element, undefined);
+    };
+  }, [ink, still]);
   // The circle's own animation ends on the pseudo-element; the fading ends on the layer.
   const onAnimationEnd = (event: AnimationEvent) => {
-    if (spot.fading && event.pseudoElement === '') ink.faded(spot.id);
+    const spot = ink.spot;
+    if (spot?.fading && event.pseudoElement === '') ink.faded(spot.id);
   };
-  return <Layer key={spot.id} aria-hidden data-ink={spot.fading ? 'fading' : 'spreading'} style={place} onAnimationEnd={onAnimationEnd} />;
+  return <Layer ref={layer} aria-hidden onAnimationEnd={onAnimationEnd} />;
 }

@@ -123,6 +123,27 @@ describe('PageTile tap', () => {
   });
 });
 
+describe("PageTile press: the target page's document is asked for before the click", () => {
+  it.each([
+    // The click's navigation aims too (as a deep link's does), which is nothing new to a frame aimed already.
+    ['a touch that becomes a tap', ['pointerDown', 'click'], ['aim', 'aim', 'show']],
+    ['a touch that a scroll takes over', ['pointerDown', 'pointerCancel'], ['aim', 'cancel']],
+    ['a second button, then its click', ['pointerDownSecondary', 'click'], ['aim', 'show']],
+  ] as const)('%s', async (_case, events, asked) => {
+    const { tiles, fake, navigator } = renderDashboard();
+    vi.spyOn(navigator, 'pushNamed').mockReturnValue(navigator.top!);
+    const tile = within(grid()).getByRole('button', { name: tiles[1]!.title });
+    const asset = tiles[1]!.target.htmlPath;
+    for (const event of events) {
+      if (event === 'pointerDown') fireEvent.pointerDown(tile, { isPrimary: true, button: 0, pointerType: 'touch' });
+      else if (event === 'pointerDownSecondary') fireEvent.pointerDown(tile, { isPrimary: true, button: 2, pointerType: 'mouse' });
+      else if (event === 'pointerCancel') fireEvent.pointerCancel(tile);
+      else await act(async () => fireEvent.click(tile));
+    }
+    expect(fake.webViews.frames.asked).toEqual(asked.map((kind) => (kind === 'cancel' ? kind : `${kind} ${asset}`)));
+  });
+});
+
 describe('lazy building', () => {
   it('builds only the cards near the visible part, and the others as they come into view; every tile has its role, name and tap from the start', async () => {
     const observers: { callback: IntersectionObserverCallback; targets: Element[] }[] = [];

@@ -9,6 +9,8 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../colour/colour';
 import type { PageConfiguration } from '../../config/types';
+import { usePressAim } from '../../webpages/use-press-aim';
+import type { PressAimHandlers } from '../../webpages/use-press-aim';
 import { ConfigIcon, INFO_ICON } from '../page-frame/config-icon';
 
 // Leading icons sit in a box 5 wider than the icon.
@@ -20,10 +22,17 @@ function LeadingBox({ size, children }: { size: number; children: ReactNode }) {
   );
 }
 
-function DrawerRow({ leading, title, onClick }: { leading: ReactNode; title: string; onClick: () => void }) {
+interface DrawerRowProps {
+  readonly leading: ReactNode;
+  readonly title: string;
+  readonly onClick: () => void;
+  readonly press?: PressAimHandlers;
+}
+
+function DrawerRow({ leading, title, onClick, press }: DrawerRowProps) {
   return (
     <ListItem disablePadding>
-      <ListItemButton selected={false} onClick={onClick} sx={{ minHeight: 56 }}>
+      <ListItemButton selected={false} {...press} onClick={onClick} sx={{ minHeight: 56 }}>
         {leading}
         {/* A word longer than a narrow drawer's row breaks rather than runs past its edge. */}
         <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', sx: { overflowWrap: 'anywhere' } } }} />
@@ -34,10 +43,12 @@ function DrawerRow({ leading, title, onClick }: { leading: ReactNode; title: str
 
 export function PageRow({ page, onClick }: { page: PageConfiguration; onClick: () => void }) {
   const { iconStyle } = useTheme();
+  const press = usePressAim(page);
   return (
     <DrawerRow
       title={page.title}
       onClick={onClick}
+      press={press}
       leading={
         <LeadingBox size={iconStyle.size}>
           <ConfigIcon icon={page.icon} size={iconStyle.size} colour={iconStyle.colour} opacity={iconStyle.opacity} />

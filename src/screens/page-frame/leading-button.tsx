@@ -10,7 +10,7 @@ import { useRoute } from '../../navigation/navigator-view';
 import { useSystemBack } from '../../navigation/system-back-context';
 import { useCanGoBack } from './can-go-back';
 import { leadingControl } from './leading-control';
-import { TOOLBAR_HEIGHT } from './toolbar-metrics';
+import { TOOLBAR_HEIGHT } from '../../config/theme/toolbar-metrics';
 
 export interface LeadingButtonProps {
   /** The page's leadingButton mode. */

@@ -11,7 +11,7 @@ import { SearchScope } from '../search/search-scope';
 import { BottomSlot } from './bottom-slot';
 import { attachesDrawer } from './leading-control';
 import { PageToolbar } from './page-toolbar';
-import { TOOLBAR_HEIGHT, TOP_INSET } from './toolbar-metrics';
+import { TOOLBAR_HEIGHT, TOP_INSET } from '../../config/theme/toolbar-metrics';
 
 /** The widest a page's content gets: lines of about 80 characters, and pictures drawn no larger than they are. */
 export const READABLE_WIDTH = 840;

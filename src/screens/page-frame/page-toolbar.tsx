@@ -10,7 +10,7 @@ import type { PageConfiguration } from '../../config/types';
 import { SearchOverlay } from '../search/search-overlay';
 import { LeadingButton } from './leading-button';
 import { ToolbarActions } from './toolbar-actions';
-import { SIDE_INSET, TOOLBAR_HEIGHT, TOP_INSET } from './toolbar-metrics';
+import { SIDE_INSET, TOOLBAR_HEIGHT, TOP_INSET } from '../../config/theme/toolbar-metrics';
 
 export const TITLE_SPACING = 16;
 const DEFAULT_ELEVATION = 4;

@@ -7,6 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
 import { useOpenPage } from '../../navigation/use-open-page';
+import { usePressAim } from '../../webpages/use-press-aim';
 import { resultTitle } from './result-title';
 import type { SearchResult } from './search-results-holder';
 import { SPINNER_SIZE, SPINNER_THICKNESS } from './spinner';
@@ -57,8 +58,9 @@ function ResultPicture({ url }: { url: string }) {
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const openPage = useOpenPage();
   const { page, pictureUrl } = result;
+  const aim = usePressAim(page);
   return (
-    <ListItemButton selected={false} onClick={() => void openPage(page)}>
+    <ListItemButton selected={false} {...aim} onClick={() => void openPage(page)}>
       {pictureUrl !== undefined && (
         <ListItemIcon sx={{ minWidth: 0, marginInlineEnd: 2 }}>
           <ResultPicture url={pictureUrl} />
