@@ -98,25 +98,34 @@ describe('the servers’ packaged content', () => {
 });
 
 describe('the content origin’s server', () => {
+  const FRAMED_BY_APP = "frame-ancestors 'self' http://app";
+  // The app is on the port after the one asked for, as a gateway in front of both would keep it.
   const served = async (path: string) => {
     const own = async (relative: string) => (relative === 'content-worker.js' ? 'self.kept = true;' : undefined);
-    const server = contentServer({ folders: [app], base: '/base/', content: async (_, content) => content }, own, 4173);
+    const server = contentServer({ folders: [app], base: '/base/', content: async (_, content) => content }, own, -1);
     await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
     try {
-      const response = await fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}${path}`, { redirect: 'manual' });
-      return { status: response.status, policy: response.headers.get('content-security-policy'), location: response.headers.get('location'), body: await response.text() };
+      const { port } = server.address() as AddressInfo;
+      const response = await fetch(`http://127.0.0.1:${port}${path}`, { redirect: 'manual' });
+      const asApp = (text: string | null) => text?.replaceAll(`127.0.0.1:${port + 1}`, 'app');
+      return {
+        status: response.status,
+        policy: asApp(response.headers.get('content-security-policy')),
+        location: asApp(response.headers.get('location')),
+        body: await response.text(),
+      };
     } finally {
       await new Promise((closed) => server.close(closed));
     }
   };
 
   it.each([
-    ['a packaged document, keeping its origin', '/base/downloaded_assets/custompage_1/index.html', { status: 200, policy: `${DOCUMENT_SANDBOX} allow-same-origin` }],
-    ['a picture, inert', '/base/downloaded_assets/custompage_1/file_1.jpg', { status: 200, policy: 'sandbox' }],
+    ['a packaged document, keeping its origin', '/base/downloaded_assets/custompage_1/index.html', { status: 200, policy: `${FRAMED_BY_APP}, ${DOCUMENT_SANDBOX} allow-same-origin` }],
+    ['a picture, inert', '/base/downloaded_assets/custompage_1/file_1.jpg', { status: 200, policy: `${FRAMED_BY_APP}, sandbox` }],
     ['a missing page file as missing', '/base/downloaded_assets/custompage_1/missing.html', { status: 404 }],
-    ['its own worker', '/base/content-worker.js', { status: 200, body: 'self.kept = true;' }],
-    ['the app’s address, sent to the app', '/base/?x=1', { status: 302, location: 'http://127.0.0.1:4173/base/?x=1' }],
-    ['an app file of the folders, sent to the app', '/base/icons/icon.html', { status: 302, location: 'http://127.0.0.1:4173/base/icons/icon.html' }],
+    ['its own worker', '/base/content-worker.js', { status: 200, body: 'self.kept = true;', policy: FRAMED_BY_APP }],
+    ['the app’s address, sent to the app', '/base/?x=1', { status: 302, location: 'http://app/base/?x=1' }],
+    ['an app file of the folders, sent to the app', '/base/icons/icon.html', { status: 302, location: 'http://app/base/icons/icon.html' }],
   ])('answers %s', async (_, path, answer) => {
     expect(await served(path)).toEqual(expect.objectContaining(answer));
   });

@@ -93,10 +93,10 @@ export function appFilesMiddleware(source: AppFilesSource): Connect.NextHandleFu
 /** What the content origin's server answers beside the packaged files: the files of its own (its worker), by path. */
 export type ContentOwnFiles = (relative: string) => Promise<string | undefined>;
 
-/** Where the content origin's server sends what is not its own: the app, on `appPort` of the host asked for. */
-function appAddress(request: Connect.IncomingMessage, appPort: number): string {
-  const host = new URL(`http://${request.headers.host ?? '127.0.0.1'}`).hostname;
-  return `http://${host.includes(':') ? `[${host}]` : host}:${appPort}${request.url ?? '/'}`;
+/** The app's origin for a request to the content origin's server: the same host, `offset` ports below the one asked for. */
+function appOrigin(request: Connect.IncomingMessage, offset: number): string {
+  const asked = new URL(`http://${request.headers.host ?? '127.0.0.1'}`);
+  return `http://${asked.hostname}:${Number(asked.port || 80) - offset}`;
 }
 
 /**
@@ -104,15 +104,21 @@ function appAddress(request: Connect.IncomingMessage, appPort: number): string {
  * else (the app's document, its code) is the app's, on its own origin: nothing of the app runs on this one, and an
  * address of the app's that reaches it (a page opened on its own goes to its app address here) goes there.
  */
-export function contentServer(source: Omit<PackagedContentSource, 'keepsOrigin' | 'policy'>, own: ContentOwnFiles, appPort: number): Server {
-  const packaged = packagedContentMiddleware({ ...source, keepsOrigin: true });
+export function contentServer(source: Omit<PackagedContentSource, 'keepsOrigin' | 'policy'>, own: ContentOwnFiles, offset: number): Server {
   return createServer((request, response) => {
+    const app = appOrigin(request, offset);
+    // Only the app (and a page's own frames) may frame what is served here.
+    const policy = `frame-ancestors 'self' ${app}`;
+    const packaged = packagedContentMiddleware({ ...source, keepsOrigin: true, policy });
     packaged(request, response, () => {
       const relative = requestPath(request, source.base);
       void (relative === undefined ? Promise.resolve(undefined) : own(relative)).then(
         (text) => {
-          if (text !== undefined) return send(request, response, 200, contentType(relative!), text);
-          response.writeHead(302, { Location: appAddress(request, appPort) }).end();
+          if (text !== undefined) {
+            response.setHeader('Content-Security-Policy', policy);
+            return send(request, response, 200, contentType(relative!), text);
+          }
+          response.writeHead(302, { Location: `${app}${request.url ?? '/'}` }).end();
         },
         (error: unknown) => send(request, response, 500, 'text/plain; charset=utf-8', error instanceof Error ? error.message : String(error)),
       );
@@ -120,11 +126,11 @@ export function contentServer(source: Omit<PackagedContentSource, 'keepsOrigin' 
   });
 }
 
-/** Serves what `content` makes for the app's port on the port `offset` above it, on the same address, for as long as the app. */
-export function serveBeside(app: Server, offset: number, content: (appPort: number) => Server): void {
+/** Serves `content` on the port `offset` above the app's, on the same address, for as long as the app. */
+export function serveBeside(app: Server, offset: number, content: () => Server): void {
   const listen = () => {
     const { address, port } = app.address() as AddressInfo;
-    const server = content(port);
+    const server = content();
     server.listen(port + offset, address);
     app.once('close', () => server.close());
   };

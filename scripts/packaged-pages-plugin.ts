@@ -39,7 +39,7 @@ export interface PackagedPagesOptions {
 /** The content origin's server beside the app's, when the content origin is a port beside the app's. */
 function serveContent(app: Server | null, contentOrigin: ContentOrigin, source: Omit<PackagedContentSource, 'keepsOrigin' | 'policy'>, own: ContentOwnFiles): void {
   if (contentOrigin.kind !== 'port' || !app) return;
-  serveBeside(app, contentOrigin.offset, (appPort) => contentServer(source, own, appPort));
+  serveBeside(app, contentOrigin.offset, () => contentServer(source, own, contentOrigin.offset));
 }
 
 /** Every packaged file of a build (the page folders' and the error pages), and a version that changes with any. */
