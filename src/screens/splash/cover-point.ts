@@ -1,26 +1,15 @@
 // Where a point given in a picture's own pixels lands on a screen that the picture covers: scaled by the larger of
-// the two scales and centred, as a covering background is drawn. The point may land off the screen.
+// the two scales and centred, as a covering background is drawn. The point may land off the screen. Written as CSS
+// lengths of the screen's container (cq units), so the browser places it at the first layout and on every resize,
+// with no measuring and no second render.
 
-export interface ScreenPoint {
-  readonly x: number;
-  readonly y: number;
+export interface CssPoint {
+  readonly x: string;
+  readonly y: string;
 }
 
-export function coverPoint(screenW: number, screenH: number, imageW: number, imageH: number, x: number, y: number): ScreenPoint {
-  const ratio = imageW / imageH;
-  const screenRatio = screenW / screenH;
-  let scaledW: number;
-  let scaledH: number;
-  if (ratio === screenRatio) {
-    scaledW = screenW;
-    scaledH = screenH;
-  } else if (ratio > screenRatio) {
-    scaledH = screenH;
-    scaledW = ratio * screenH;
-  } else {
-    scaledW = screenW;
-    scaledH = screenW / ratio;
-  }
-  const scale = scaledW / imageW;
-  return { x: x * scale - (scaledW - screenW) / 2, y: y * scale - (scaledH - screenH) / 2 };
+export function coverPoint(imageW: number, imageH: number, x: number, y: number): CssPoint {
+  const scale = `max(100cqw / ${imageW}, 100cqh / ${imageH})`;
+  // The picture is centred: the point lies its distance from the picture's centre, scaled, from the screen's centre.
+  return { x: `calc(50cqw + ${x - imageW / 2} * ${scale})`, y: `calc(50cqh + ${y - imageH / 2} * ${scale})` };
 }

@@ -2,14 +2,13 @@
 // until the app is ready, stays for the local or served time, then replaces the whole stack by the initial page.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useAppConfiguration, usePlatform, useServices } from '../../state/app-context';
 import { useNavigator } from '../../navigation/navigator-view';
 import { useSystemBack } from '../../navigation/system-back-context';
 import { coverBackground, pictureSources } from '../../config/built-pictures';
 import { argbToCss } from '../../colour/colour';
 import type { PageConfiguration, SplashConfiguration } from '../../config/types';
-import { useElementSize } from '../../app/shell/element-size';
 import { AppStatusHolder } from '../../state/app-holders/app-status-holder';
 import { useHolderState } from '../../state/holder-scope';
 import { coverPoint } from './cover-point';
@@ -25,10 +24,10 @@ const INDICATOR_MARGIN = 24;
  * The indicator's left or top edge: centred on the point, held `INDICATOR_MARGIN` inside the window and its safe
  * area on both sides. The safe area is known to CSS only, so CSS holds it there.
  */
-function heldInside(centre: number, side: number, start: 'left' | 'top', end: 'right' | 'bottom'): string {
+function heldInside(centre: string, side: number, start: 'left' | 'top', end: 'right' | 'bottom'): string {
   const first = `calc(${INDICATOR_MARGIN}px + env(safe-area-inset-${start}, 0px))`;
   const last = `calc(100% - ${INDICATOR_MARGIN + side}px - env(safe-area-inset-${end}, 0px))`;
-  return `clamp(${first}, ${centre - side / 2}px, ${last})`;
+  return `clamp(${first}, calc(${centre} - ${side / 2}px), ${last})`;
 }
 
 export interface SplashScreenProps {
@@ -76,22 +75,17 @@ function useSplashTimer({ splash, initialPage, screensLoaded }: SplashScreenProp
 export function SplashScreen(props: SplashScreenProps) {
   const { splash } = props;
   const config = useAppConfiguration();
-  const ref = useRef<HTMLDivElement>(null);
-  const size = useElementSize(ref);
   useSplashTimer(props);
 
   const side = splash.indicatorSize;
-  const point =
-    size !== undefined && size.width > 0 && size.height > 0
-      ? coverPoint(size.width, size.height, splash.imageWidth, splash.imageHeight, splash.indicatorX, splash.indicatorY)
-      : undefined;
+  const point = coverPoint(splash.imageWidth, splash.imageHeight, splash.indicatorX, splash.indicatorY);
 
   return (
     <Box
-      ref={ref}
       role="main"
       aria-label={`${config.appName} is starting`}
-      sx={{ position: 'absolute', inset: 0, backgroundColor: '#000' }}
+      // The indicator's place is in units of this box, which the browser knows at the first layout.
+      sx={{ position: 'absolute', inset: 0, backgroundColor: '#000', containerType: 'size' }}
     >
       {/* The picture drawn as index.html's launch screen draws it, a covering background, so the hand-over does not show. */}
       <Box
@@ -104,25 +98,23 @@ export function SplashScreen(props: SplashScreenProps) {
           ...coverBackground(splash.backgroundImage),
         }}
       />
-      {point && (
-        // The square stands still and the ring turns inside it, clipped to it.
-        <Box
-          role="progressbar"
-          aria-label="Loading"
-          sx={{ position: 'absolute', width: side, height: side, overflow: 'hidden' }}
-          style={{ left: heldInside(point.x, side, 'left', 'right'), top: heldInside(point.y, side, 'top', 'bottom') }}
-        >
-          {/* Only turning, with no stroke that grows and shrinks: a turn runs on the compositor, not on the main thread. */}
-          <CircularProgress
-            role="presentation"
-            aria-hidden
-            disableShrink
-            size={side}
-            thickness={(STROKE_WIDTH * 44) / side}
-            sx={{ display: 'block', color: argbToCss(splash.indicatorColour) }}
-          />
-        </Box>
-      )}
+      {/* The square stands still and the ring turns inside it, clipped to it. */}
+      <Box
+        role="progressbar"
+        aria-label="Loading"
+        sx={{ position: 'absolute', width: side, height: side, overflow: 'hidden' }}
+        style={{ left: heldInside(point.x, side, 'left', 'right'), top: heldInside(point.y, side, 'top', 'bottom') }}
+      >
+        {/* Only turning, with no stroke that grows and shrinks: a turn runs on the compositor, not on the main thread. */}
+        <CircularProgress
+          role="presentation"
+          aria-hidden
+          disableShrink
+          size={side}
+          thickness={(STROKE_WIDTH * 44) / side}
+          sx={{ display: 'block', color: argbToCss(splash.indicatorColour) }}
+        />
+      </Box>
       <Box
         component="img"
         {...pictureSources(splash.logoImage, `${LOGO_SIZE}px`)}
