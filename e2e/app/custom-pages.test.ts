@@ -64,7 +64,10 @@ test.describe('a custom page', () => {
     await webView(screen).getByRole('link', { name: 'Return to the start page' }).click();
     await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
     await expect(screen).toBeVisible();
-    expect(await topHistoryLength(page)).toBe(before);
+    // The frame's own loads add nothing to the browser's history; the app adds an entry per document the user
+    // opened, at the page's address, so the browser's Back walks them as the app's does.
+    expect(await topHistoryLength(page)).toBe(before + 2);
+    expect(new URL(page.url()).hash).toBe(`#/${PAGE_1.folder}`);
 
     // History of the web view: index, details, index. Two backs leave the linked documents in turn.
     await systemBack(page);

@@ -7,6 +7,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContextProvider } from '../app/shell/app-context';
 import { Navigator } from '../app/navigation/navigator';
 import { NavigatorView } from '../app/navigation/navigator-view';
+import { SystemBack } from '../app/navigation/system-back';
+import { SystemBackProvider } from '../app/navigation/system-back-context';
 import type { AppNavigator } from '../app/navigation/navigator-view';
 import type { CustomPage, PageConfiguration } from '../config/types';
 import { FakeAssets } from '../platform/assets/fake';
@@ -179,7 +181,9 @@ describe('CustomPageScreen', () => {
     render(
       <StrictMode>
         <AppContextProvider config={config} platform={fake.platform} services={createTestServices(fake, config)}>
-          <NavigatorView navigator={navigator} />
+          <SystemBackProvider value={new SystemBack(navigator, { exitApp: () => {} })}>
+            <NavigatorView navigator={navigator} />
+          </SystemBackProvider>
         </AppContextProvider>
       </StrictMode>,
     );

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useAppConfiguration, usePlatform, useServices } from '../app/shell/app-context';
 import { useNavigator, useRoute, useWillPop } from '../app/navigation/navigator-view';
+import { useSystemBack } from '../app/navigation/system-back-context';
 import { copyCustomPage } from '../config/lookup';
 import { contentFolderUrl } from '../packaged/asset-paths';
 import type { CustomPage } from '../config/types';
@@ -11,7 +12,7 @@ import { HolderScope, useHolder } from '../state/holder-scope';
 import { PageFrame } from '../screens/page-frame/page-frame';
 import { CustomPageHolder } from './custom-page-holder';
 import { ErrorFallback } from './error-fallback';
-import { RUNTIME_ERROR_PAGE, decideBack, errorPageAfter } from './error-page';
+import { RUNTIME_ERROR_PAGE, backSteps, decideBack, errorPageAfter, forwardStep } from './error-page';
 import { launchExternally } from './launch-externally';
 import { linkOverride } from './link-handler';
 
@@ -39,6 +40,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
   const { navigation } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
+  const systemBack = useSystemBack();
   // The frame appends its own entries to the actions it is given, so it gets a list of its own.
   const [framed] = useState(() => copyCustomPage(page, { actions: [...page.actions] }));
   const controllerSeen = useRef<WebViewController | undefined>(undefined);
@@ -69,6 +71,16 @@ function CustomPageBody({ page }: { page: CustomPage }) {
       holder.attach(controller);
     },
     onProgressChanged: (_controller, progress) => holder.reportProgress(progress),
+    // The documents the user opened in the page are Backs of the screen, with browser entries of their own.
+    onHistoryChanged: (controller, { urls, index }) =>
+      systemBack.screenSteps(route, {
+        count: backSteps(urls, index),
+        forward: async (count) => {
+          const step = forwardStep(urls, index, count);
+          if (step !== undefined) await controller.goBackOrForward(step);
+          return step !== undefined;
+        },
+      }),
     onLoadStop: () => {
       setErrorPageFailed(false);
       holder.markLoaded();

@@ -78,16 +78,19 @@ describe('SystemBack', () => {
     expect(history.index).toBe(1);
   });
 
-  it('restores the history entry when the top route answers stay', async () => {
+  it('goes forward to the history entry again when the top route answers stay, adding none', async () => {
     const { navigator, history, land } = startApp();
     land();
     const page = navigator.pushNamed(FIRST);
     navigator.addWillPopInterceptor(page, async () => false);
+    const entries = history.entries;
     history.userMove(-1);
     await settle();
+    history.flush();
     expect(navigator.top).toBe(page);
-    expect(history.depths.slice(0, history.index + 1)).toEqual([0, 1, 2]);
-    expect(history.current.address).toBe(FIRST);
+    expect([history.index, history.current.address]).toEqual([2, FIRST]);
+    // A new entry, written without the user's activation after a Back, is one the browser's Back button passes over.
+    expect(history.entries).toEqual(entries);
   });
 
   it('leaves the app history on Back at the last route', async () => {
@@ -104,10 +107,12 @@ describe('SystemBack', () => {
     const { navigator, history, land } = startApp(undefined, () => true);
     land();
     const page = navigator.pushNamed(FIRST);
+    const entries = history.entries;
     history.userMove(-1);
     await settle();
+    history.flush();
     expect(navigator.top).toBe(page);
-    expect(history.depths.slice(0, history.index + 1)).toEqual([0, 1, 2]);
+    expect([history.index, history.entries]).toEqual([2, entries]);
   });
 
   it('closes the app on the platform back at the last route, and pops otherwise', async () => {

@@ -119,8 +119,16 @@ export const WebViewErrorCode = {
 
 export type WebViewErrorCodeValue = (typeof WebViewErrorCode)[keyof typeof WebViewErrorCode];
 
+/** The view's history list: every entry's URL, oldest first, and which one is current. */
+export interface WebViewHistory {
+  readonly urls: readonly string[];
+  readonly index: number;
+}
+
 export interface WebViewCallbacks {
   onCreated?(controller: WebViewController): void;
+  /** The history list changed: a document was added, renamed, or moved to (a native view's visited-history update). */
+  onHistoryChanged?(controller: WebViewController, history: WebViewHistory): void;
   /** 0..100. */
   onProgressChanged?(controller: WebViewController, progress: number): void;
   onLoadStop?(controller: WebViewController, url: string): void;
