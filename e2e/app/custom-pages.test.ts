@@ -58,6 +58,7 @@ test.describe('a custom page', () => {
     const screen = await openCustomPage(page, PAGE_1);
     await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
     const before = await topHistoryLength(page);
+    const opened = await historyIndex(page);
 
     await webView(screen).getByRole('link', { name: 'Words you will meet' }).click();
     await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/details.html`, 'Words you will meet');
@@ -75,6 +76,8 @@ test.describe('a custom page', () => {
     await screen.getByRole('button', { name: 'Back' }).click();
     await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
     await expect(screen).toBeVisible();
+    // The arrow's Back takes the browser's history back with it, to the page's own entry.
+    await expect.poll(() => historyIndex(page)).toBe(opened);
     await systemBack(page);
     await expect(stackedScreens(page, PAGE_1)).toHaveCount(0);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();

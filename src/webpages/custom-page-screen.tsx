@@ -12,8 +12,9 @@ import { HolderScope, useHolder } from '../state/holder-scope';
 import { PageFrame } from '../screens/page-frame/page-frame';
 import { CustomPageHolder } from './custom-page-holder';
 import { ErrorFallback } from './error-fallback';
-import { RUNTIME_ERROR_PAGE, backSteps, decideBack, errorPageAfter, forwardStep } from './error-page';
+import { RUNTIME_ERROR_PAGE, decideBack, errorPageAfter } from './error-page';
 import { launchExternally } from './launch-externally';
+import { PageSteps } from './page-steps';
 import { linkOverride } from './link-handler';
 
 // A native web view's pages see the app's theme as the user's scheme; the page's own theme is the one around it.
@@ -41,6 +42,8 @@ function CustomPageBody({ page }: { page: CustomPage }) {
   const navigator = useNavigator();
   const route = useRoute();
   const systemBack = useSystemBack();
+  // The documents the user opened in the page are Backs of the screen, with browser entries of their own.
+  const [steps] = useState(() => new PageSteps(route, (target, count) => systemBack.screenSteps(target, count)));
   // The frame appends its own entries to the actions it is given, so it gets a list of its own.
   const [framed] = useState(() => copyCustomPage(page, { actions: [...page.actions] }));
   const controllerSeen = useRef<WebViewController | undefined>(undefined);
@@ -71,17 +74,9 @@ function CustomPageBody({ page }: { page: CustomPage }) {
       holder.attach(controller);
     },
     onProgressChanged: (_controller, progress) => holder.reportProgress(progress),
-    // The documents the user opened in the page are Backs of the screen, with browser entries of their own.
-    onHistoryChanged: (controller, { urls, index }) =>
-      systemBack.screenSteps(route, {
-        count: backSteps(urls, index),
-        forward: async (count) => {
-          const step = forwardStep(urls, index, count);
-          if (step !== undefined) await controller.goBackOrForward(step);
-          return step !== undefined;
-        },
-      }),
+    onHistoryChanged: (controller, history) => steps.historyChanged(controller, history),
     onLoadStop: () => {
+      steps.documentShown();
       setErrorPageFailed(false);
       holder.markLoaded();
     },

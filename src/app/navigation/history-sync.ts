@@ -108,9 +108,11 @@ function reconcile(state: Live, wanted: readonly HistoryMark[]): HistorySyncStep
     // Still there from before a Back the stack kept: going to them adds nothing.
     return { state: { kind: 'moving', depth, entries }, effects: [{ kind: 'go', delta: ahead.length }] };
   }
-  // The current entry is marked again (its screen may have changed in place); the rest are added.
+  // The current entry is marked again (its screen may have changed in place); the rest are added, in place of
+  // those ahead.
   const effects: HistorySyncEffect[] = [{ kind: 'replace', mark: wanted[depth]! }, ...ahead.map((mark) => ({ kind: 'push' as const, mark }))];
-  return { state: { kind: 'steady', depth: target, entries: [...entries.slice(0, depth), ...wanted.slice(depth)] }, effects };
+  const written = ahead.length > 0 ? [...entries.slice(0, depth), ...wanted.slice(depth)] : knownAt(entries, wanted[depth]!);
+  return { state: { kind: 'steady', depth: target, entries: written }, effects };
 }
 
 /** Forward to `mark`: what the entries ahead name is opened again when it continues the stack; otherwise undone. */

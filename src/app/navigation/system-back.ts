@@ -95,8 +95,9 @@ export class SystemBack {
 
   /** The screen of `route` tells its own Back steps, whenever they change. */
   screenSteps(route: Route<unknown>, steps: ScreenSteps): void {
+    const before = this.steps.get(route)?.count ?? 0;
     this.steps.set(route, steps);
-    if (this.navigator.stack.includes(route)) this.dispatch({ kind: 'stackChanged' });
+    if (steps.count !== before && this.navigator.stack.includes(route)) this.dispatch({ kind: 'stackChanged' });
   }
 
   /** The platform's back action: asks the top route, pops it, or closes the app at the last route. */
