@@ -27,3 +27,12 @@ export function pressBackButton(page: Page): Promise<void> {
     await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
   });
 }
+
+/** Counts the moves of the tab's own document through its history from now on (each Back, Forward, push), as the browser reports them. */
+export function countMoves(page: Page): () => number {
+  let moves = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) moves++;
+  });
+  return () => moves;
+}

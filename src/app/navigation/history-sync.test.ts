@@ -46,10 +46,10 @@ describe('the history kept in step with the stack', () => {
     ],
     [
       'a reload marks the entry it was opened in, adding none',
-      landing(2, ['', PAGE], [, , ON_PAGE]),
+      landing(2, ['', PAGE], [undefined, undefined, ON_PAGE]),
       start,
       [BEFORE_APP],
-      landing(2, ['', PAGE], [, , ON_PAGE]),
+      landing(2, ['', PAGE], [undefined, undefined, ON_PAGE]),
       [{ kind: 'markLanding', mark: ON_PAGE, push: false }],
     ],
     ['the first screen’s hand-over waits for the stack it shows', landing(1, ['']), { kind: 'landed' }, DASHBOARD_ONLY, steady(1, []), []],
@@ -75,16 +75,16 @@ describe('the history kept in step with the stack', () => {
     ['a Back something over the app took, the same', steady(2), pop(DASHBOARD, true), PAGE_OPEN, moving(1), [go(1)]],
     [
       'a kept back whose entry ahead the app never wrote (before a reload) adds it',
-      steady(1, [, DASHBOARD]),
+      steady(1, [undefined, DASHBOARD]),
       kept,
       PAGE_OPEN,
-      steady(2, [, DASHBOARD, ON_PAGE]),
+      steady(2, [undefined, DASHBOARD, ON_PAGE]),
       [replace(DASHBOARD), push(ON_PAGE)],
     ],
     ['a back at the last route leaves the app’s history', steady(1), { kind: 'backed', last: true }, DASHBOARD_ONLY, leaving(1), [go(-2)]],
     ['a back at the first screen leaves it too, writing nothing after', landing(0, ['']), { kind: 'backed', last: true }, [BEFORE_APP], landing(0, ['']), [go(-1)]],
     ['the app’s own move arrives: in step again', moving(2), pop(DASHBOARD), DASHBOARD_ONLY, steady(1), [replace(DASHBOARD)]],
-    ['a Back on the first screen lands it where the user went', landing(2, ['', PAGE]), pop(DASHBOARD), [BEFORE_APP], landing(1, [''], [, DASHBOARD]), []],
+    ['a Back on the first screen lands it where the user went', landing(2, ['', PAGE]), pop(DASHBOARD), [BEFORE_APP], landing(1, [''], [undefined, DASHBOARD]), []],
 
     // The browser's Forward
     ['Forward onto a document of the page: the page steps forward', steady(2, PAGE_STEPPED), pop(PAGE_STEP), PAGE_OPEN, steady(3, PAGE_STEPPED), [{ kind: 'stepForward', count: 1 }]],
@@ -101,7 +101,7 @@ describe('the history kept in step with the stack', () => {
 
     // Addresses typed in
     ['an address typed in takes the place of the stack', steady(2), pop(undefined, false, OTHER), PAGE_OPEN, steady(3, WRITTEN), [{ kind: 'enter', address: OTHER }]],
-    ['an address typed in before the hand-over is where it lands', landing(1, [''], [, DASHBOARD]), pop(undefined, false, OTHER), [BEFORE_APP], landing(2, [OTHER], [, DASHBOARD, { depth: 2, trail: [OTHER] }]), [{ kind: 'markLanding', mark: { depth: 2, trail: [OTHER] }, push: false }]],
+    ['an address typed in before the hand-over is where it lands', landing(1, [''], [undefined, DASHBOARD]), pop(undefined, false, OTHER), [BEFORE_APP], landing(2, [OTHER], [undefined, DASHBOARD, { depth: 2, trail: [OTHER] }]), [{ kind: 'markLanding', mark: { depth: 2, trail: [OTHER] }, push: false }]],
 
     // Stopping
     ['stopping ends it', steady(2), { kind: 'stop' }, PAGE_OPEN, stopped, []],
@@ -123,7 +123,7 @@ describe('the history kept in step with the stack', () => {
   it.each<[string, HistoryMark | undefined, string, HistorySync]>([
     ['a new tab lands on its address', undefined, PAGE, landing(0, [PAGE])],
     ['the entry before the app, the same', BEFORE_APP, PAGE, landing(0, [PAGE])],
-    ['a reload lands on the screens its entry names', ON_PAGE, '', landing(2, ['', PAGE], [, , ON_PAGE])],
+    ['a reload lands on the screens its entry names', ON_PAGE, '', landing(2, ['', PAGE], [undefined, undefined, ON_PAGE])],
   ])('before the start, %s', (_, mark, address, expected) => {
     expect(initialHistorySync(mark, address)).toEqual(expected);
   });

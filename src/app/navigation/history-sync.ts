@@ -83,9 +83,7 @@ const isPrefix = (prefix: Trail, trail: Trail) => prefix.length <= trail.length 
 const sameMark = (a: HistoryMark | undefined, b: HistoryMark) => a !== undefined && a.depth === b.depth && stepOf(a) === stepOf(b) && sameTrail(a.trail, b.trail);
 
 function knownAt(entries: KnownEntries, mark: HistoryMark): KnownEntries {
-  const known = [...entries];
-  known[mark.depth] = mark;
-  return known;
+  return Array.from({ length: Math.max(entries.length, mark.depth + 1) }, (_, depth) => (depth === mark.depth ? mark : entries[depth]));
 }
 
 const stay = (state: HistorySync): HistorySyncStep => ({ state, effects: [] });

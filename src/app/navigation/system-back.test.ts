@@ -138,6 +138,71 @@ describe('SystemBack', () => {
     expect(stack()).toEqual(['', FIRST, SECOND]);
   });
 
+  describe('a screen’s own steps (a page’s documents after its first)', () => {
+    /** A page over the dashboard that has taken `count` steps, going back through them before it closes. */
+    function pageWithSteps(count: number, forward: (steps: number) => Promise<boolean> = async () => false) {
+      const app = startApp();
+      app.land();
+      const page = app.navigator.pushNamed(FIRST);
+      const steps = { count: 0 };
+      const tell = () => app.back.screenSteps(page, { count: steps.count, forward });
+      app.navigator.addWillPopInterceptor(page, () => {
+        if (steps.count === 0) return true;
+        steps.count--;
+        tell();
+        return false;
+      });
+      steps.count = count;
+      tell();
+      return { ...app, page, steps, tell };
+    }
+
+    it('have entries of their own, at the page’s address and under its title', () => {
+      const { history } = pageWithSteps(2);
+      expect(history.depths).toEqual([0, 1, 2, 3, 4]);
+      expect(shown(history).slice(2)).toEqual(Array(3).fill([FIRST, `First page – ${APP}`]));
+    });
+
+    it('are walked by the browser’s Back before the screen closes, adding no entry', async () => {
+      const { history, stack, steps } = pageWithSteps(1);
+      const entries = history.entries;
+      history.userMove(-1);
+      await settle();
+      history.flush();
+      expect([stack(), steps.count, history.index]).toEqual([['', FIRST], 0, 2]);
+      expect(history.entries).toEqual(entries);
+      history.userMove(-1);
+      await settle();
+      expect([stack(), history.index]).toEqual([[''], 1]);
+    });
+
+    it('taken back by the app’s own Back take the history back with them', async () => {
+      const { history, back, page, steps } = pageWithSteps(2);
+      await back.backFrom(page);
+      history.flush();
+      expect([steps.count, history.index]).toEqual([1, 3]);
+    });
+
+    it('are walked forward again by Forward', async () => {
+      const forward = vi.fn(async () => true);
+      const { history } = pageWithSteps(1, forward);
+      history.userMove(-1);
+      await settle();
+      history.userMove(1);
+      expect(forward).toHaveBeenCalledExactlyOnceWith(1);
+    });
+
+    it('that cannot be walked forward undo the Forward', async () => {
+      const { history, stack } = pageWithSteps(1);
+      history.userMove(-1);
+      await settle();
+      history.userMove(1);
+      await settle();
+      history.flush();
+      expect([stack(), history.index]).toEqual([['', FIRST], 2]);
+    });
+  });
+
   describe('with the history deferred', () => {
     function startDeferred() {
       const deferred: (() => void)[] = [];

@@ -25,6 +25,7 @@
  * - The view keeps its own history list and never adds entries to the browser's session history: every document is
  *   loaded with `location.replace`. Loading a new document drops the forward entries and appends;
  *   `goBackOrForward` moves in that list; `reload` loads the current entry again without adding one.
+ *   `onHistoryChanged` is told the list (its URLs and the current index) after each change.
  * - Every navigation the page starts by a link, a form, `window.open` or the top window's `location` is first offered
  *   to `onUrlOverride`: 'allow' loads it in this view, 'cancel' leaves the document as it is; a rejected decision
  *   counts as 'cancel'. An absolute href reaches it as written (a custom scheme keeps its case); a relative one is
