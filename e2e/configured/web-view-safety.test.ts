@@ -212,9 +212,15 @@ test.describe('a page whose button navigates by script', () => {
     await expectDocument(screen, `${FIXTURES}/script-nav.html`, 'Navigates by script');
     await webView(screen).getByRole('button', { name: 'Open by script' }).click();
     await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
+    // The address, the title and the browser's history still name the screen that tried, and only the screens open.
+    const address = () => decodeURIComponent(new URL(page.url()).hash);
+    expect(address()).toBe(`#/${HOLDER.folder}/fixtures/script-nav.html`);
+    expect(await page.title()).toContain(HOLDER.title);
+    await expectHistoryInStep(page);
     await screen.getByRole('button', { name: 'Back' }).click();
     await expectDocument(screen, `${FIXTURES}/script-nav.html`, 'Navigates by script');
     await expect(screens(page, HOLDER)).toHaveCount(2);
+    await expectHistoryInStep(page);
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect(screens(page, HOLDER)).toHaveCount(1);
   });
