@@ -64,6 +64,10 @@ describe('the history kept in step with the stack', () => {
     ['a page pushed: its entry is added', behind(1, DASHBOARD_ONLY), write, PAGE_OPEN, steady(2, PAGE_OPEN), [replace(DASHBOARD), push(ON_PAGE)]],
     ['a document the user opened in the page: an entry of its own', behind(2), write, PAGE_STEPPED, steady(3, PAGE_STEPPED), [replace(ON_PAGE), push(PAGE_STEP)]],
     ['a page popped by the app: the history goes back to the entry below', behind(2), write, DASHBOARD_ONLY, moving(2), [go(-1)]],
+    ['a step of a page back is written at once, before the page shows the document before', steady(3, PAGE_STEPPED), { kind: 'stepsChanged' }, PAGE_OPEN, moving(3, PAGE_STEPPED), [go(-1)]],
+    ['a step of a page shown is written at once', steady(2), { kind: 'stepsChanged' }, PAGE_STEPPED, steady(3, PAGE_STEPPED), [replace(ON_PAGE), push(PAGE_STEP)]],
+    ['a step while a write waits goes with it', behind(2), { kind: 'stepsChanged' }, PAGE_STEPPED, behind(2), []],
+    ['a step while the app moves waits for the move', moving(3), { kind: 'stepsChanged' }, PAGE_OPEN, moving(3), []],
     ['a write with nothing changed does nothing', steady(2), write, PAGE_OPEN, steady(2), []],
 
     // The browser's Back

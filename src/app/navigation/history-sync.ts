@@ -25,8 +25,13 @@ export type HistorySyncEvent =
   | { readonly kind: 'start' }
   /** The first screen handed over. */
   | { readonly kind: 'landed' }
-  /** The stack, or a screen's own steps, changed. */
+  /** The stack changed. */
   | { readonly kind: 'stackChanged' }
+  /**
+   * A screen's own steps changed: written at once, so that a step back moves the history before the page's frame
+   * shows the document before, which the browser would otherwise keep in the entry it leaves.
+   */
+  | { readonly kind: 'stepsChanged' }
   /** The deferred write's turn: the stack's screens are in the document. */
   | { readonly kind: 'write' }
   /**
@@ -162,6 +167,10 @@ export function nextHistorySync(state: HistorySync, event: HistorySyncEvent, wan
       return stay(state);
     case 'write':
       return state.kind === 'behind' ? reconcile(state, wanted) : stay(state);
+    case 'stepsChanged':
+      if (state.kind === 'leaving') return reconcile({ ...state, kind: 'steady' }, wanted);
+      // A write already waiting (for a pushed screen's frame to start) carries it with the rest.
+      return state.kind === 'steady' ? reconcile(state, wanted) : stay(state);
     case 'pop':
       return pop(state, event, wanted);
     case 'backed':

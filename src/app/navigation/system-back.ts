@@ -97,7 +97,7 @@ export class SystemBack {
   screenSteps(route: Route<unknown>, steps: ScreenSteps): void {
     const before = this.steps.get(route)?.count ?? 0;
     this.steps.set(route, steps);
-    if (steps.count !== before && this.navigator.stack.includes(route)) this.dispatch({ kind: 'stackChanged' });
+    if (steps.count !== before && this.navigator.stack.includes(route)) this.dispatch({ kind: 'stepsChanged' });
   }
 
   /** The platform's back action: asks the top route, pops it, or closes the app at the last route. */
