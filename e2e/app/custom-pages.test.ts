@@ -87,6 +87,27 @@ test.describe('a custom page', () => {
 /** Whether one of the tab's frames shows `url`, as the browser reports its frames: nothing is asked of the page. */
 const frameShows = (page: Page, url: string) => page.frames().some((frame) => frame.url() === url);
 
+test.describe("the browser's Forward", () => {
+  test('after Back opens the linked document again, with its entry, and Back walks it once more', async ({ page }) => {
+    const screen = await openCustomPage(page, PAGE_1);
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
+    await webView(screen).getByRole('link', { name: 'Words you will meet' }).click();
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/details.html`, 'Words you will meet');
+    const linked = await historyIndex(page);
+    await systemBack(page);
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
+
+    await page.goForward({ timeout: 5_000 });
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/details.html`, 'Words you will meet');
+    expect(await historyIndex(page)).toBe(linked);
+    await systemBack(page);
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
+    await systemBack(page);
+    await expect(stackedScreens(page, PAGE_1)).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+});
+
 test.describe("the browser's Back button", () => {
   // Presses in a row, with nothing asked of the page between them: the browser passes over every entry the app added
   // without the user's activation since the last Back, which would take the user out of the app.
