@@ -176,11 +176,21 @@ describe('SystemBack', () => {
       expect([stack(), history.index]).toEqual([[''], 1]);
     });
 
-    it('taken back by the app’s own Back take the history back with them', async () => {
-      const { history, back, page, steps } = pageWithSteps(2);
+    it('taken back by the app’s own Back go through the history first, as the browser’s Back does', async () => {
+      const { history, back, page, steps, stack } = pageWithSteps(2);
       await back.backFrom(page);
+      // The history moves first; the page steps back when the move arrives.
+      expect([steps.count, history.index]).toEqual([2, 4]);
       history.flush();
+      await settle();
       expect([steps.count, history.index]).toEqual([1, 3]);
+      await back.back();
+      history.flush();
+      await settle();
+      await back.back();
+      await settle();
+      history.flush();
+      expect([stack(), history.index]).toEqual([[''], 1]);
     });
 
     it('are walked forward again by Forward', async () => {

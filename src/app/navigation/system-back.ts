@@ -103,6 +103,7 @@ export class SystemBack {
   /** The platform's back action: asks the top route, pops it, or closes the app at the last route. */
   back(): Promise<void> {
     if (this.options.takeBack?.()) return this.queue;
+    if (this.backThroughHistory()) return this.queue;
     return this.enqueue(async () => {
       if ((await this.navigator.maybePop()) === 'last') this.options.exitApp();
     });
@@ -114,6 +115,7 @@ export class SystemBack {
    */
   backFrom(route: Route<unknown>): Promise<void> {
     if (this.navigator.top !== route) return this.queue;
+    if (this.backThroughHistory()) return this.queue;
     return this.enqueue(async () => {
       if (this.navigator.top === route && (await this.navigator.maybePop()) === 'last') this.options.exitApp();
     });
@@ -125,6 +127,19 @@ export class SystemBack {
    * the browser would navigate the frame itself whenever the user went back to that entry.
    */
   readonly historyNow = (): void => this.dispatch({ kind: 'write' });
+
+  /**
+   * A Back that the top screen takes as one of its own steps goes through the browser's history, as the browser's
+   * Back does: the history moves first, then the page's frame, whose document the browser would otherwise send back
+   * to the one the entry it leaves for still holds. False when the back is the stack's to carry out at once.
+   */
+  private backThroughHistory(): boolean {
+    const top = this.navigator.top;
+    const steps = top === undefined ? 0 : (this.steps.get(top)?.count ?? 0);
+    if (this.state.kind !== 'steady' || steps === 0) return false;
+    this.options.web!.history.go(-1);
+    return true;
+  }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
     this.queue = this.queue.then(step, step);
