@@ -69,6 +69,16 @@ describe('the history kept in step with the stack', () => {
     ['a step while a write waits goes with it', behind(2), { kind: 'stepsChanged' }, PAGE_STEPPED, behind(2), []],
     ['a step while the app moves waits for the move', moving(3), { kind: 'stepsChanged' }, PAGE_OPEN, moving(3), []],
     ['a write with nothing changed does nothing', steady(2), write, PAGE_OPEN, steady(2), []],
+    // Entries left by an earlier Back hold the frames as they were then, which the browser would load into them again.
+    ['a page opened again after Back closed it: its entry is written anew', behind(1), write, PAGE_OPEN, steady(2, PAGE_OPEN), [replace(DASHBOARD), push(ON_PAGE)]],
+    [
+      'a document opened after a step back: its entry is written anew',
+      steady(2, PAGE_STEPPED),
+      { kind: 'stepsChanged' },
+      PAGE_STEPPED,
+      steady(3, PAGE_STEPPED),
+      [replace(ON_PAGE), push(PAGE_STEP)],
+    ],
 
     // The browser's Back
     ['Back by one: one back of the stack, the history already there', steady(2), pop(DASHBOARD), PAGE_OPEN, steady(1), [{ kind: 'back', count: 1 }]],

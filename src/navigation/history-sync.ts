@@ -95,8 +95,11 @@ const stay = (state: HistorySync): HistorySyncStep => ({ state, effects: [] });
 
 type Live = Exclude<HistorySync, { kind: 'stopped' }>;
 
-/** Brings the history in step with the stack as `wanted` gives it, where the state lets it be written now. */
-function reconcile(state: Live, wanted: readonly HistoryMark[]): HistorySyncStep {
+/**
+ * Brings the history in step with the stack as `wanted` gives it, where the state lets it be written now. `kept`: a
+ * Back moved the history and the stack kept its screens, so the entries ahead are those it left a moment ago.
+ */
+function reconcile(state: Live, wanted: readonly HistoryMark[], kept = false): HistorySyncStep {
   const { depth, entries } = state;
   if (state.kind === 'moving' || state.kind === 'leaving') return stay(state);
   if (state.kind === 'landing') {
@@ -107,8 +110,10 @@ function reconcile(state: Live, wanted: readonly HistoryMark[]): HistorySyncStep
   const target = wanted.length - 1;
   if (depth > target) return { state: { kind: 'moving', depth, entries }, effects: [{ kind: 'go', delta: target - depth }] };
   const ahead = wanted.slice(depth + 1);
-  if (ahead.length > 0 && ahead.every((mark) => sameMark(entries[mark.depth], mark))) {
-    // Still there from before a Back the stack kept: going to them adds nothing.
+  if (kept && ahead.length > 0 && ahead.every((mark) => sameMark(entries[mark.depth], mark))) {
+    // Going to them adds nothing. Only then: an entry also holds what each frame of the app showed while it was
+    // current, which the browser loads into those frames again when it goes there, so one left longer ago (a screen
+    // closed and opened again since) is written anew.
     return { state: { kind: 'moving', depth, entries }, effects: [{ kind: 'go', delta: ahead.length }] };
   }
   // The current entry is marked again (its screen may have changed in place); the rest are added, in place of
@@ -144,7 +149,7 @@ function pop(state: Live, event: Extract<HistorySyncEvent, { kind: 'pop' }>, wan
   const at = { ...state, depth: mark.depth, entries: knownAt(state.entries, mark) };
   if (state.kind === 'moving') return reconcile({ ...at, kind: 'steady' }, wanted);
   // Taken at the moment of the press: what covers the app now is what the press was meant for.
-  if (event.taken) return reconcile(at, wanted);
+  if (event.taken) return reconcile(at, wanted, true);
   // Still on the first screen: it will land where the user has gone meanwhile.
   if (state.kind === 'landing' && mark.depth > 0) return stay({ ...at, kind: 'landing', trail: mark.trail });
   if (moved > 0) return forward(at, mark, wanted);
@@ -174,7 +179,7 @@ export function nextHistorySync(state: HistorySync, event: HistorySyncEvent, wan
     case 'pop':
       return pop(state, event, wanted);
     case 'backed':
-      if (!event.last) return reconcile(state, wanted);
+      if (!event.last) return reconcile(state, wanted, true);
       // Leave the app's history, as closing the app would. On the first screen nothing is written until it lands.
       return { state: state.kind === 'landing' ? state : { kind: 'leaving', depth: state.depth, entries: state.entries }, effects: [{ kind: 'go', delta: -(state.depth + 1) }] };
     case 'settled':
