@@ -408,6 +408,9 @@ test('a closed page leaves no document behind: after six open-and-back cycles th
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Memory.getDOMCounters')).documents;
   };
+  // The empty frame made ahead of a tap is parked once the app is idle, which a loaded machine may put off until after
+  // a first count: counted from then on, with the one the app parks again after each page.
+  await expect(page.locator('[data-warm-frame] iframe')).toHaveCount(1);
   const before = await documents();
   for (const info of [PAGE_1, PAGE_5, PAGE_6, PAGE_1, PAGE_5, PAGE_6]) {
     await page.getByRole('button', { name: info.title }).click();
