@@ -2,6 +2,7 @@
 // external), the runtime error page, the back walk through the web view's history, and pull-to-refresh.
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, openDashboard } from '../fixtures';
+import { historyIndex, pressBackButton } from '../back-button';
 import { contentUrl, frameUrl, tapInjectedLink, webView } from '../web-view';
 
 const PAGE_1 = { folder: 'custompage_1685598564_0a757069c7', title: 'Addon Tarvelo on Kodi' };
@@ -56,13 +57,17 @@ test.describe('a custom page', () => {
     const screen = await openCustomPage(page, PAGE_1);
     await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
     const before = await topHistoryLength(page);
+    const opened = await historyIndex(page);
 
     await webView(screen).getByRole('link', { name: 'Words you will meet' }).click();
     await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/details.html`, 'Words you will meet');
     await webView(screen).getByRole('link', { name: 'Return to the start page' }).click();
     await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
     await expect(screen).toBeVisible();
-    expect(await topHistoryLength(page)).toBe(before);
+    // The frame's own loads add nothing to the browser's history; the app adds an entry per document the user
+    // opened, at the page's address, so the browser's Back walks them as the app's does.
+    expect(await topHistoryLength(page)).toBe(before + 2);
+    expect(new URL(page.url()).hash).toBe(`#/${PAGE_1.folder}`);
 
     // History of the web view: index, details, index. Two backs leave the linked documents in turn.
     await systemBack(page);
@@ -70,9 +75,74 @@ test.describe('a custom page', () => {
     await screen.getByRole('button', { name: 'Back' }).click();
     await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
     await expect(screen).toBeVisible();
+    // The arrow's Back takes the browser's history back with it, to the page's own entry.
+    await expect.poll(() => historyIndex(page)).toBe(opened);
     await systemBack(page);
     await expect(stackedScreens(page, PAGE_1)).toHaveCount(0);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+});
+
+/** Whether one of the tab's frames shows `url`, as the browser reports its frames: nothing is asked of the page. */
+const frameShows = (page: Page, url: string) => page.frames().some((frame) => frame.url() === url);
+
+test.describe("the browser's Forward", () => {
+  test('after Back opens the linked document again, with its entry, and Back walks it once more', async ({ page }) => {
+    const screen = await openCustomPage(page, PAGE_1);
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
+    await webView(screen).getByRole('link', { name: 'Words you will meet' }).click();
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/details.html`, 'Words you will meet');
+    const linked = await historyIndex(page);
+    await systemBack(page);
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
+
+    await page.goForward({ timeout: 5_000 });
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/details.html`, 'Words you will meet');
+    expect(await historyIndex(page)).toBe(linked);
+    await systemBack(page);
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
+    await systemBack(page);
+    await expect(stackedScreens(page, PAGE_1)).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+});
+
+test.describe("the browser's Back button", () => {
+  // Presses in a row, with nothing asked of the page between them: the browser passes over every entry the app added
+  // without the user's activation since the last Back, which would take the user out of the app.
+  test('walks the documents the user opened back, then closes the page, then leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    const screen = await openCustomPage(page, PAGE_1);
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/index.html`, PAGE_1.title);
+    await webView(screen).getByRole('link', { name: 'Words you will meet' }).click();
+    await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/details.html`, 'Words you will meet');
+    const linked = await historyIndex(page);
+
+    await pressBackButton(page);
+    await expect.poll(() => frameShows(page, contentUrl(page, `downloaded_assets/${PAGE_1.folder}/index.html`))).toBe(true);
+    await expect.poll(() => historyIndex(page)).toBe(linked - 1);
+    await pressBackButton(page);
+    await expect.poll(() => historyIndex(page)).toBe(linked - 2);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(stackedScreens(page, PAGE_1)).toHaveCount(0);
+    await pressBackButton(page);
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('leaves the error page and the missing file with one press, and the page with the next', async ({ page }) => {
+    const screen = await openCustomPage(page, PAGE_6);
+    await expectDocument(screen, `downloaded_assets/${PAGE_6.folder}/index.html`, PAGE_6.title);
+    await tapInjectedLink(screen, 'missing.html');
+    await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
+    const failed = await historyIndex(page);
+
+    await pressBackButton(page);
+    await expect.poll(() => frameShows(page, contentUrl(page, `downloaded_assets/${PAGE_6.folder}/index.html`))).toBe(true);
+    await expect.poll(() => historyIndex(page)).toBe(failed - 1);
+    await pressBackButton(page);
+    await expect.poll(() => historyIndex(page)).toBe(failed - 2);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(stackedScreens(page, PAGE_6)).toHaveCount(0);
   });
 });
 
@@ -338,6 +408,9 @@ test('a closed page leaves no document behind: after six open-and-back cycles th
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Memory.getDOMCounters')).documents;
   };
+  // The empty frame made ahead of a tap is parked once the app is idle, which a loaded machine may put off until after
+  // a first count: counted from then on, with the one the app parks again after each page.
+  await expect(page.locator('[data-warm-frame] iframe')).toHaveCount(1);
   const before = await documents();
   for (const info of [PAGE_1, PAGE_5, PAGE_6, PAGE_1, PAGE_5, PAGE_6]) {
     await page.getByRole('button', { name: info.title }).click();

@@ -2,6 +2,7 @@
 // four toolbar entries spill into an overflow menu.
 import type { Page } from '@playwright/test';
 import { configuredApp, customPagesOf } from '../app-data';
+import { countMoves, historyIndex, pressBackButton } from '../back-button';
 import { test, expect, openDashboard } from '../fixtures';
 
 const PAGES = customPagesOf(configuredApp);
@@ -101,6 +102,22 @@ test.describe('a page with three actions', () => {
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(screen).toBeVisible();
     await page.goBack();
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+
+  test("the browser's Back button with the overflow menu open closes it, and its next press leaves the page", async ({ page }) => {
+    const screen = await openFromDashboard(page, INSTALL);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    const opened = await historyIndex(page);
+    const moves = countMoves(page);
+    await pressBackButton(page);
+    // The app keeps the page and goes forward to its entry again; an entry added instead, without the user's
+    // activation, would be passed over by the next press, which would leave the app.
+    await expect.poll(async () => moves() >= 2 && (await historyIndex(page)) === opened).toBe(true);
+    await pressBackButton(page);
+    await expect.poll(() => historyIndex(page)).toBe(opened - 1);
     await expect(screen).toHaveCount(0);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });

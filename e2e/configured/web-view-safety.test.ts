@@ -40,11 +40,18 @@ async function openFixture(page: Page, file: string): Promise<Locator> {
   return topScreen(page, HOLDER);
 }
 
-/** The browser's history and the app's screens agree: one entry per screen above the first. */
+/**
+ * The browser's history and the app's screens agree: one entry per screen above the first, and one per document the
+ * user opened in the page on top (the screens below it here have none).
+ */
 async function expectHistoryInStep(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => (window.history.state as { appDepth?: number } | null)?.appDepth)).toBe(
-    await page.locator('main').count(),
-  );
+  const screens = await page.locator('main').count();
+  await expect
+    .poll(() => page.evaluate(() => {
+      const mark = window.history.state as { appDepth?: number; appStep?: number } | null;
+      return mark?.appDepth === undefined ? undefined : mark.appDepth - (mark.appStep ?? 0);
+    }))
+    .toBe(screens);
 }
 
 /**

@@ -78,16 +78,19 @@ describe('SystemBack', () => {
     expect(history.index).toBe(1);
   });
 
-  it('restores the history entry when the top route answers stay', async () => {
+  it('goes forward to the history entry again when the top route answers stay, adding none', async () => {
     const { navigator, history, land } = startApp();
     land();
     const page = navigator.pushNamed(FIRST);
     navigator.addWillPopInterceptor(page, async () => false);
+    const entries = history.entries;
     history.userMove(-1);
     await settle();
+    history.flush();
     expect(navigator.top).toBe(page);
-    expect(history.depths.slice(0, history.index + 1)).toEqual([0, 1, 2]);
-    expect(history.current.address).toBe(FIRST);
+    expect([history.index, history.current.address]).toEqual([2, FIRST]);
+    // A new entry, written without the user's activation after a Back, is one the browser's Back button passes over.
+    expect(history.entries).toEqual(entries);
   });
 
   it('leaves the app history on Back at the last route', async () => {
@@ -104,10 +107,12 @@ describe('SystemBack', () => {
     const { navigator, history, land } = startApp(undefined, () => true);
     land();
     const page = navigator.pushNamed(FIRST);
+    const entries = history.entries;
     history.userMove(-1);
     await settle();
+    history.flush();
     expect(navigator.top).toBe(page);
-    expect(history.depths.slice(0, history.index + 1)).toEqual([0, 1, 2]);
+    expect([history.index, history.entries]).toEqual([2, entries]);
   });
 
   it('closes the app on the platform back at the last route, and pops otherwise', async () => {
@@ -131,6 +136,81 @@ describe('SystemBack', () => {
     navigator.pushNamed(SECOND);
     await back.backFrom(covered);
     expect(stack()).toEqual(['', FIRST, SECOND]);
+  });
+
+  describe('a screen’s own steps (a page’s documents after its first)', () => {
+    /** A page over the dashboard that has taken `count` steps, going back through them before it closes. */
+    function pageWithSteps(count: number, forward: (steps: number) => Promise<boolean> = async () => false) {
+      const app = startApp();
+      app.land();
+      const page = app.navigator.pushNamed(FIRST);
+      const steps = { count: 0 };
+      const tell = () => app.back.screenSteps(page, { count: steps.count, forward });
+      app.navigator.addWillPopInterceptor(page, () => {
+        if (steps.count === 0) return true;
+        steps.count--;
+        tell();
+        return false;
+      });
+      steps.count = count;
+      tell();
+      return { ...app, page, steps, tell };
+    }
+
+    it('have entries of their own, at the page’s address and under its title', () => {
+      const { history } = pageWithSteps(2);
+      expect(history.depths).toEqual([0, 1, 2, 3, 4]);
+      expect(shown(history).slice(2)).toEqual(Array(3).fill([FIRST, `First page – ${APP}`]));
+    });
+
+    it('are walked by the browser’s Back before the screen closes, adding no entry', async () => {
+      const { history, stack, steps } = pageWithSteps(1);
+      const entries = history.entries;
+      history.userMove(-1);
+      await settle();
+      history.flush();
+      expect([stack(), steps.count, history.index]).toEqual([['', FIRST], 0, 2]);
+      expect(history.entries).toEqual(entries);
+      history.userMove(-1);
+      await settle();
+      expect([stack(), history.index]).toEqual([[''], 1]);
+    });
+
+    it('taken back by the app’s own Back go through the history first, as the browser’s Back does', async () => {
+      const { history, back, page, steps, stack } = pageWithSteps(2);
+      await back.backFrom(page);
+      // The history moves first; the page steps back when the move arrives.
+      expect([steps.count, history.index]).toEqual([2, 4]);
+      history.flush();
+      await settle();
+      expect([steps.count, history.index]).toEqual([1, 3]);
+      await back.back();
+      history.flush();
+      await settle();
+      await back.back();
+      await settle();
+      history.flush();
+      expect([stack(), history.index]).toEqual([[''], 1]);
+    });
+
+    it('are walked forward again by Forward', async () => {
+      const forward = vi.fn(async () => true);
+      const { history } = pageWithSteps(1, forward);
+      history.userMove(-1);
+      await settle();
+      history.userMove(1);
+      expect(forward).toHaveBeenCalledExactlyOnceWith(1);
+    });
+
+    it('that cannot be walked forward undo the Forward', async () => {
+      const { history, stack } = pageWithSteps(1);
+      history.userMove(-1);
+      await settle();
+      history.userMove(1);
+      await settle();
+      history.flush();
+      expect([stack(), history.index]).toEqual([['', FIRST], 2]);
+    });
   });
 
   describe('with the history deferred', () => {

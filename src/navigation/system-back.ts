@@ -2,9 +2,12 @@
 // kept in step with the navigator's stack. The entry before the app's first screen is depth 0 and each route adds
 // one, so Back in a browser always reaches the app first and behaves like the system back on a phone. Each entry
 // carries the addresses of the stack up to it, so a reload, a bookmark or a shared link brings its screens back,
-// and Forward after Back opens again what Back closed.
+// and Forward after Back opens again what Back closed. A page's own documents after its first have entries too, so
+// the browser's Back button walks the same steps as the app's Back. Where the history stands is `history-sync.ts`.
 import type { PageConfiguration } from '../config/types';
 import type { HistoryMark, HistoryPlace, SessionHistoryApi, Trail } from '../platform/history/types';
+import { BEFORE_APP, initialHistorySync, isUsersBack, nextHistorySync } from './history-sync';
+import type { HistorySync, HistorySyncEffect, HistorySyncEvent } from './history-sync';
 import type { Navigator, Route } from './navigator';
 import type { Landing } from './screen-addresses';
 
@@ -32,34 +35,26 @@ export interface SystemBackOptions {
   deferHistory?(work: () => void): void;
 }
 
-const isPrefix = (prefix: Trail, trail: Trail) => prefix.length <= trail.length && prefix.every((item, i) => item === trail[i]);
+/** A screen's own Back steps (a page's documents after its first), which the browser's history lists as entries. */
+export interface ScreenSteps {
+  /** How many Backs the screen takes before it closes. */
+  readonly count: number;
+  /** Walks `count` of its steps forward again (the browser's Forward); false when it cannot. */
+  forward(count: number): Promise<boolean>;
+}
 
 export class SystemBack {
-  private historyDepth = 0;
-  private movingHistory = false;
-  private leaving = false;
-  private watching = false;
-  private reconcileQueued = false;
+  private state: HistorySync;
   private queue: Promise<void> = Promise.resolve();
-  /** While the first screen shows: the trail it is to land on, which a Back or Forward meanwhile changes. */
-  private pendingLanding: Trail | undefined;
+  private readonly steps = new WeakMap<Route<unknown>, ScreenSteps>();
 
   constructor(
     private readonly navigator: Navigator<unknown>,
     private readonly options: SystemBackOptions,
   ) {
     const { web } = options;
-    if (web === undefined) return;
     // Read at once, so that a first screen built before `start` already knows where the app was opened.
-    const mark = web.history.currentMark();
-    if (mark !== undefined && mark.depth > 0) {
-      // A reload, or a return from another site: the entry says which screens were open.
-      this.historyDepth = mark.depth;
-      this.pendingLanding = mark.trail;
-    } else {
-      // A new tab, a bookmark or a link: the address names the screen, over the initial page.
-      this.pendingLanding = [web.history.currentAddress()];
-    }
+    this.state = web === undefined ? { kind: 'stopped' } : initialHistorySync(web.history.currentMark(), web.history.currentAddress());
   }
 
   /**
@@ -67,13 +62,14 @@ export class SystemBack {
    * history entry names, or `initialPage` when there is nothing else to show. Showing it ends the first screen's wait.
    */
   landing(initialPage: PageConfiguration): Landing {
-    const landing = this.options.web?.addresses.landing(this.pendingLanding ?? []);
+    const trail = this.state.kind === 'landing' ? this.state.trail : [];
+    const landing = this.options.web?.addresses.landing(trail);
     const show = landing?.show ?? (() => void this.navigator.removeAllAndPushNamed(initialPage.route));
     return {
       page: landing?.page ?? initialPage,
       trail: landing?.trail ?? [],
       show: () => {
-        this.pendingLanding = undefined;
+        this.dispatch({ kind: 'landed' });
         show();
       },
     };
@@ -81,27 +77,33 @@ export class SystemBack {
 
   /** Starts keeping the browser history in step; returns the stop function. */
   start(): () => void {
-    if (this.options.web === undefined) return () => {};
-    const { history } = this.options.web;
-    if (this.historyDepth === 0) history.replace({ depth: 0, trail: [] }, this.placeOf([]));
-    this.reconcile();
-    this.watching = true;
-    const stopWatching = this.navigator.subscribe(() => {
-      // A stack change after an attempt to leave means the app is still here (nothing lay before it).
-      this.leaving = false;
-      this.reconcileSoon();
+    const { web } = this.options;
+    if (web === undefined) return () => {};
+    this.dispatch({ kind: 'start' });
+    const stopWatching = this.navigator.subscribe(() => this.dispatch({ kind: 'stackChanged' }));
+    const stopPops = web.history.onPop((mark, address) => {
+      // Taken at the moment of the press: what covers the app now is what the press was meant for.
+      const taken = isUsersBack(this.state, mark) && this.options.takeBack?.() === true;
+      this.dispatch({ kind: 'pop', mark, address, taken });
     });
-    const stopPops = history.onPop((mark, address) => this.onHistoryPop(mark, address));
     return () => {
-      this.watching = false;
+      this.dispatch({ kind: 'stop' });
       stopWatching();
       stopPops();
     };
   }
 
+  /** The screen of `route` tells its own Back steps, whenever they change. */
+  screenSteps(route: Route<unknown>, steps: ScreenSteps): void {
+    const before = this.steps.get(route)?.count ?? 0;
+    this.steps.set(route, steps);
+    if (steps.count !== before && this.navigator.stack.includes(route)) this.dispatch({ kind: 'stepsChanged' });
+  }
+
   /** The platform's back action: asks the top route, pops it, or closes the app at the last route. */
   back(): Promise<void> {
     if (this.options.takeBack?.()) return this.queue;
+    if (this.backThroughHistory()) return this.queue;
     return this.enqueue(async () => {
       if ((await this.navigator.maybePop()) === 'last') this.options.exitApp();
     });
@@ -113,93 +115,10 @@ export class SystemBack {
    */
   backFrom(route: Route<unknown>): Promise<void> {
     if (this.navigator.top !== route) return this.queue;
+    if (this.backThroughHistory()) return this.queue;
     return this.enqueue(async () => {
       if (this.navigator.top === route && (await this.navigator.maybePop()) === 'last') this.options.exitApp();
     });
-  }
-
-  private enqueue(step: () => Promise<void>): Promise<void> {
-    this.queue = this.queue.then(step, step);
-    return this.queue;
-  }
-
-  private onHistoryPop(mark: HistoryMark | undefined, address: string): void {
-    if (mark === undefined) {
-      this.onAddressEntered(address);
-      return;
-    }
-    const moved = mark.depth - this.historyDepth;
-    this.historyDepth = mark.depth;
-    if (this.movingHistory) {
-      this.movingHistory = false;
-      this.reconcile();
-      return;
-    }
-    // Taken at the moment of the press: what covers the app now is what the press was meant for.
-    if (moved < 0 && this.options.takeBack?.()) {
-      this.reconcile();
-      return;
-    }
-    if (this.pendingLanding !== undefined && mark.depth > 0) {
-      // Still on the first screen: it will land where the user has gone meanwhile.
-      this.pendingLanding = mark.trail;
-      return;
-    }
-    if (moved > 0) {
-      this.onForward(mark.trail);
-      return;
-    }
-    if (moved === 0) {
-      this.reconcile();
-      return;
-    }
-    for (let i = 0; i < -moved; i++) void this.enqueue(() => this.browserBack());
-  }
-
-  /** An address typed into the address bar (or a link to one): the browser added an entry the app never marked. */
-  private onAddressEntered(address: string): void {
-    this.historyDepth++;
-    if (this.pendingLanding !== undefined) {
-      this.pendingLanding = [address];
-      this.reconcile();
-      return;
-    }
-    // As in a new tab: what it names over the initial page takes the place of the stack, so an edited address never
-    // leaves a second initial page over the first.
-    this.options.web!.addresses.enter(address);
-    this.reconcile();
-  }
-
-  /** Forward opens again what the entries ahead name, when they continue the stack as it is; otherwise it is undone. */
-  private onForward(trail: Trail): void {
-    const current = this.trailOf(this.navigator.stack.length);
-    if (isPrefix(current, trail) && this.options.web!.addresses.reopen(trail.slice(current.length))) {
-      // The history is already ahead; the stack catches up when the screens are pushed.
-      return;
-    }
-    this.reconcile();
-  }
-
-  private async browserBack(): Promise<void> {
-    const result = await this.navigator.maybePop();
-    if (result === 'last') {
-      // Leave the app's history, as closing the app would.
-      this.leaving = true;
-      this.options.web?.history.go(-(this.historyDepth + 1));
-      return;
-    }
-    this.reconcile();
-  }
-
-  /** The addresses of the stack's routes up to `depth`. */
-  private trailOf(depth: number): Trail {
-    const addresses = this.options.web?.addresses;
-    return this.navigator.stack.slice(0, depth).map((route) => addresses?.addressOf(route) ?? null);
-  }
-
-  private placeOf(trail: Trail): HistoryPlace {
-    const { addresses } = this.options.web!;
-    return { address: addresses.placeOf(trail), title: addresses.titleOf(trail) };
   }
 
   /**
@@ -207,46 +126,83 @@ export class SystemBack {
    * A pushed page's frame has started its request by then, and its document must not be taken into the entry below:
    * the browser would navigate the frame itself whenever the user went back to that entry.
    */
-  readonly historyNow = (): void => {
-    if (!this.reconcileQueued) return;
-    this.reconcileQueued = false;
-    if (this.watching) this.reconcile();
-  };
+  readonly historyNow = (): void => this.dispatch({ kind: 'write' });
 
-  /** Brings the history in step with the stack as it is when the deferred work runs; several changes, one step. */
-  private reconcileSoon(): void {
-    const defer = this.options.deferHistory;
-    if (defer === undefined) return this.reconcile();
-    if (this.reconcileQueued) return;
-    this.reconcileQueued = true;
-    defer(this.historyNow);
+  /**
+   * A Back that the top screen takes as one of its own steps goes through the browser's history, as the browser's
+   * Back does: the history moves first, then the page's frame, whose document the browser would otherwise send back
+   * to the one the entry it leaves for still holds. False when the back is the stack's to carry out at once.
+   */
+  private backThroughHistory(): boolean {
+    const top = this.navigator.top;
+    const steps = top === undefined ? 0 : (this.steps.get(top)?.count ?? 0);
+    if (this.state.kind !== 'steady' || steps === 0) return false;
+    this.options.web!.history.go(-1);
+    return true;
   }
 
-  private reconcile(): void {
-    const { web } = this.options;
-    if (web === undefined || this.movingHistory || this.leaving) return;
-    const { history } = web;
-    if (this.pendingLanding !== undefined) {
-      // The first screen stands for where it will land, in an entry of its own above the one before the app.
-      const mark = { depth: Math.max(1, this.historyDepth), trail: this.pendingLanding };
-      const place = this.placeOf(web.addresses.landing(this.pendingLanding).trail);
-      if (this.historyDepth === 0) history.push(mark, place);
-      else history.replace(mark, place);
-      this.historyDepth = mark.depth;
-      return;
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    this.queue = this.queue.then(step, step);
+    return this.queue;
+  }
+
+  private dispatch(event: HistorySyncEvent): void {
+    const step = nextHistorySync(this.state, event, this.wanted());
+    this.state = step.state;
+    for (const effect of step.effects) this.carryOut(effect);
+  }
+
+  private carryOut(effect: HistorySyncEffect): void {
+    const { history, addresses } = this.options.web!;
+    switch (effect.kind) {
+      case 'replace':
+        return history.replace(effect.mark, this.placeOf(effect.mark.trail));
+      case 'push':
+        return history.push(effect.mark, this.placeOf(effect.mark.trail));
+      case 'markLanding': {
+        const place = this.placeOf(addresses.landing(effect.mark.trail).trail);
+        return effect.push ? history.push(effect.mark, place) : history.replace(effect.mark, place);
+      }
+      case 'go':
+        return history.go(effect.delta);
+      case 'defer':
+        if (this.options.deferHistory === undefined) return this.historyNow();
+        return this.options.deferHistory(this.historyNow);
+      case 'back':
+        for (let i = 0; i < effect.count; i++) void this.enqueue(async () => this.dispatch({ kind: 'backed', last: (await this.navigator.maybePop()) === 'last' }));
+        return;
+      case 'reopen':
+        if (!addresses.reopen(effect.trail)) this.dispatch({ kind: 'settled' });
+        return;
+      case 'stepForward': {
+        const top = this.navigator.top;
+        const steps = top === undefined ? undefined : this.steps.get(top);
+        void (steps?.forward(effect.count) ?? Promise.resolve(false)).then((moved) => moved || this.dispatch({ kind: 'settled' }));
+        return;
+      }
+      case 'enter':
+        // As in a new tab: what it names over the initial page takes the place of the stack, so an edited address
+        // never leaves a second initial page over the first.
+        addresses.enter(effect.address);
+        return this.dispatch({ kind: 'settled' });
     }
-    const target = this.navigator.stack.length;
-    if (this.historyDepth > target) {
-      this.movingHistory = true;
-      history.go(target - this.historyDepth);
-      return;
+  }
+
+  /** The entries the stack stands for, by depth: the one before the app, then each route's own and its steps'. */
+  private wanted(): HistoryMark[] {
+    const wanted: HistoryMark[] = [BEFORE_APP];
+    const addresses = this.options.web?.addresses;
+    const trail: (string | null)[] = [];
+    for (const route of this.navigator.stack) {
+      trail.push(addresses?.addressOf(route) ?? null);
+      const count = this.steps.get(route)?.count ?? 0;
+      for (let step = 0; step <= count; step++) wanted.push({ depth: wanted.length, trail: [...trail], ...(step > 0 && { step }) });
     }
-    for (let depth = this.historyDepth; depth <= target; depth++) {
-      const mark = { depth, trail: this.trailOf(depth) };
-      // The current entry is marked again (its screen may have changed in place); the rest are added.
-      if (depth === this.historyDepth) history.replace(mark, this.placeOf(mark.trail));
-      else history.push(mark, this.placeOf(mark.trail));
-    }
-    this.historyDepth = target;
+    return wanted;
+  }
+
+  private placeOf(trail: Trail): HistoryPlace {
+    const { addresses } = this.options.web!;
+    return { address: addresses.placeOf(trail), title: addresses.titleOf(trail) };
   }
 }

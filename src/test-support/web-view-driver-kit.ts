@@ -10,7 +10,7 @@ import type { UrlOverrideDecision, WebViewCallbacks, WebViewController, WebViewS
 export const APP = 'https://app.example/';
 
 export class FakePackagedFrame implements PackagedFrame {
-  /** What the driver asked, in order: "open <url>", "replace <url>", "fragment <url>", "remove". */
+  /** What the driver asked, in order: "open <url>", "replace <url>", "renew <url>", "fragment <url>", "remove". */
   readonly calls: string[] = [];
   opened = false;
   options!: PackagedFrameOptions;
@@ -31,6 +31,10 @@ export class FakePackagedFrame implements PackagedFrame {
 
   replace(url: string, guarded: boolean): void {
     this.calls.push(`replace ${url}${guarded ? '' : ' (unguarded)'}`);
+  }
+
+  renew(url: string, guarded: boolean): void {
+    this.calls.push(`renew ${url}${guarded ? '' : ' (unguarded)'}`);
   }
 
   moveToFragment(url: string): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RUNTIME_ERROR_PAGE, RUNTIME_ERROR_PAGE_MARKER, decideBack } from './error-page';
+import { RUNTIME_ERROR_PAGE, RUNTIME_ERROR_PAGE_MARKER, backSteps, decideBack, forwardStep } from './error-page';
 
 function controller(url: string | undefined, possibleSteps: readonly number[]) {
   return {
@@ -58,5 +58,28 @@ describe('decideBack', () => {
     finish();
     await decision;
     expect(answer).toBe('stay');
+  });
+});
+
+describe('the Backs a web history holds', () => {
+  const OTHER_URL = 'http://localhost/downloaded_assets/custompage_1/details.html';
+  const MISSING_URL = 'http://localhost/downloaded_assets/custompage_1/missing.html';
+  // [the history, where it is, the Backs before the screen closes, the forward move one more Back would undo]
+  it.each<[string, string[], number, number, number | undefined]>([
+    ['one document', [PAGE_URL], 0, 0, undefined],
+    ['two documents, at the second', [PAGE_URL, OTHER_URL], 1, 1, undefined],
+    ['two documents, back at the first', [PAGE_URL, OTHER_URL], 0, 0, 1],
+    ['the error page over a failed link: one Back', [PAGE_URL, MISSING_URL, ERROR_URL], 2, 1, undefined],
+    ['back under the error page: forward reaches it past the failed document', [PAGE_URL, MISSING_URL, ERROR_URL], 0, 0, 2],
+    ['the error page over the failed first document: none', [MISSING_URL, ERROR_URL], 1, 0, undefined],
+    ['a document over the error page', [PAGE_URL, MISSING_URL, ERROR_URL, OTHER_URL], 3, 2, undefined],
+    ['an empty history', [], -1, 0, undefined],
+  ])('%s', (_name, urls, index, backs, forward) => {
+    expect(backSteps(urls, index)).toBe(backs);
+    expect(forwardStep(urls, index, 1)).toBe(forward);
+  });
+
+  it('walks forward two Backs at once', () => {
+    expect(forwardStep([PAGE_URL, OTHER_URL, MISSING_URL, ERROR_URL], 0, 2)).toBe(3);
   });
 });

@@ -16,14 +16,33 @@ export type BackDecision = 'close' | 'stay';
 
 type HistoryController = Pick<WebViewController, 'getUrl' | 'canGoBackOrForward' | 'goBackOrForward'>;
 
+/** One Back from a document: two entries from the error page, so the failed document under it is passed over. */
+const backStepFrom = (url: string) => (url.includes(RUNTIME_ERROR_PAGE_MARKER) ? -2 : -1);
+
 /** Goes back in the web view's history when it can ('stay'); otherwise the screen may close. */
 export async function decideBack(controller: HistoryController | undefined): Promise<BackDecision> {
   if (controller === undefined) return 'close';
-  const url = (await controller.getUrl()) ?? '';
-  const step = url.includes(RUNTIME_ERROR_PAGE_MARKER) ? -2 : -1;
+  const step = backStepFrom((await controller.getUrl()) ?? '');
   if (!(await controller.canGoBackOrForward(step))) return 'close';
   await controller.goBackOrForward(step);
   return 'stay';
+}
+
+/** How many Backs `decideBack` takes through a web history at `index` before the screen closes. */
+export function backSteps(urls: readonly string[], index: number): number {
+  let steps = 0;
+  for (let at = index; at >= 0 && at < urls.length && at + backStepFrom(urls[at]!) >= 0; steps++) at += backStepFrom(urls[at]!);
+  return steps;
+}
+
+/**
+ * The move forward in a web history at `index` that `count` Backs would walk back again: to the furthest entry
+ * that many Backs from the start, so the error page is reached without loading the failed document under it.
+ */
+export function forwardStep(urls: readonly string[], index: number, count: number): number | undefined {
+  const wanted = backSteps(urls, index) + count;
+  for (let at = urls.length - 1; at > index; at--) if (backSteps(urls, at) === wanted) return at - index;
+  return undefined;
 }
 
 function baseName(path: string): string {

@@ -4,10 +4,13 @@ import { markOf, storedMark } from './mark';
 
 describe('markOf', () => {
   it('reads back every mark it stored', () => {
-    const mark = fc.record({
-      depth: fc.nat({ max: Number.MAX_SAFE_INTEGER }),
-      trail: fc.array(fc.option(fc.string(), { nil: null })),
-    });
+    const mark = fc
+      .record({ depth: fc.nat({ max: Number.MAX_SAFE_INTEGER }), trail: fc.array(fc.option(fc.string(), { nil: null })) })
+      .chain((base) =>
+        base.depth === 0
+          ? fc.constant(base)
+          : fc.option(fc.integer({ min: 1, max: base.depth }), { nil: undefined }).map((step) => (step === undefined ? base : { ...base, step })),
+      );
     fc.assert(
       fc.property(mark, (stored) => {
         expect(markOf(storedMark(stored))).toEqual(stored);
@@ -30,6 +33,16 @@ describe('markOf', () => {
     ['a trail holding an object', { appDepth: 1, appTrail: [{}] }],
   ])('reads %s as no mark', (_name, state) => {
     expect(markOf(state)).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['a step of 0', 0],
+    ['a negative step', -1],
+    ['a fractional step', 1.5],
+    ['a step past the depth', 3],
+    ['a step as text', '1'],
+  ])('reads %s as the screen’s own entry', (_name, step) => {
+    expect(markOf({ appDepth: 2, appTrail: ['', '/page'], appStep: step })).toEqual({ depth: 2, trail: ['', '/page'] });
   });
 
   it('keeps nulls in a trail, which stand for routes without an address', () => {

@@ -4,9 +4,10 @@ import type { HistoryMark } from './types';
 
 const DEPTH = 'appDepth';
 const TRAIL = 'appTrail';
+const STEP = 'appStep';
 
 export function storedMark(mark: HistoryMark): Record<string, unknown> {
-  return { [DEPTH]: mark.depth, [TRAIL]: [...mark.trail] };
+  return { [DEPTH]: mark.depth, [TRAIL]: [...mark.trail], ...(mark.step !== undefined && { [STEP]: mark.step }) };
 }
 
 export function markOf(state: unknown): HistoryMark | undefined {
@@ -15,5 +16,8 @@ export function markOf(state: unknown): HistoryMark | undefined {
   const trail = (state as Record<string, unknown>)[TRAIL];
   if (typeof depth !== 'number' || !Number.isSafeInteger(depth) || depth < 0) return undefined;
   if (!Array.isArray(trail) || !trail.every((item) => item === null || typeof item === 'string')) return undefined;
-  return { depth, trail: trail as (string | null)[] };
+  const step = (state as Record<string, unknown>)[STEP];
+  // A step is one of a screen's own entries above its first; anything else stands for the screen's own.
+  const isStep = typeof step === 'number' && Number.isSafeInteger(step) && step > 0 && step <= depth;
+  return { depth, trail: trail as (string | null)[], ...(isStep && { step }) };
 }

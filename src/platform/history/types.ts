@@ -1,5 +1,6 @@
 // The browser's session history as the navigator keeps it in step: one entry per route, each marked with its depth
 // in the stack and the addresses of the screens up to it, and shown at the top screen's address under its title.
+// A page's documents after its first have entries of their own, so the browser's Back walks them as the app's does.
 
 /** The screens of a stack, bottom first, by address; null for a route that has none (a dialog, the splash). */
 export type Trail = readonly (string | null)[];
@@ -9,6 +10,8 @@ export interface HistoryMark {
   /** 0 for the entry before the app's first screen, then one more per route. */
   readonly depth: number;
   readonly trail: Trail;
+  /** For an entry of a screen's own steps (a page's documents after its first): which one; absent for the screen's own. */
+  readonly step?: number;
 }
 
 /** What an entry shows: the top screen's address ('' for the app's own address) and the document title. */

@@ -80,4 +80,16 @@ describe('HistoryList', () => {
     empty.replaceCurrent(entry('z'));
     expect(empty.current?.url).toBe('z');
   });
+
+  it('tells every change of its entries or of the current one, and nothing else', () => {
+    const changes: string[] = [];
+    const list = new HistoryList(() => changes.push(`${list.index}:${list.entries.map((e) => e.url).join(',')}`));
+    list.push(entry('a'));
+    list.push(entry('b'));
+    list.replaceCurrent(entry('b2'));
+    list.go(-1);
+    list.go(-1);
+    list.canGo(1);
+    expect(changes).toEqual(['0:a', '1:a,b', '1:a,b2', '0:a,b2']);
+  });
 });

@@ -10,6 +10,9 @@ export class HistoryList {
   #entries: HistoryEntry[] = [];
   #index = -1;
 
+  /** `onChange` is told after every change of the entries or of which one is current. */
+  constructor(private readonly onChange: () => void = () => {}) {}
+
   get current(): HistoryEntry | undefined {
     return this.#entries[this.#index];
   }
@@ -26,6 +29,7 @@ export class HistoryList {
   push(entry: HistoryEntry): void {
     this.#entries = [...this.#entries.slice(0, this.#index + 1), entry];
     this.#index = this.#entries.length - 1;
+    this.onChange();
   }
 
   /** The current document changed its URL (fragment, redirect) or its load outcome. */
@@ -35,6 +39,7 @@ export class HistoryList {
       return;
     }
     this.#entries = this.#entries.map((e, i) => (i === this.#index ? entry : e));
+    this.onChange();
   }
 
   canGo(step: number): boolean {
@@ -47,6 +52,7 @@ export class HistoryList {
   go(step: number): HistoryEntry | undefined {
     if (!this.canGo(step)) return undefined;
     this.#index += step;
+    this.onChange();
     return this.current;
   }
 }

@@ -12,6 +12,7 @@ export type {
   WebViewCallbacks,
   WebViewController,
   WebViewErrorCodeValue,
+  WebViewHistory,
   WebViewSettings,
   WebViewSource,
 } from './types';

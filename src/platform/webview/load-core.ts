@@ -15,7 +15,10 @@ export interface LoadCoreOptions {
 }
 
 export class LoadCore {
-  readonly history = new HistoryList();
+  readonly history = new HistoryList(() => {
+    const { entries, index } = this.history;
+    this.notify((c) => c.onHistoryChanged?.(this.controller, { urls: entries.map((entry) => entry.url), index }));
+  });
   readonly handlers = new Map<string, JavaScriptHandler>();
   readonly controller: WebViewController;
   #state: LoadState = { phase: 'idle' };

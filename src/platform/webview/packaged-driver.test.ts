@@ -81,11 +81,15 @@ describe('the packaged driver', () => {
     documentLoads(frame, DETAILS);
     expect(view.reports.at(-1)).toBe(`stop ${DETAILS}`);
 
-    // Back walks the view's own list: the index again, without a new check of it.
+    // Back walks the view's own list: the index again, without a new check of it, in a frame no browser entry holds.
     await view.controller.goBackOrForward(-1);
     await settle(clock);
-    expect(frame.calls.at(-1)).toBe(`replace ${INDEX}`);
+    expect(frame.calls.at(-1)).toBe(`renew ${INDEX}`);
     expect(await view.controller.canGoBackOrForward(1)).toBe(true);
+    documentLoads(frame, INDEX);
+    await view.controller.goBackOrForward(1);
+    await settle(clock);
+    expect(frame.calls.at(-1)).toBe(`renew ${DETAILS}`);
   });
 
   it('leaves the document as it was when a later one fails its check, and keeps the failed entry', async () => {
@@ -278,7 +282,7 @@ describe('the packaged driver', () => {
 
     frame.events.historyGo(-1);
     await settle(clock);
-    expect(frame.calls.at(-1)).toBe(`replace ${INDEX}`);
+    expect(frame.calls.at(-1)).toBe(`renew ${INDEX}`);
     documentLoads(frame, INDEX);
     frame.events.historyGo(0);
     await settle(clock);

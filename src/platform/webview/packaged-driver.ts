@@ -161,7 +161,10 @@ class PackagedDriver implements FrameDriver {
       queueMicrotask(() => this.#core.state === navigating && this.#core.finish(url, false));
       return;
     }
-    frame.replace(url, guarded);
+    // A move through the view's history: the browser's entries below still hold the frame's earlier documents, which
+    // its next Back would load into this frame itself, racing the view's own load. A fresh frame is in none of them.
+    if (mode === 'current') frame.renew(url, guarded);
+    else frame.replace(url, guarded);
   }
 
   /** `first`: the view's first document, which start() pointed the frame at unchecked; any later one is checked first. */

@@ -69,6 +69,11 @@ export interface PackagedFrame {
   open(url: string, guarded: boolean): void;
   /** Points the frame at `url` in place of its document: no session-history entry. */
   replace(url: string, guarded: boolean): void;
+  /**
+   * Shows `url` in a fresh frame, which no entry of the browser's history holds: a Back or Forward of the browser
+   * between the app's entries never navigates it itself.
+   */
+  renew(url: string, guarded: boolean): void;
   /** Moves the shown document to a fragment of itself; no load follows. */
   moveToFragment(url: string): void;
   remove(): void;
@@ -160,6 +165,10 @@ class IsolatedFrame implements PackagedFrame {
     this.#element!.name = packagedFrameName(this.options.scheme());
     this.#point(url, guarded);
     win.location.replace(this.options.location.toFrame(url));
+  }
+
+  renew(url: string, guarded: boolean): void {
+    this.#open(url, guarded, false);
   }
 
   moveToFragment(url: string): void {

@@ -25,6 +25,7 @@
  * - The view keeps its own history list and never adds entries to the browser's session history: every document is
  *   loaded with `location.replace`. Loading a new document drops the forward entries and appends;
  *   `goBackOrForward` moves in that list; `reload` loads the current entry again without adding one.
+ *   `onHistoryChanged` is told the list (its URLs and the current index) after each change.
  * - Every navigation the page starts by a link, a form, `window.open` or the top window's `location` is first offered
  *   to `onUrlOverride`: 'allow' loads it in this view, 'cancel' leaves the document as it is; a rejected decision
  *   counts as 'cancel'. An absolute href reaches it as written (a custom scheme keeps its case); a relative one is
@@ -123,8 +124,16 @@ export const WebViewErrorCode = {
 
 export type WebViewErrorCodeValue = (typeof WebViewErrorCode)[keyof typeof WebViewErrorCode];
 
+/** The view's history list: every entry's URL, oldest first, and which one is current. */
+export interface WebViewHistory {
+  readonly urls: readonly string[];
+  readonly index: number;
+}
+
 export interface WebViewCallbacks {
   onCreated?(controller: WebViewController): void;
+  /** The history list changed: a document was added, renamed, or moved to (a native view's visited-history update). */
+  onHistoryChanged?(controller: WebViewController, history: WebViewHistory): void;
   /** 0..100. */
   onProgressChanged?(controller: WebViewController, progress: number): void;
   onLoadStop?(controller: WebViewController, url: string): void;

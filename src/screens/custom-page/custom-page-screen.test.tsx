@@ -8,6 +8,8 @@ import { AppContextProvider } from '../../state/app-context';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
 import type { AppNavigator } from '../../navigation/navigator-view';
+import { SystemBack } from '../../navigation/system-back';
+import { SystemBackProvider } from '../../navigation/system-back-context';
 import type { CustomPage, PageConfiguration } from '../../config/types';
 import { FakeAssets } from '../../platform/assets/fake';
 import { createFakePlatform } from '../../platform/fake';
@@ -187,7 +189,9 @@ describe('CustomPageScreen', () => {
     render(
       <StrictMode>
         <AppContextProvider config={config} platform={fake.platform} services={createTestServices(fake, config)}>
-          <NavigatorView navigator={navigator} />
+          <SystemBackProvider value={new SystemBack(navigator, { exitApp: () => {} })}>
+            <NavigatorView navigator={navigator} />
+          </SystemBackProvider>
         </AppContextProvider>
       </StrictMode>,
     );

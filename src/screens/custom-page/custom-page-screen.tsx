@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useAppConfiguration, usePlatform, useServices } from '../../state/app-context';
 import { useNavigator, useRoute, useWillPop } from '../../navigation/navigator-view';
+import { useSystemBack } from '../../navigation/system-back-context';
 import { copyCustomPage } from '../../config/lookup';
 import { contentFolderUrl } from '../../packaged/asset-paths';
 import type { CustomPage } from '../../config/types';
@@ -14,6 +15,7 @@ import { ErrorFallback } from '../../webpages/error-fallback';
 import { customPageSettings, frameFirstOpening } from '../../webpages/frame-first';
 import { RUNTIME_ERROR_PAGE, decideBack, errorPageAfter } from '../../webpages/error-page';
 import { launchExternally } from '../../webpages/launch-externally';
+import { PageSteps } from '../../webpages/page-steps';
 import { linkOverride } from '../../webpages/link-handler';
 
 const createHolder = () => new CustomPageHolder();
@@ -34,6 +36,9 @@ function CustomPageBody({ page }: { page: CustomPage }) {
   const { navigation } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
+  const systemBack = useSystemBack();
+  // The documents the user opened in the page are Backs of the screen, with browser entries of their own.
+  const [steps] = useState(() => new PageSteps(route, (target, count) => systemBack.screenSteps(target, count)));
   // The frame appends its own entries to the actions it is given, so it gets a list of its own.
   const [framed] = useState(() => copyCustomPage(page, { actions: [...page.actions] }));
   const controllerSeen = useRef<WebViewController | undefined>(undefined);
@@ -65,7 +70,9 @@ function CustomPageBody({ page }: { page: CustomPage }) {
       holder.attach(controller);
     },
     onProgressChanged: (_controller, progress) => holder.reportProgress(progress),
+    onHistoryChanged: (controller, history) => steps.historyChanged(controller, history),
     onLoadStop: () => {
+      steps.documentShown();
       setErrorPageFailed(false);
       holder.markLoaded();
     },
