@@ -411,6 +411,9 @@ test('a closed page leaves no document behind: after six open-and-back cycles th
   // The empty frame made ahead of a tap is parked once the app is idle, which a loaded machine may put off until after
   // a first count: counted from then on, with the one the app parks again after each page.
   await expect(page.locator('[data-warm-frame] iframe')).toHaveCount(1);
+  // So is the hidden frame of the content origin's worker, made once the app's document has loaded; with this suite's
+  // workers blocked, it stays.
+  await expect(page.locator('iframe[title="Offline pages"]')).toHaveCount(1);
   const before = await documents();
   for (const info of [PAGE_1, PAGE_5, PAGE_6, PAGE_1, PAGE_5, PAGE_6]) {
     await page.getByRole('button', { name: info.title }).click();
@@ -418,5 +421,7 @@ test('a closed page leaves no document behind: after six open-and-back cycles th
     await systemBack(page);
     await expect(stackedScreens(page, info)).toHaveCount(0);
   }
-  await expect.poll(documents).toBe(before);
+  // A frame goes once nothing holds it, and the next empty one is parked once the app is idle again: on a loaded
+  // machine, both take a while.
+  await expect.poll(documents, { timeout: 30_000 }).toBe(before);
 });
