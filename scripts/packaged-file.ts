@@ -3,7 +3,7 @@
 // without its active content; anything else as it is. A file that could only be shown as a document the build cannot
 // guard (XHTML, XML, XSL) is refused. Each is served sandboxed where a server can say so.
 import { isPackagedPath } from '../src/packaged/packaged-paths.ts';
-import { ISOLATED_SANDBOX } from '../src/packaged/sandbox.ts';
+import { ISOLATED_SANDBOX, ORIGIN_KEEPING_SANDBOX } from '../src/packaged/sandbox.ts';
 import { withGuard } from './guarded-documents.ts';
 import { inertSvg } from './inert-svg.ts';
 
@@ -31,7 +31,7 @@ export function packagingRefusal(path: string): string | undefined {
  */
 export function packagedFilePolicy(path: string, keepsOrigin = false): string {
   if (!isPackagedDocument(path)) return 'sandbox';
-  return keepsOrigin ? `sandbox ${ISOLATED_SANDBOX} allow-same-origin` : `sandbox ${ISOLATED_SANDBOX}`;
+  return `sandbox ${keepsOrigin ? ORIGIN_KEEPING_SANDBOX : ISOLATED_SANDBOX}`;
 }
 
 /** The packaged file's content as the build writes it: `guard` (the bundled guard script) first in a document, an SVG inert. */

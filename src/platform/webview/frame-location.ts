@@ -1,7 +1,7 @@
 // Where a packaged page's frame finds the app's packaged files: on the content origin, when the app has one, under
 // the same paths as on the app's own origin. The view thinks in the app's URLs; only the frame's side of it, what it
 // points the frame at and what the frame's documents say, is in the content origin's.
-import { ISOLATED_SANDBOX } from '../../packaged/sandbox';
+import { ORIGIN_KEEPING_SANDBOX, ISOLATED_SANDBOX } from '../../packaged/sandbox';
 
 export interface FrameLocation {
   /** The frame's URL for the app's `url`. */
@@ -27,6 +27,6 @@ export function frameLocation(baseFolder: string, contentFolder: string): FrameL
     separate,
     toFrame: (url) => (separate ? moved(url, baseFolder, contentFolder) : url),
     fromFrame: (url) => (separate ? moved(url, contentFolder, baseFolder) : url),
-    sandbox: (workerIsolates) => (separate || workerIsolates ? `${ISOLATED_SANDBOX} allow-same-origin` : ISOLATED_SANDBOX),
+    sandbox: (workerIsolates) => (separate || workerIsolates ? ORIGIN_KEEPING_SANDBOX : ISOLATED_SANDBOX),
   };
 }

@@ -3,14 +3,14 @@
 // included; and it serves each document it answers sandboxed, keeping the origin (as the content origin's server
 // does), so a page opened on its own still runs nothing the guard does not first see.
 import type { ContentFiles } from '../../../packaged/build-outputs';
-import { ISOLATED_SANDBOX } from '../../../packaged/sandbox';
+import { ORIGIN_KEEPING_SANDBOX } from '../../../packaged/sandbox';
 import { documentKind } from '../urls';
 import { withSandbox } from './frame-worker';
 
 const CACHE_PREFIX = 'content-';
 
 /** What the worker adds to the policy of a document it serves. */
-export const CONTENT_SANDBOX = `sandbox ${ISOLATED_SANDBOX} allow-same-origin`;
+export const CONTENT_SANDBOX = `sandbox ${ORIGIN_KEEPING_SANDBOX}`;
 
 export interface ContentFetchEvent {
   readonly request: Request;
