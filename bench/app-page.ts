@@ -58,9 +58,9 @@ export async function framedDocumentTimes(page: Page): Promise<DocumentTimes> {
   }
 }
 
-/** The path of the packaged document the app shows in its frame. */
-export async function framedDocumentPath(page: Page): Promise<string> {
+/** The address of the packaged document the app shows in its frame. */
+export async function framedDocumentUrl(page: Page): Promise<string> {
   const frame = packagedFrame(page);
   if (!frame) throw new Error('No packaged document is shown.');
-  return new URL(frame.url()).pathname;
+  return frame.url();
 }

@@ -1,11 +1,15 @@
-// A static server for the production build, gzipped as a real host serves it, on loopback. It also serves the
-// baseline pages of bench/pages/ under /bench/.
+// Static servers for the production build, gzipped as a real host serves it, on loopback: the app's (with the
+// baseline pages of bench/pages/ under /bench/), and the content origin's on the next port, which serves only the
+// packaged files (sandboxed as the web view's frames expect) and the content worker's own files.
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
+import { CONTENT_KEEPER_FILE, CONTENT_WORKER_FILE } from '../src/packaged/build-outputs.ts';
+import { isPackagedPath } from '../src/packaged/packaged-paths.ts';
 import { contentType } from '../scripts/content-types.ts';
+import { packagedFilePolicy } from '../scripts/packaged-file.ts';
 
 // Already compressed: gzip would only cost time.
 const STORED = new Set(['.png', '.jpg', '.webp', '.woff2', '.woff']);
@@ -25,33 +29,56 @@ export function servedBody(file: string): Buffer {
   return body;
 }
 
-function resolve(pathname: string): string | undefined {
-  const [root, rest] = pathname.startsWith('/bench/') ? [PAGES, pathname.slice('/bench/'.length)] : [DIST, pathname];
-  const file = normalize(join(root, decodeURIComponent(rest)));
-  if (!file.startsWith(root)) return undefined;
-  if (existsSync(file) && statSync(file).isFile()) return file;
-  // The app's own routes fall back to its document, as the offline app's navigation fallback does.
-  return extname(file) === '' ? join(DIST, 'index.html') : undefined;
+/** What a request names: the file to send and the headers it goes with, or undefined for a 404. */
+type Resolve = (pathname: string) => { readonly file: string; readonly headers?: Record<string, string | string[]> } | undefined;
+
+function fileBelow(root: string, relative: string): string | undefined {
+  const file = normalize(join(root, relative));
+  return file.startsWith(root) && existsSync(file) && statSync(file).isFile() ? file : undefined;
 }
 
-export function startServer(port: number): Promise<Server> {
+const resolveApp: Resolve = (pathname) => {
+  const [root, rest] = pathname.startsWith('/bench/') ? [PAGES, pathname.slice('/bench/'.length)] : [DIST, pathname];
+  const file = fileBelow(root, rest);
+  if (file) return { file };
+  // The app's own routes fall back to its document, as the offline app's navigation fallback does.
+  return extname(rest) === '' ? { file: join(DIST, 'index.html') } : undefined;
+};
+
+const contentResolver =
+  (appOrigin: string): Resolve =>
+  (pathname) => {
+    const relative = pathname.slice(1);
+    const own = relative === CONTENT_WORKER_FILE || relative === CONTENT_KEEPER_FILE;
+    if (!own && !isPackagedPath(relative)) return undefined;
+    const file = fileBelow(DIST, relative);
+    const ancestors = `frame-ancestors 'self' ${appOrigin}`;
+    return file === undefined ? undefined : { file, headers: { 'content-security-policy': own ? ancestors : [ancestors, packagedFilePolicy(relative, true)] } };
+  };
+
+function serve(port: number, resolve: Resolve): Promise<Server> {
   const server = createServer((request, response) => {
-    const file = resolve(new URL(request.url ?? '/', 'http://localhost').pathname);
-    if (file === undefined) {
+    const found = resolve(decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));
+    if (found === undefined) {
       response.writeHead(404).end();
       return;
     }
-    const body = servedBody(file);
+    const body = servedBody(found.file);
     // Revalidated on every use, as a static host serves an app that must update, and answered 304 when unchanged.
     const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
-    const headers: Record<string, string> = { 'cache-control': 'no-cache', etag };
+    const headers: Record<string, string | string[]> = { 'cache-control': 'no-cache', etag, ...found.headers };
     if (request.headers['if-none-match'] === etag) {
       response.writeHead(304, headers).end();
       return;
     }
-    headers['content-type'] = contentType(file);
-    if (!STORED.has(extname(file))) headers['content-encoding'] = 'gzip';
+    headers['content-type'] = contentType(found.file);
+    if (!STORED.has(extname(found.file))) headers['content-encoding'] = 'gzip';
     response.writeHead(200, headers).end(body);
   });
   return new Promise((resolveServer) => server.listen(port, '127.0.0.1', () => resolveServer(server)));
+}
+
+/** The app's server on `port`, and its content origin's on the next one, as a default build expects. */
+export async function startServers(port: number): Promise<Server[]> {
+  return Promise.all([serve(port, resolveApp), serve(port + 1, contentResolver(`http://127.0.0.1:${port}`))]);
 }

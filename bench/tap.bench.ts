@@ -3,7 +3,7 @@
 // later one, after going back (warm).
 import { test, type Browser, type Page } from '@playwright/test';
 import { TILES } from '../e2e/fixtures';
-import { framedDocumentPath, framedDocumentTimes, openDashboard, recordTaps, settle, type DocumentTimes } from './app-page';
+import { framedDocumentUrl, framedDocumentTimes, openDashboard, recordTaps, settle, type DocumentTimes } from './app-page';
 import { interleave, medians, mobileContext, NO_DELAY, printTable, RUNS, throttle, type Row } from './measure';
 import { useServer } from './use-server';
 
@@ -25,13 +25,13 @@ async function tapTwice(browser: Browser, open: (page: Page) => Promise<void>, t
   await throttle(page, NO_DELAY);
   await tap(page);
   const cold = await framedDocumentTimes(page);
-  const path = await framedDocumentPath(page);
+  const url = await framedDocumentUrl(page);
   await close(page);
   await settle(page);
   await tap(page);
   const warm = await framedDocumentTimes(page);
   await context.close();
-  return { taps: { cold, warm } satisfies Taps, path };
+  return { taps: { cold, warm } satisfies Taps, url };
 }
 
 const tapTile = (browser: Browser) =>
@@ -45,10 +45,10 @@ const tapTile = (browser: Browser) =>
     },
   );
 
-const tapBareFrame = (browser: Browser, path: string) =>
+const tapBareFrame = (browser: Browser, url: string) =>
   tapTwice(
     browser,
-    (page) => page.goto(`${origin()}/bench/bare-frame.html?src=${encodeURIComponent(path)}`).then(() => {}),
+    (page) => page.goto(`${origin()}/bench/bare-frame.html?src=${encodeURIComponent(url)}`).then(() => {}),
     (page) => page.getByRole('button', { name: 'Open' }).tap(),
     (page) => page.evaluate(() => document.querySelector('iframe')?.remove()),
   );
@@ -66,15 +66,15 @@ const FIGURES: readonly [keyof DocumentTimes, string][] = [
 ];
 
 test('tile tap to the page document, cold and warm', async ({ browser }) => {
-  const { path } = await tapTile(browser);
+  const { url } = await tapTile(browser);
   const samples = await interleave(RUNS, {
     build: async () => flatten((await tapTile(browser)).taps),
-    baseline: async () => flatten((await tapBareFrame(browser, path)).taps),
+    baseline: async () => flatten((await tapBareFrame(browser, url)).taps),
   });
   const [build, baseline] = [medians(samples.build), medians(samples.baseline)];
   const rows = (tap: 'cold' | 'warm', name: string): Row[] =>
     FIGURES.map(([key, figure]) => ({ figure: `${name}: ${figure}`, build: build[`${tap}.${key}`]!, baseline: baseline[`${tap}.${key}`]!, unit: 'ms' }));
-  printTable(`Tap "${TILE}" to ${path} (median of ${RUNS}, CPU 4× slower)`, 'bare iframe', [
+  printTable(`Tap "${TILE}" to ${new URL(url).pathname} (median of ${RUNS}, CPU 4× slower)`, 'bare iframe', [
     ...rows('cold', 'first tap after the start'),
     ...rows('warm', 'a later tap'),
   ]);
