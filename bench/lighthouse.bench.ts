@@ -8,7 +8,8 @@ import { interleave, medians, printTable } from './measure';
 import { useServer } from './use-server';
 
 const origin = useServer();
-const DEBUGGING_PORT = Number(process.env.BENCH_PORT ?? 6150) + 1;
+// Beside the app's server and its content origin's, on the two ports after it.
+const DEBUGGING_PORT = Number(process.env.BENCH_PORT ?? 6150) + 2;
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 /** Lighthouse's kinds of main-thread work, with their labels. */
 const WORK_KINDS = [
