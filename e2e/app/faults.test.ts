@@ -1,5 +1,5 @@
 // The app under faults: an ad-settings server that is down, silent, or answers badly; ads that all fail; an
-// interstitial nobody closes; preferences storage that throws. Whatever fails, the app keeps navigating, the pings keep
+// interstitial nobody closes, or one whose overlay cannot be loaded; preferences storage that throws. Whatever fails, the app keeps navigating, the pings keep
 // their 30-minute schedule on the page's clock, and no uncaught error reaches the console.
 import type { Page } from '@playwright/test';
 import { AD_SETTINGS_HOST, TILES, pauseClockShortly, test, expect } from '../fixtures';
@@ -237,6 +237,18 @@ test.describe('when an interstitial is shown and never closed', () => {
     // Within the 30-second gap the next navigation goes straight through.
     await dashboard(page).getByRole('button', { name: TILES[2] }).click();
     await expect(page.getByRole('main', { name: `${TILES[2]} page` })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe("when the interstitial's overlay cannot be loaded", () => {
+  test('the ad fails to show and the navigation it would have held goes on', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await page.route('**/assets/test-interstitial-*.js', (route) => route.abort('internetdisconnected'));
+    await start(page, '?testAds=fill&testAdLatency=0');
+    await dashboard(page).getByRole('button', { name: TILES[1] }).click();
+    await expect(page.getByRole('main', { name: `${TILES[1]} page` })).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

@@ -5,5 +5,8 @@ import { testAdViews } from './test-ad-views';
 export const testAdCreatives: TestAdCreatives = {
   views: testAdViews,
   showInterstitials: (network, newHost) =>
-    void import('./test-interstitial').then(({ mountTestInterstitial }) => mountTestInterstitial(network, newHost())),
+    void import('./test-interstitial').then(
+      ({ mountTestInterstitial }) => mountTestInterstitial(network, newHost()),
+      () => network.cannotDraw(),
+    ),
 };

@@ -138,6 +138,19 @@ describe('TestInterstitialNetwork: showing', () => {
     expect(onScreenAtDismissal).toBeUndefined();
   });
 
+  it('when nothing can draw the ads, the ad on screen and every later one fail to show', async () => {
+    const s = setUp();
+    await loadAndShow(s);
+    s.network.cannotDraw();
+    expect(s.network.shownPlacement()).toBeUndefined();
+    expect(s.events.at(-1)).toEqual(['error', { placementId: 'P1', message: 'The ad could not be shown' }]);
+    await loadAndShow(s, 'P2');
+    expect(s.kinds().slice(-2)).toEqual(['loaded', 'error']);
+    expect(s.events.at(-1)).toEqual(['error', { placementId: 'P2', message: 'The ad could not be shown' }]);
+    expect(s.network.shownPlacement()).toBeUndefined();
+    expect(s.changes()).toBe(2);
+  });
+
   it.each([
     ['with an ad on screen', true, true],
     ['without one', false, false],

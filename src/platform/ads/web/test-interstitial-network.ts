@@ -6,6 +6,8 @@ import type { TestAdSettings } from './test-ad-settings';
 
 /** What a test ad that finds no fill reports, as the real network does. */
 export const NO_FILL: AdEventArguments = { code: 1001, message: 'No fill' };
+/** What a show reports when nothing can draw the ad. */
+export const NOT_DRAWN: AdEventArguments = { message: 'The ad could not be shown' };
 
 export interface TestInterstitialOptions {
   readonly settings: Pick<TestAdSettings, 'interstitial' | 'latencyMs'>;
@@ -20,6 +22,7 @@ export class TestInterstitialNetwork implements InterstitialAdNetwork {
   private readonly loaded: string[] = [];
   private pendingShow: TimerHandle | undefined;
   private showing: string | undefined;
+  private drawable = true;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly options: TestInterstitialOptions) {}
@@ -61,6 +64,19 @@ export class TestInterstitialNetwork implements InterstitialAdNetwork {
     // Off screen before the dismissal lets a held navigation go on.
     this.notify();
     this.emit('dismissed', { placementId });
+  }
+
+  /**
+   * The overlay that draws the ads cannot be had: the ad on screen fails instead of standing invisible over the app
+   * (its held navigation goes on), and so does every later show.
+   */
+  cannotDraw(): void {
+    this.drawable = false;
+    const placementId = this.showing;
+    if (placementId === undefined) return;
+    this.showing = undefined;
+    this.notify();
+    this.emit('error', { placementId, ...NOT_DRAWN });
   }
 
   /** The system back: closes the ad on screen and answers true, or answers false when none is shown. */
@@ -109,6 +125,7 @@ export class TestInterstitialNetwork implements InterstitialAdNetwork {
     const ms = Number.isFinite(delay) && delay > 0 ? delay : 0;
     this.pendingShow = this.options.timers.setTimeout(() => {
       this.pendingShow = undefined;
+      if (!this.drawable) return this.emit('error', { placementId, ...NOT_DRAWN });
       this.showing = placementId;
       this.notify();
       this.emit('displayed', { placementId });
