@@ -402,8 +402,6 @@ test('pulling down after following a link reloads the linked document', async ({
 });
 
 test('a closed page leaves no document behind: after six open-and-back cycles the documents are as many as before', async ({ page }) => {
-  // Measured on a loaded machine: a closed page's document was still counted for up to 20 s before it went.
-  test.setTimeout(90_000);
   await openDashboard(page);
   const cdp = await page.context().newCDPSession(page);
   const documents = async () => {
@@ -423,7 +421,6 @@ test('a closed page leaves no document behind: after six open-and-back cycles th
     await systemBack(page);
     await expect(stackedScreens(page, info)).toHaveCount(0);
   }
-  // A frame goes once nothing holds it, and the next empty one is parked once the app is idle again: on a loaded
-  // machine, both take a while.
-  await expect.poll(documents, { timeout: 60_000 }).toBe(before);
+  // A frame goes once nothing holds it, and the next empty one is parked once the app is idle again.
+  await expect.poll(documents).toBe(before);
 });

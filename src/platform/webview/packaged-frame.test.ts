@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 // The packaged page's frame element: a document that told its load is replaced in place; after one that never did
 // (the browser's own error page), the next document gets a fresh frame.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../clock/fake';
 import { frameLocation } from './frame-location';
 import { CHANNEL } from './guard/protocol';
 import { SPOKEN_MS, UNANNOUNCED_MS, createPackagedFrame } from './packaged-frame';
-import type { LoadedDocument, PackagedFrameOptions } from './packaged-frame';
+import type { LoadedDocument, PackagedFrame, PackagedFrameOptions } from './packaged-frame';
 import type { ClaimedFrame, Heard } from './warm-frame';
 import { WebViewErrorCode } from './types';
 
@@ -59,6 +61,16 @@ function frameInHost(userActivated = () => true, warm?: PackagedFrameOptions['wa
 afterEach(() => {
   document.body.replaceChildren();
 });
+
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
+
+/** Whether what `ref` points at is gone after a full collection, once the job that last read it has ended. */
+async function collected(ref: WeakRef<object>): Promise<boolean> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  gc();
+  return ref.deref() === undefined;
+}
 
 describe('the next document after one', () => {
   it('that told its load is shown in the same frame', () => {
@@ -286,6 +298,31 @@ describe('a warmed frame handed to the view', () => {
     activation = active;
     await Promise.resolve();
     expect(view.asked).toEqual(asked);
+  });
+
+  it.each([
+    ['the view is removed', (frame: PackagedFrame) => frame.remove()],
+    ['its next document goes into a fresh frame', (frame: PackagedFrame) => frame.replace(`${FOLDER}next.html`, true)],
+  ])('keeps, once %s, nothing of what its document said, though someone still holds the frame', async (_case, letGo) => {
+    const url = `${FOLDER}index.html`;
+    const { element, from } = parkedFrame(url);
+    // A message holds the window that sent it, and with it that window's document.
+    const said = (() => {
+      const sender = {};
+      // Handed over once, as the warmed frame does: the view is what holds it from then on.
+      let heard: Heard[] | undefined = [from({ kind: 'opened', url, status: 200 }), { kind: 'message', source: sender as MessageEventSource, data: null }];
+      const view = frameInHost(() => true, () => {
+        const handed = { element, parked: true, heard: heard! };
+        heard = undefined;
+        return handed;
+      });
+      view.frame.open(url, true);
+      return { frame: view.frame, sender: new WeakRef(sender) };
+    })();
+    await Promise.resolve();
+    letGo(said.frame);
+    expect(element.isConnected).toBe(false);
+    expect(await collected(said.sender)).toBe(true);
   });
 
   it('is put in the host at once where it comes unparked', () => {

@@ -108,6 +108,9 @@ class IsolatedFrame implements PackagedFrame {
   #workerFailed = false;
   #stopPullState: (() => void) | undefined;
   readonly #onMessage = (event: MessageEvent) => this.#receive(event);
+  // One listener for every element the view shows, taken off each as it goes: a removed frame that someone still
+  // holds keeps nothing of the view, nor of what a warmed frame heard (its messages hold the frame's old window).
+  readonly #onLoad = () => this.#frameLoaded();
   readonly #onViolation = (event: SecurityPolicyViolationEvent) => this.#violation(event.effectiveDirective);
   // The element is a warmed frame that was pointed at its document before this view's screen was pushed.
   #warmed = false;
@@ -132,13 +135,12 @@ class IsolatedFrame implements PackagedFrame {
     const setup = frameSetup({ autoplay: this.options.autoplay(), scheme: this.options.scheme(), sandbox });
     const src = this.options.location.toFrame(url);
     const title = this.options.title();
-    const onLoad = () => element === this.#element && this.#frameLoaded();
     const claimed = claim ? this.options.warm?.(src, setup) : undefined;
     this.#warmed = claimed?.parked === true;
-    const element = claimed?.element ?? createFrameElement(doc, { ...setup, title, remote: false, src, onLoad });
+    const element = claimed?.element ?? createFrameElement(doc, { ...setup, title, remote: false, src, onLoad: this.#onLoad });
     if (claimed) {
       element.title = title;
-      element.addEventListener('load', onLoad);
+      element.addEventListener('load', this.#onLoad);
     }
     this.#point(url, guarded);
     this.#element = element;
@@ -186,6 +188,7 @@ class IsolatedFrame implements PackagedFrame {
 
   #removeElement(): void {
     this.#clearUnannounced();
+    this.#element?.removeEventListener('load', this.#onLoad);
     this.#element?.remove();
     this.#element = undefined;
   }
