@@ -10,6 +10,7 @@ import type * as AppCheckModule from './scripts/app-check.ts';
 import { nativeShellIdentity, offlineApp } from './scripts/build-config-plugins.ts';
 import { FRAME_ANCESTORS } from './scripts/content-security-policy.ts';
 import { packagedPages } from './scripts/packaged-pages-plugin.ts';
+import { plainThemes } from './scripts/plain-themes-plugin.ts';
 import { parseContentOrigin } from './src/packaged/content-origin.ts';
 
 const root = import.meta.dirname;
@@ -48,6 +49,7 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
       resolve: { alias: appAliases(root, app) },
       plugins: [
         react(),
+        plainThemes(),
         packagedPages({
           contentFolders: [app.content, ...(extras.content ?? []).map((folder) => resolve(root, folder))],
           remotePageSources: extras.remotePageSources,
