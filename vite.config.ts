@@ -10,9 +10,14 @@ import type * as AppCheckModule from './scripts/app-check.ts';
 import { nativeShellIdentity, offlineApp } from './scripts/build-config-plugins.ts';
 import { FRAME_ANCESTORS } from './scripts/content-security-policy.ts';
 import { packagedPages } from './scripts/packaged-pages-plugin.ts';
+import { plainThemes } from './scripts/plain-themes-plugin.ts';
 import { parseContentOrigin } from './src/packaged/content-origin.ts';
 
 const root = import.meta.dirname;
+// CommonJS packages whose loading does nothing beyond making their exports, which the bundler cannot tell by itself:
+// so marked, they go when nothing uses them, as emotion's unused withTheme leaves hoist-non-react-statics and its
+// older copy of react-is (0.9 KB gzipped, on the start path).
+const SIDE_EFFECT_FREE = [{ test: /[\\/]node_modules[\\/](hoist-non-react-statics|react-is)[\\/]/, sideEffects: false }];
 const REAL_BUILD_TESTS = ['scripts/app-build.test.ts'];
 
 /** What a build carries beside the app: the browser suite's test pages and harness (e2e/vite.config.ts). */
@@ -48,6 +53,7 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
       resolve: { alias: appAliases(root, app) },
       plugins: [
         react(),
+        plainThemes(),
         packagedPages({
           contentFolders: [app.content, ...(extras.content ?? []).map((folder) => resolve(root, folder))],
           remotePageSources: extras.remotePageSources,
@@ -67,7 +73,10 @@ export function appConfig(extras: BuildExtras = {}): UserConfigFnPromise {
       build: {
         target: 'es2022',
         sourcemap: true,
-        ...(extras.pages && { rolldownOptions: { input: { main: 'index.html', ...extras.pages } } }),
+        rolldownOptions: {
+          treeshake: { moduleSideEffects: SIDE_EFFECT_FREE },
+          ...(extras.pages && { input: { main: 'index.html', ...extras.pages } }),
+        },
       },
       test: {
         environment: 'node',

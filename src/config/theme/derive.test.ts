@@ -200,3 +200,19 @@ describe('buildThemeConfiguration', () => {
     expect(config.appTheme.colorScheme.primaryVariant).toBe(0xff15473a);
   });
 });
+
+// The build leaves out the toolkit's CSS-variables theming (scripts/plain-themes-plugin.ts): every theme the app makes,
+// and every copy made from one as the locale and the drawer make theirs, must take the toolkit's plain path.
+describe('themes without CSS variables', () => {
+  it.each([
+    ['light app theme', deriveAppTheme(lightScheme, textStyles, themeStyles)],
+    ['dark app theme', deriveAppTheme(darkScheme, textStyles, themeStyles)],
+    ['page theme', derivePageTheme(appTheme, darkScheme)],
+  ])('%s, and its copies', (_, theme) => {
+    const copies = [theme, createTheme(theme, { direction: 'rtl' }, {}), createTheme(theme, { components: { MuiDivider: {} } })];
+    for (const copy of copies) {
+      expect('colorSchemes' in copy).toBe(false);
+      expect(copy.vars).toBeFalsy();
+    }
+  });
+});
