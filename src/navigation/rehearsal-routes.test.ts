@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfiguration, CustomPage } from '../config/types';
 import { fixtureConfiguration } from '../test-support/fixture-config';
-import { rehearsalRoutes, routesToRehearse } from './rehearsal-routes';
-import { SPLASH_ROUTE } from './route-table';
+import { rehearsalRoutes } from './rehearsal-routes';
 
 /** The fixture with its custom pages changed by `change`, page by page. */
 function withPages(change: (page: CustomPage, index: number) => CustomPage): { config: AppConfiguration; pages: CustomPage[] } {
@@ -29,14 +28,5 @@ describe('rehearsalRoutes', () => {
   ])('names a second page for one with %s', (_, change) => {
     const { config, pages } = withPages((page, index) => (index === 2 ? change(page) : page));
     expect(rehearsalRoutes(config)).toEqual([pages[0]!.route, pages[2]!.route]);
-  });
-});
-
-describe('routesToRehearse', () => {
-  it('names the page the splash hands over to while the splash is on top, and one page of each look under any other', () => {
-    const { config, customPages } = fixtureConfiguration(['A', 'B']);
-    expect(routesToRehearse(SPLASH_ROUTE, config)).toEqual([config.initialRoute]);
-    expect(config.initialRoute).not.toBe(customPages[0]!.route);
-    for (const top of [config.initialRoute, customPages[1]!.route, undefined]) expect(routesToRehearse(top, config)).toEqual([customPages[0]!.route]);
   });
 });

@@ -1,13 +1,6 @@
-// Which routes the app builds ahead, hidden: while the splash shows, the page it hands over to, whose first build
-// would otherwise fall on the hand-over; once the first page is on screen, one custom page of each look, since its
-// theme, its banner, its leading control and its number of actions decide which styles its screen inserts.
+// Which routes the app builds ahead, hidden, once its first page is on screen: one custom page of each look, since
+// its theme, its banner, its leading control and its number of actions decide which styles its screen inserts.
 import type { AppConfiguration, PageConfiguration } from '../config/types';
-import { SPLASH_ROUTE } from './route-table';
-
-/** The routes to build ahead while the route named `top` is on top. */
-export function routesToRehearse(top: string | undefined, config: AppConfiguration): string[] {
-  return top === SPLASH_ROUTE ? [config.initialRoute] : rehearsalRoutes(config);
-}
 
 export function rehearsalRoutes(config: AppConfiguration): string[] {
   const themes = new Map<PageConfiguration['pageTheme'], number>();

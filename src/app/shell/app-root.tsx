@@ -15,7 +15,7 @@ import { localeTag, isRightToLeft, supportedLocales } from '../locale/locales';
 import { Navigator, type NavigatorObserver } from '../../navigation/navigator';
 import { NavigatorView, type AppNavigator } from '../../navigation/navigator-view';
 import { OrientationObserver } from './orientation-observer';
-import { routesToRehearse } from '../../navigation/rehearsal-routes';
+import { rehearsalRoutes } from '../../navigation/rehearsal-routes';
 import { RouteTracker } from '../../navigation/route-tracker';
 import { SPLASH_ROUTE, buildRouteTable, initialPage, type KindScreens } from '../../navigation/route-table';
 import { ScreenAddresses } from '../../navigation/screen-addresses';
@@ -78,30 +78,20 @@ const globalStyles = (
   />
 );
 
-// How long a rehearsal waits for an idle moment.
+// How long the rehearsal waits for an idle moment once the first page shows.
 const REHEARSAL_WAIT_MS = 2000;
 
-/**
- * The routes to rehearse, each list once the main thread is idle: while the splash shows, the page it hands over to,
- * so the hand-over does not build that page's styles and code for the first time; once the first page is on screen,
- * one page of each look.
- */
+/** The routes to rehearse: none until the first page after the splash is on screen and the main thread is idle. */
 function useRehearsal({ navigator }: Shell, config: AppConfiguration, platform: Platform): readonly string[] {
   const [routes, setRoutes] = useState<readonly string[]>([]);
   useEffect(() => {
-    let onSplash: boolean | undefined;
     let cancelWait: (() => void) | undefined;
-    const rehearseFor = () => {
-      const top = navigator.top;
-      // Nothing more to choose once the first page has landed.
-      if (top === undefined || onSplash === false || (top.name === SPLASH_ROUTE) === onSplash) return;
-      onSplash = top.name === SPLASH_ROUTE;
-      const next = routesToRehearse(top.name, config);
-      cancelWait?.();
-      cancelWait = platform.timers.whenIdle(() => setRoutes(next), REHEARSAL_WAIT_MS);
+    const landed = () => {
+      if (cancelWait !== undefined || navigator.top === undefined || navigator.top.name === SPLASH_ROUTE) return;
+      cancelWait = platform.timers.whenIdle(() => setRoutes(rehearsalRoutes(config)), REHEARSAL_WAIT_MS);
     };
-    rehearseFor();
-    const stop = navigator.subscribe(rehearseFor);
+    landed();
+    const stop = navigator.subscribe(landed);
     return () => {
       stop();
       cancelWait?.();
