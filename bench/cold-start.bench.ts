@@ -1,7 +1,11 @@
-// Cold start: first contentful paint and largest contentful paint of the production build against two floors, static
-// pages with the same splash picture and logo and no script: one draws the picture with an image element, the
-// stricter one as a CSS background, which Chromium paints sooner. Beside them, what a user sees: when the splash is up,
-// and when the dashboard can be used after it, against the splash time the (local) ad-settings server configures.
+// Cold start: when the production build's launch screen is on the glass against two floors, static pages with the
+// builder's original splash picture and logo and no script: one draws the picture with an image element, the other as
+// a CSS background. Painted means the picture and the logo both drawn whole, as their element timing tells on every
+// page. The first contentful paint is printed beside it but is not that: on a slow network a floor's first contentful
+// paint is the picture's first few rows, and the largest contentful paint is never the picture at all (Chromium skips
+// a picture that covers the window; it is the logo, then the dashboard). Beside them, what a user sees: when the
+// splash is up, and when the dashboard can be used after it, against the splash time the (local) ad-settings server
+// configures.
 import { test, type Browser } from '@playwright/test';
 import { interleave, medians, mobileContext, NO_DELAY, printTable, RUNS, SLOW_4G, throttle, type NetworkProfile } from './measure';
 import { useServer } from './use-server';
@@ -14,11 +18,12 @@ async function paints(browser: Browser, path: string, network: NetworkProfile, s
   const context = await mobileContext(browser, SPLASH_MS);
   const page = await context.newPage();
   await page.addInitScript(() => {
-    const largest: number[] = [];
-    Object.assign(window, { largestPaints: largest });
+    // When each of the launch screen's two elements was first drawn whole: its render time, where an image has one.
+    const painted: Record<string, number> = {};
+    Object.assign(window, { elementPaints: painted });
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) largest.push(entry.startTime);
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
+      for (const entry of list.getEntries() as unknown as { identifier: string; startTime: number }[]) painted[entry.identifier] ??= entry.startTime;
+    }).observe({ type: 'element', buffered: true });
     // Each moment stamped after the frame that shows it: the splash with its indicator, and the dashboard once it
     // has replaced the splash and is not held inert under anything.
     const stamps: Record<string, number> = {};
@@ -38,13 +43,19 @@ async function paints(browser: Browser, path: string, network: NetworkProfile, s
   await throttle(page, network);
   await page.goto(`${origin()}${path}`, { waitUntil: 'load' });
   await page.locator(settled).first().waitFor();
-  // A frame more, so the last largest-paint candidate is reported.
-  await page.waitForTimeout(500);
+  // Both launch elements reported, and on the app the dashboard's frame stamped.
+  await page.waitForFunction(() => {
+    const { elementPaints: painted, userStamps: stamps } = window as unknown as Record<string, Record<string, number>>;
+    const dashboard = document.querySelector('[aria-label="Dashboard page"]') !== null;
+    return 'launch-picture' in painted! && 'launch-logo' in painted! && (!dashboard || 'dashboardUsable' in stamps!);
+  });
   const figures = await page.evaluate(() => {
     const stamps = (window as unknown as { userStamps: Record<string, number> }).userStamps;
+    const painted = (window as unknown as { elementPaints: Record<string, number> }).elementPaints;
     return {
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      largestPaint: (window as unknown as { largestPaints: number[] }).largestPaints.at(-1) ?? NaN,
+      picturePainted: painted['launch-picture']!,
+      launchPainted: Math.max(painted['launch-picture']!, painted['launch-logo']!),
       splashUp: stamps.splashUp ?? NaN,
       dashboardUsable: stamps.dashboardUsable ?? NaN,
     };
@@ -62,10 +73,12 @@ for (const network of [NO_DELAY, SLOW_4G]) {
     });
     const [build, floor, backgroundFloor] = [medians(samples.build), medians(samples.floor), medians(samples.backgroundFloor)];
     printTable(`Cold start, ${network.name} (median of ${RUNS})`, 'floor', [
+      { figure: 'launch screen painted (picture and logo), against the floor page', build: build.launchPainted, baseline: floor.launchPainted, unit: 'ms' },
+      { figure: 'launch screen painted, against the CSS-background floor', build: build.launchPainted, baseline: backgroundFloor.launchPainted, unit: 'ms' },
+      { figure: 'splash picture painted, against the floor page', build: build.picturePainted, baseline: floor.picturePainted, unit: 'ms' },
+      { figure: 'splash picture painted, against the CSS-background floor', build: build.picturePainted, baseline: backgroundFloor.picturePainted, unit: 'ms' },
       { figure: 'first contentful paint, against the floor page', build: build.firstPaint, baseline: floor.firstPaint, unit: 'ms' },
       { figure: 'first contentful paint, against the CSS-background floor', build: build.firstPaint, baseline: backgroundFloor.firstPaint, unit: 'ms' },
-      { figure: 'largest contentful paint, against the floor page', build: build.largestPaint, baseline: floor.largestPaint, unit: 'ms' },
-      { figure: 'largest contentful paint, against the CSS-background floor', build: build.largestPaint, baseline: backgroundFloor.largestPaint, unit: 'ms' },
     ]);
     printTable(`What a user sees, ${network.name} (median of ${RUNS})`, 'configured splash time', [
       { figure: 'splash up, from navigation', build: build.splashUp, unit: 'ms' },

@@ -23,7 +23,7 @@ describe('writeAppHead', () => {
     const html = written(config, '/app/');
     const { backgroundImage, logoImage } = config.splash!;
     expect(html).toContain(
-      `<div id="root"><div class="launch-screen"><div class="launch-picture" elementtiming="launch-picture"></div><img class="launch-logo" src="/app/${logoImage}" alt=""></div></div>`,
+      `<div id="root"><div class="launch-screen"><div class="launch-picture" elementtiming="launch-picture"></div><img class="launch-logo" src="/app/${logoImage}" alt="" elementtiming="launch-logo"></div></div>`,
     );
     expect(html).toContain(`<style>html, body, #root { background: #000000; }\n.launch-picture { background-image: url("/app/${backgroundImage}"); }</style>`);
     expect(html).toContain(`<link rel="preload" as="image" href="/app/${backgroundImage}" fetchpriority="high">`);
@@ -63,7 +63,7 @@ describe('writeAppHead', () => {
     );
     expect(html).toContain('<link rel="preload" as="image" imagesrcset="/app/big.webp 1x" fetchpriority="high" media="(not ((max-width: 525px)))">');
     expect(html).toContain('<link rel="preload" as="image" imagesrcset="/app/small.webp 1x, /app/big.webp 3x" fetchpriority="high" media="(max-width: 525px)">');
-    expect(html).toContain('<img class="launch-logo" src="/app/logo-80w.webp" srcset="/app/logo-80w.webp 80w, /app/logo-160w.webp 160w" sizes="80px" alt="">');
+    expect(html).toContain('<img class="launch-logo" src="/app/logo-80w.webp" srcset="/app/logo-80w.webp 80w, /app/logo-160w.webp 160w" sizes="80px" alt="" elementtiming="launch-logo">');
     expect(html).not.toContain(backgroundImage);
   });
 });

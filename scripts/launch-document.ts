@@ -2,7 +2,7 @@
 // colour and icons in the head, and the launch screen in the root (the splash picture and logo, painted by the HTML
 // before any script runs; the splash screen draws the same on its first frame). index.html itself names no app.
 // The picture is the launch screen's CSS background, which Chromium paints a frame sooner than an image element;
-// its element timing tells when it is on the glass. Where the build made the pictures for the screen, the launch
+// its element timing (and the logo's) tells when it is on the glass. Where the build made the pictures for the screen, the launch
 // screen draws those: the splash picture's size chosen by window size and pixel ratio, the logo's by its drawn size.
 import { cssUrl } from '../src/config/css-url.ts';
 import { imageSet, widthSrcset, type BackgroundRule, type BuiltPicture } from '../src/config/picture-sources.ts';
@@ -76,7 +76,7 @@ export function writeAppHead(document: HtmlDocument, config: AppConfiguration, b
   append(
     screen,
     element('div', { class: 'launch-picture', elementtiming: 'launch-picture' }),
-    element('img', { class: 'launch-logo', src: logo, ...logoSizes, alt: '' }),
+    element('img', { class: 'launch-logo', src: logo, ...logoSizes, alt: '', elementtiming: 'launch-logo' }),
   );
   prepend(root, screen);
 }
