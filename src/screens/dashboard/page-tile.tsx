@@ -7,7 +7,7 @@ import { usePressAim } from '../../webpages/use-press-aim';
 import { pictureFocus, pictureSources } from '../../config/built-pictures';
 import type { PageTile } from '../../config/types';
 import { cardBoxStyle } from './card-box';
-import { TapInk, useTapInk } from './tap-ink';
+import { TapInk, useTapInk } from '../press-ink/tap-ink';
 import { TileTitle } from './tile-title';
 
 // The width a card draws its picture at: the window's up to 759 px, then a band's (380 to 570 px).
