@@ -7,7 +7,7 @@ import { usePressAim } from '../../webpages/use-press-aim';
 import { pictureFocus, pictureSources } from '../../config/built-pictures';
 import type { PageTile } from '../../config/types';
 import { cardBoxStyle } from './card-box';
-import { TapInk, useTapInk } from './tap-ink';
+import { TapInk, useTapInk, WITHOUT_RIPPLE } from '../press-ink/tap-ink';
 import { TileTitle } from './tile-title';
 
 // The width a card draws its picture at: the window's up to 759 px, then a band's (380 to 570 px).
@@ -51,7 +51,7 @@ export function PageTileView({ tile }: { tile: PageTile }) {
       {/* The tile's own ink in place of the toolkit's ripple, which measures the tile and adds styles on a press. */}
       <CardActionArea
         aria-label={tile.title}
-        disableRipple
+        {...WITHOUT_RIPPLE}
         {...handlers}
         onClick={() => void openPage(tile.target)}
         // The card's height decides how the title fits.

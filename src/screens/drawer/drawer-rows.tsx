@@ -12,6 +12,7 @@ import type { PageConfiguration } from '../../config/types';
 import { usePressAim } from '../../webpages/use-press-aim';
 import type { PressAimHandlers } from '../../webpages/use-press-aim';
 import { ConfigIcon, INFO_ICON } from '../page-frame/config-icon';
+import { TapInk, useTapInk, WITHOUT_RIPPLE } from '../press-ink/tap-ink';
 
 // Leading icons sit in a box 5 wider than the icon.
 function LeadingBox({ size, children }: { size: number; children: ReactNode }) {
@@ -30,12 +31,16 @@ interface DrawerRowProps {
 }
 
 function DrawerRow({ leading, title, onClick, press }: DrawerRowProps) {
+  const { ink, handlers } = useTapInk();
   return (
-    <ListItem disablePadding>
-      <ListItemButton selected={false} {...press} onClick={onClick} sx={{ minHeight: 56 }}>
+    // Around the ink's handlers: the press asks for the page's document once the ink has started.
+    <ListItem disablePadding {...press}>
+      {/* The row's own ink in place of the toolkit's ripple, whose press renders and restyles the drawer. */}
+      <ListItemButton selected={false} {...WITHOUT_RIPPLE} {...handlers} onClick={onClick} sx={{ minHeight: 56 }}>
         {leading}
         {/* A word longer than a narrow drawer's row breaks rather than runs past its edge. */}
         <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', sx: { overflowWrap: 'anywhere' } } }} />
+        <TapInk ink={ink} />
       </ListItemButton>
     </ListItem>
   );

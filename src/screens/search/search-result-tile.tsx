@@ -8,6 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
 import { useOpenPage } from '../../navigation/use-open-page';
 import { usePressAim } from '../../webpages/use-press-aim';
+import { TapInk, useTapInk, WITHOUT_RIPPLE } from '../press-ink/tap-ink';
 import { resultTitle } from './result-title';
 import type { SearchResult } from './search-results-holder';
 import { SPINNER_SIZE, SPINNER_THICKNESS } from './spinner';
@@ -59,8 +60,24 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
   const openPage = useOpenPage();
   const { page, pictureUrl } = result;
   const aim = usePressAim(page);
+  const { ink, handlers } = useTapInk();
   return (
-    <ListItemButton selected={false} {...aim} onClick={() => void openPage(page)}>
+    // The result's own ink in place of the toolkit's ripple, whose press renders and restyles the list; the press
+    // asks for the page's document once the ink has started.
+    <ListItemButton
+      selected={false}
+      {...WITHOUT_RIPPLE}
+      {...handlers}
+      onPointerDown={(event) => {
+        handlers.onPointerDown(event);
+        aim.onPointerDown(event);
+      }}
+      onPointerCancel={() => {
+        handlers.onPointerCancel();
+        aim.onPointerCancel();
+      }}
+      onClick={() => void openPage(page)}
+    >
       {pictureUrl !== undefined && (
         <ListItemIcon sx={{ minWidth: 0, marginInlineEnd: 2 }}>
           <ResultPicture url={pictureUrl} />
@@ -71,6 +88,7 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
         secondary={page.subtitle}
         slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }}
       />
+      <TapInk ink={ink} />
     </ListItemButton>
   );
 }

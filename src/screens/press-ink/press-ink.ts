@@ -1,4 +1,4 @@
-// When a tile's ink shows: it spreads from where a press began and fades once the press ends. A touch waits a
+// When a control's ink shows: it spreads from where a press began and fades once the press ends. A touch waits a
 // moment before it shows, as the toolkit's ripple does, so a finger that starts a scroll leaves no flash behind.
 import type { TimerHandle, Timers } from '../../platform/timers/types';
 
@@ -55,7 +55,7 @@ export class PressInk {
     this.#fade();
   }
 
-  /** The press was taken over (a scroll) or left the tile: an ink not shown yet never shows. */
+  /** The press was taken over (a scroll) or left the control: an ink not shown yet never shows. */
   cancel(): void {
     this.#dropPending();
     this.#fade();

@@ -1,6 +1,7 @@
-// A tile's ink: the toolkit's ripple, a circle of the text colour that spreads from the press and fades once it
-// ends. Its styles come with the tile's first render and the circle is a background fixed to the window, placed at
-// the press's window coordinates, so a press neither measures the tile nor adds styles that restyle the dashboard.
+// The ink of a control that opens a page (a tile, a drawer row, a search result): the toolkit's ripple, a circle of
+// the text colour that spreads from the press and fades once it ends. Its styles come with the control's first render
+// and the circle is a background fixed to the window, placed at the press's window coordinates, so a press neither
+// measures the control nor adds styles that restyle the screen around it.
 import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
@@ -13,8 +14,8 @@ import type { InkSpot } from './press-ink';
 // The toolkit's ripple: 550 ms in its standard easing, from 10 % to 30 % of the text colour, and as long to fade.
 const DURATION_MS = 550;
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
-// Twice the tile's diagonal (the layer is the tile's size container), so the circle reaches every corner from any
-// point, as the toolkit's does.
+// Twice the control's diagonal (the layer is the control's size container), so the circle reaches every corner from
+// any point, as the toolkit's does.
 const SIZE = 'calc(2 * hypot(100cqw, 100cqh))';
 
 const spreadKeyframes = (opacity: string) => keyframes`
@@ -63,6 +64,12 @@ function draw(layer: HTMLElement, spot: InkSpot | undefined): void {
   layer.style.setProperty('--ink-y', `${spot.y}px`);
 }
 
+/**
+ * The toolkit's ripple turned off on a control that draws this ink. Without its touch ripple too, the control's first
+ * press would still render it, to mount a ripple it never shows.
+ */
+export const WITHOUT_RIPPLE = { disableRipple: true, disableTouchRipple: true } as const;
+
 export interface TapInkHandlers {
   onPointerDown(event: PointerEvent): void;
   onPointerUp(): void;
@@ -70,7 +77,7 @@ export interface TapInkHandlers {
   onPointerLeave(): void;
 }
 
-/** A tile's ink and the pointer handlers of the area it covers. */
+/** A control's ink and the pointer handlers of the area it covers. */
 export function useTapInk(): { readonly ink: PressInk; readonly handlers: TapInkHandlers } {
   const { timers } = usePlatform();
   const [ink] = useState(() => new PressInk(timers));
@@ -85,7 +92,10 @@ export function useTapInk(): { readonly ink: PressInk; readonly handlers: TapInk
   return { ink, handlers };
 }
 
-/** Drawn over the tile's content; empty while nothing presses it, and never while motion is reduced. */
+/**
+ * Drawn over the control's content, which must be its containing block; empty while nothing presses it, and never
+ * while motion is reduced.
+ */
 export function TapInk({ ink }: { ink: PressInk }) {
   const layer = useRef<HTMLSpanElement>(null);
   const still = useReducedMotion();
