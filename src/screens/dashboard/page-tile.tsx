@@ -48,10 +48,12 @@ export function PageTileView({ tile }: { tile: PageTile }) {
       sx={cardBoxStyle(tile.shape, tile.cardColour)}
       style={cardPlacement(tile)}
     >
-      {/* The tile's own ink in place of the toolkit's ripple, which measures the tile and adds styles on a press. */}
+      {/* The tile's own ink in place of the toolkit's ripple, which measures the tile and adds styles on a press; and
+          no touch ripple either, which even when disabled mounts itself at the first press: a render before the click. */}
       <CardActionArea
         aria-label={tile.title}
         disableRipple
+        disableTouchRipple
         {...handlers}
         onClick={() => void openPage(tile.target)}
         // The card's height decides how the title fits.
