@@ -87,7 +87,7 @@ for (const [preference, expectation, viewport] of [
       // The route layers' slides, the header's shadow and the drawer's slide are each seen.
       const seen = motions.map((motion) => motion.what);
       expect(seen).toEqual(
-        expect.arrayContaining([expect.stringMatching(/^animation-\S+ on div\./), 'box-shadow on header.MuiPaper-root', 'transform on div.MuiPaper-root']),
+        expect.arrayContaining([expect.stringMatching(/^animation-\S+ on div\./), 'opacity on header.MuiPaper-root', 'transform on div.MuiPaper-root']),
       );
     }
   });

@@ -16,7 +16,8 @@ function parkingLayer(doc: Document): HTMLElement {
   const layer = doc.createElement('div');
   layer.dataset.warmFrame = '';
   layer.setAttribute('aria-hidden', 'true');
-  layer.style.cssText = 'position:fixed;inset:0;pointer-events:none;overflow:hidden;z-index:1;';
+  // Contained: pointing, showing or loading its frame lays out and paints the layer alone, never the app around it.
+  layer.style.cssText = 'position:fixed;inset:0;pointer-events:none;overflow:hidden;z-index:1;contain:strict;';
   doc.body.append(layer);
   return layer;
 }

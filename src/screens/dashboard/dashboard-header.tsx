@@ -28,11 +28,27 @@ export function DashboardHeader({ dashboard, model, onOpenDrawer }: DashboardHea
     (listener) => model.subscribe(listener),
     () => model.state,
   );
+  const elevation = headerElevation(state, alphaOf(primarySurfaceArgb(theme)));
   return (
     <AppBar
       position="relative"
-      elevation={headerElevation(state, alphaOf(primarySurfaceArgb(theme)))}
-      sx={{ zIndex: 1, height: TOOLBAR_HEIGHT }}
+      elevation={elevation}
+      sx={{
+        zIndex: 1,
+        height: TOOLBAR_HEIGHT,
+        // The shadow fades in and out by its layer's opacity, which the compositor animates: a shadow of its own would
+        // be drawn anew on the main thread in every frame of the fade, as a tap right after a scroll loads its page.
+        boxShadow: 'none',
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          boxShadow: theme.shadows[4],
+          opacity: elevation === 0 ? 0 : 1,
+          transition: theme.transitions.create('opacity'),
+        },
+      }}
     >
       <Toolbar
         disableGutters

@@ -15,6 +15,9 @@ export const scrollRootProps = { 'data-scroll-root': '' } as const;
 
 // How far outside the visible part (as a share of its height) cards are built ahead of time.
 const LOOKAHEAD = 0.5;
+// A card that comes near is built once the app has nothing else to do, or after this long at the latest: a scroll
+// that ends in a tap would otherwise build it while the tapped page's document loads on the same thread.
+export const NEAR_VIEW_IDLE_MS = 500;
 
 export interface LazyCellProps {
   readonly span: CardSpan;
@@ -24,7 +27,8 @@ export interface LazyCellProps {
 }
 
 export function LazyCell({ span, placeholder, children }: LazyCellProps) {
-  const { canWatchIntersection, watchIntersection } = usePlatform().display;
+  const { display, timers } = usePlatform();
+  const { canWatchIntersection, watchIntersection } = display;
   const cellRef = useRef<HTMLDivElement>(null);
   // Without an observer there is no way to know, so every card counts as visible.
   const [built, setBuilt] = useState(() => !canWatchIntersection());
@@ -39,8 +43,15 @@ export function LazyCell({ span, placeholder, children }: LazyCellProps) {
       setBuilt(true);
       return;
     }
-    return watchIntersection(cell, root, `${LOOKAHEAD * 100}% 0px`, () => setBuilt(true));
-  }, [built, watchIntersection]);
+    let cancelBuild: (() => void) | undefined;
+    const stopWatching = watchIntersection(cell, root, `${LOOKAHEAD * 100}% 0px`, () => {
+      cancelBuild ??= timers.whenIdle(() => setBuilt(true), NEAR_VIEW_IDLE_MS);
+    });
+    return () => {
+      stopWatching();
+      cancelBuild?.();
+    };
+  }, [built, watchIntersection, timers]);
 
   return (
     <Box

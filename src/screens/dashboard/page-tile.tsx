@@ -42,13 +42,16 @@ export function PageTileView({ tile }: { tile: PageTile }) {
   const aim = usePressAim(tile.target);
   return (
     <Card
-      // Around the ink's handlers: the press asks for the page's document once the ink has started.
-      {...aim}
+      // Ahead of the ink's handlers, in the capture phase: the page's document is asked for before the ink reads the
+      // tile's box, and both are drawn in the same frame anyway.
+      onPointerDownCapture={aim.onPointerDown}
+      onPointerCancel={aim.onPointerCancel}
       elevation={0}
       sx={cardBoxStyle(tile.shape, tile.cardColour)}
       style={cardPlacement(tile)}
     >
-      {/* The tile's own ink in place of the toolkit's ripple, which measures the tile and adds styles on a press. */}
+      {/* The tile's own ink in place of the toolkit's ripple, which measures the tile and adds styles on a press; and
+          no touch ripple either, which even when disabled mounts itself at the first press: a render before the click. */}
       <CardActionArea
         aria-label={tile.title}
         {...WITHOUT_RIPPLE}

@@ -10,6 +10,7 @@ import { DashboardScreen } from './dashboard-screen';
 import { CardRemovalScope } from './card-removal';
 import { NativeAdCardView, NativeAdViewProvider } from './native-ad-card';
 import { PageTileView } from './page-tile';
+import { NEAR_VIEW_IDLE_MS } from './lazy-cell';
 
 const grid = () => screen.getByRole('list', { name: 'Dashboard cards' });
 const cells = () => within(grid()).getAllByRole('listitem');
@@ -169,7 +170,7 @@ describe('lazy building', () => {
       return { top, bottom: top + (index < 0 ? 600 : 500), left: 0, right: 400, width: 400, height: 500, x: 0, y: top } as DOMRect;
     });
     try {
-      const { tiles, navigator, services } = renderDashboard();
+      const { tiles, navigator, services, fake } = renderDashboard();
       expect(builtTileNames()).toEqual([tiles[0]!.title]);
       expect(within(cells()[1]!).queryByRole('region', { name: 'Sponsored' })).toBeNull();
       expect(tileNames()).toEqual(tiles.map((tile) => tile.title));
@@ -182,6 +183,9 @@ describe('lazy building', () => {
       await act(async () =>
         observer.callback([{ target: third, isIntersecting: true } as unknown as IntersectionObserverEntry], observer as never),
       );
+      // Built in idle time, which a fake clock gives at the deadline.
+      expect(builtTileNames()).toEqual([tiles[0]!.title]);
+      await act(() => fake.clock.advanceAsync(NEAR_VIEW_IDLE_MS));
       expect(builtTileNames()).toEqual([tiles[0]!.title, tiles[1]!.title]);
       expect(tileNames()).toEqual(tiles.map((tile) => tile.title));
       expect(cells()).toHaveLength(4);

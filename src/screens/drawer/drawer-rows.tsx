@@ -33,8 +33,8 @@ interface DrawerRowProps {
 function DrawerRow({ leading, title, onClick, press }: DrawerRowProps) {
   const { ink, handlers } = useTapInk();
   return (
-    // Around the ink's handlers: the press asks for the page's document once the ink has started.
-    <ListItem disablePadding {...press}>
+    // Ahead of the ink's handlers, in the capture phase: the page's document is asked for first.
+    <ListItem disablePadding onPointerDownCapture={press?.onPointerDown} onPointerCancel={press?.onPointerCancel}>
       {/* The row's own ink in place of the toolkit's ripple, whose press renders and restyles the drawer. */}
       <ListItemButton selected={false} {...WITHOUT_RIPPLE} {...handlers} onClick={onClick} sx={{ minHeight: 56 }}>
         {leading}

@@ -8,7 +8,7 @@ export const TOUCH_DELAY_MS = 80;
 export interface InkSpot {
   /** New for every press, so a press during the fading of the last one starts afresh. */
   readonly id: number;
-  /** Where the press began, in window coordinates. */
+  /** Where the press began, from the top left corner of the area it pressed. */
   readonly x: number;
   readonly y: number;
   readonly fading: boolean;

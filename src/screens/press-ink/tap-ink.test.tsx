@@ -101,7 +101,7 @@ describe.each(CONTROLS)('the press ink of %s', (_name, build, name) => {
 });
 
 describe.each(CONTROLS.filter(([, , name]) => name !== 'About'))('a press on %s', (_name, build, name) => {
-  it("asks for the page's document once its ink has started", () => {
+  it("asks for the page's document first, then starts its ink", () => {
     const { fake, control, layer } = renderControl(build, name);
     const inkAtAim: (string | undefined)[] = [];
     const aim = fake.webViews.frames.aim.bind(fake.webViews.frames);
@@ -110,6 +110,7 @@ describe.each(CONTROLS.filter(([, , name]) => name !== 'About'))('a press on %s'
       aim(target);
     });
     press(control, 'mouse');
-    expect(inkAtAim).toEqual(['spreading']);
+    expect(inkAtAim).toEqual([undefined]);
+    expect(layer.dataset.ink).toBe('spreading');
   });
 });

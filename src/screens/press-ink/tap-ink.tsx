@@ -1,7 +1,7 @@
 // The ink of a control that opens a page (a tile, a drawer row, a search result): the toolkit's ripple, a circle of
-// the text colour that spreads from the press and fades once it ends. Its styles come with the control's first render
-// and the circle is a background fixed to the window, placed at the press's window coordinates, so a press neither
-// measures the control nor adds styles that restyle the screen around it.
+// the text colour that spreads from the press and fades once it ends. Its styles come with the control's first
+// render, and it moves only by transform and opacity, which the compositor animates: a press restyles only the ink,
+// and while it spreads the app's main thread draws nothing for it (a tapped page's document is loading there).
 import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
@@ -19,12 +19,8 @@ const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const SIZE = 'calc(2 * hypot(100cqw, 100cqh))';
 
 const spreadKeyframes = (opacity: string) => keyframes`
-  from { background-size: 0 0; background-position: var(--ink-x) var(--ink-y); opacity: ${opacity}; }
-  to {
-    background-size: ${SIZE} ${SIZE};
-    background-position: calc(var(--ink-x) - ${SIZE} / 2) calc(var(--ink-y) - ${SIZE} / 2);
-    opacity: 0.3;
-  }
+  from { transform: scale(0); opacity: ${opacity}; }
+  to { transform: scale(1); opacity: 0.3; }
 `;
 // Two copies of each animation under different names, taken in turn by successive presses: a changed name starts
 // an animation over, where a new press during the last one's would otherwise carry on with it.
@@ -34,15 +30,18 @@ const FADE = [keyframes`from { opacity: 1; } to { opacity: 0; }`, keyframes`from
 const Layer = styled('span')({
   position: 'absolute',
   inset: 0,
+  overflow: 'hidden',
   pointerEvents: 'none',
   containerType: 'size',
   '&[data-ink]::before': {
     content: '""',
     position: 'absolute',
-    inset: 0,
-    backgroundImage: 'radial-gradient(circle closest-side, currentColor 99%, transparent 100%)',
-    backgroundAttachment: 'fixed',
-    backgroundRepeat: 'no-repeat',
+    left: `calc(var(--ink-x) - ${SIZE} / 2)`,
+    top: `calc(var(--ink-y) - ${SIZE} / 2)`,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: '50%',
+    backgroundColor: 'currentColor',
   },
   ...Object.fromEntries(
     [0, 1].flatMap((turn) => [
@@ -83,7 +82,10 @@ export function useTapInk(): { readonly ink: PressInk; readonly handlers: TapInk
   const [ink] = useState(() => new PressInk(timers));
   const [handlers] = useState<TapInkHandlers>(() => ({
     onPointerDown: (event) => {
-      if (event.isPrimary && event.button === 0) ink.press({ x: event.clientX, y: event.clientY, touch: event.pointerType === 'touch' });
+      if (!event.isPrimary || event.button !== 0) return;
+      // The ink's layer covers the area: its box is laid out already, so reading it costs no layout.
+      const box = event.currentTarget.getBoundingClientRect();
+      ink.press({ x: event.clientX - box.left, y: event.clientY - box.top, touch: event.pointerType === 'touch' });
     },
     onPointerUp: () => ink.release(),
     onPointerCancel: () => ink.cancel(),

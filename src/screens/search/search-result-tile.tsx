@@ -63,14 +63,14 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
   const { ink, handlers } = useTapInk();
   return (
     // The result's own ink in place of the toolkit's ripple, whose press renders and restyles the list; the press
-    // asks for the page's document once the ink has started.
+    // asks for the page's document first.
     <ListItemButton
       selected={false}
       {...WITHOUT_RIPPLE}
       {...handlers}
       onPointerDown={(event) => {
-        handlers.onPointerDown(event);
         aim.onPointerDown(event);
+        handlers.onPointerDown(event);
       }}
       onPointerCancel={() => {
         handlers.onPointerCancel();
