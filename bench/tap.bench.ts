@@ -34,14 +34,22 @@ async function tapTwice(browser: Browser, open: (page: Page) => Promise<void>, t
   return { taps: { cold, warm } satisfies Taps, url };
 }
 
+// In view before the tap, as a user sees a tile before tapping it: a scroll just before the tap would be measured
+// with it, and the bare frame's button never scrolls.
+const tileInView = (page: Page) => page.getByRole('button', { name: TILE }).scrollIntoViewIfNeeded();
+
 const tapTile = (browser: Browser) =>
   tapTwice(
     browser,
-    (page) => openDashboard(page, origin()),
+    async (page) => {
+      await openDashboard(page, origin());
+      await tileInView(page);
+    },
     (page) => page.getByRole('button', { name: TILE }).tap(),
     async (page) => {
       await page.goBack();
       await page.getByRole('main', { name: `${TILE} page` }).waitFor({ state: 'detached' });
+      await tileInView(page);
     },
   );
 
