@@ -13,6 +13,9 @@ export interface FrameElementOptions {
   readonly onLoad: () => void;
 }
 
+/** How a view shows its frame: filling the view's host. */
+export const VIEW_FRAME_STYLE = 'display:block;width:100%;height:100%;border:0;';
+
 /** The features a frame's documents may use. */
 export const frameAllow = (autoplay: boolean): string => (autoplay ? 'autoplay; fullscreen' : 'fullscreen');
 
@@ -23,7 +26,7 @@ export function createFrameElement(doc: Document, options: FrameElementOptions):
   element.setAttribute('sandbox', options.sandbox);
   if (options.remote) element.referrerPolicy = 'no-referrer';
   if (options.name !== undefined) element.name = options.name;
-  element.style.cssText = 'display:block;width:100%;height:100%;border:0;';
+  element.style.cssText = VIEW_FRAME_STYLE;
   element.addEventListener('load', options.onLoad);
   // Set before the frame is attached: its first navigation then adds no session-history entry.
   if (options.src !== undefined) element.src = options.src;

@@ -1,6 +1,6 @@
 // The warmed frame's place in the document: a fixed layer over the app, hidden, inert and out of the accessibility
 // tree, from which a view's host takes the frame.
-import { frameAllow } from './frame-element';
+import { frameAllow, VIEW_FRAME_STYLE } from './frame-element';
 import type { FrameSetup } from './frame-setup';
 import type { Heard, ParkedFrame, WarmFrameHost } from './warm-frame';
 
@@ -20,6 +20,13 @@ function parkingLayer(doc: Document): HTMLElement {
   layer.style.cssText = 'position:fixed;inset:0;pointer-events:none;overflow:hidden;z-index:1;contain:strict;';
   doc.body.append(layer);
   return layer;
+}
+
+/** The parked frame made a view's own: reachable, and laid out as its view lays out a frame. */
+function unparked(element: HTMLIFrameElement): void {
+  element.removeAttribute('tabindex');
+  element.inert = false;
+  element.style.cssText = VIEW_FRAME_STYLE;
 }
 
 function setUp(element: HTMLIFrameElement, setup: FrameSetup): void {
@@ -95,9 +102,7 @@ class DocumentParkedFrame implements ParkedFrame {
     const element = this.release();
     element.remove();
     setUp(element, setup);
-    element.removeAttribute('tabindex');
-    element.inert = false;
-    element.style.cssText = 'display:block;width:100%;height:100%;border:0;';
+    unparked(element);
     // Set before the frame is put in: its first navigation then adds no session-history entry.
     element.src = url;
     return element;
@@ -141,9 +146,7 @@ export function joinHost(element: HTMLIFrameElement, host: HTMLElement): void {
   const parking = element.parentElement;
   const move = () => {
     if (element.parentElement !== parking || !host.isConnected || !canMove(host)) return;
-    element.removeAttribute('tabindex');
-    element.inert = false;
-    element.style.cssText = 'display:block;width:100%;height:100%;border:0;';
+    unparked(element);
     host.moveBefore(element, null);
   };
   host.ownerDocument.defaultView?.requestAnimationFrame(() => {
