@@ -6,9 +6,10 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
-import { CONTENT_KEEPER_FILE, CONTENT_WORKER_FILE } from '../src/packaged/build-outputs.ts';
+import { isContentOwnFile } from '../src/packaged/build-outputs.ts';
 import { isPackagedPath } from '../src/packaged/packaged-paths.ts';
 import { contentType } from '../scripts/content-types.ts';
+import { contentFrameAncestors } from '../scripts/packaged-content-server.ts';
 import { packagedFilePolicy } from '../scripts/packaged-file.ts';
 
 // Already compressed: gzip would only cost time.
@@ -49,10 +50,10 @@ const contentResolver =
   (appOrigin: string): Resolve =>
   (pathname) => {
     const relative = pathname.slice(1);
-    const own = relative === CONTENT_WORKER_FILE || relative === CONTENT_KEEPER_FILE;
+    const own = isContentOwnFile(relative);
     if (!own && !isPackagedPath(relative)) return undefined;
     const file = fileBelow(DIST, relative);
-    const ancestors = `frame-ancestors 'self' ${appOrigin}`;
+    const ancestors = contentFrameAncestors(appOrigin);
     return file === undefined ? undefined : { file, headers: { 'content-security-policy': own ? ancestors : [ancestors, packagedFilePolicy(relative, true)] } };
   };
 

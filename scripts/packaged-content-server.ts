@@ -93,6 +93,9 @@ export function appFilesMiddleware(source: AppFilesSource): Connect.NextHandleFu
 /** What the content origin's server answers beside the packaged files: the files of its own (its worker), by path. */
 export type ContentOwnFiles = (relative: string) => Promise<string | undefined>;
 
+/** Who may frame what the content origin serves: its own documents (a page's frames) and the app. */
+export const contentFrameAncestors = (appOrigin: string): string => `frame-ancestors 'self' ${appOrigin}`;
+
 /** The app's origin for a request to the content origin's server: the same host, `offset` ports below the one asked for. */
 function appOrigin(request: Connect.IncomingMessage, offset: number): string {
   const asked = new URL(`http://${request.headers.host ?? '127.0.0.1'}`);
@@ -107,8 +110,7 @@ function appOrigin(request: Connect.IncomingMessage, offset: number): string {
 export function contentServer(source: Omit<PackagedContentSource, 'keepsOrigin' | 'policy'>, own: ContentOwnFiles, offset: number): Server {
   return createServer((request, response) => {
     const app = appOrigin(request, offset);
-    // Only the app (and a page's own frames) may frame what is served here.
-    const policy = `frame-ancestors 'self' ${app}`;
+    const policy = contentFrameAncestors(app);
     const packaged = packagedContentMiddleware({ ...source, keepsOrigin: true, policy });
     packaged(request, response, () => {
       const relative = requestPath(request, source.base);

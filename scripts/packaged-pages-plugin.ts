@@ -16,6 +16,7 @@ import {
   CONTENT_WORKER_FILE,
   FRAME_WORKER_FILE,
   REMOTE_FRAME_FILE,
+  isContentOwnFile,
   type ContentFiles,
 } from '../src/packaged/build-outputs.ts';
 import { isPackagedPath } from '../src/packaged/packaged-paths.ts';
@@ -109,7 +110,7 @@ export function packagedPages({ contentFolders, remotePageSources = ['https:'], 
       server.middlewares.use(packagedContentMiddleware({ folders: [outDir], base, content, policy: FRAME_ANCESTORS }));
       const own = async (relative: string) => {
         const file = join(outDir, relative);
-        return (relative === CONTENT_WORKER_FILE || relative === CONTENT_KEEPER_FILE) && existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+        return isContentOwnFile(relative) && existsSync(file) ? readFileSync(file, 'utf8') : undefined;
       };
       serveContent(server.httpServer as Server | null, contentOrigin, { folders: [outDir], base, content }, own);
     },

@@ -25,3 +25,6 @@ export interface ContentFiles {
 
 /** The content origin's document that registers its worker, which the app frames, hidden, once it has started. */
 export const CONTENT_KEEPER_FILE = 'content-worker.html';
+
+/** The content origin's own files beside the packaged ones: its worker and the document that registers it. */
+export const isContentOwnFile = (relative: string): boolean => relative === CONTENT_WORKER_FILE || relative === CONTENT_KEEPER_FILE;
