@@ -134,11 +134,14 @@ export class SystemBack {
    * to the one the entry it leaves for still holds. False when the back is the stack's to carry out at once.
    */
   private backThroughHistory(): boolean {
-    const top = this.navigator.top;
-    const steps = top === undefined ? 0 : (this.steps.get(top)?.count ?? 0);
-    if (this.state.kind !== 'steady' || steps === 0) return false;
+    if (this.state.kind !== 'steady' || (this.topSteps()?.count ?? 0) === 0) return false;
     this.options.web!.history.go(-1);
     return true;
+  }
+
+  private topSteps(): ScreenSteps | undefined {
+    const top = this.navigator.top;
+    return top === undefined ? undefined : this.steps.get(top);
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
@@ -174,12 +177,9 @@ export class SystemBack {
       case 'reopen':
         if (!addresses.reopen(effect.trail)) this.dispatch({ kind: 'settled' });
         return;
-      case 'stepForward': {
-        const top = this.navigator.top;
-        const steps = top === undefined ? undefined : this.steps.get(top);
-        void (steps?.forward(effect.count) ?? Promise.resolve(false)).then((moved) => moved || this.dispatch({ kind: 'settled' }));
+      case 'stepForward':
+        void (this.topSteps()?.forward(effect.count) ?? Promise.resolve(false)).then((moved) => moved || this.dispatch({ kind: 'settled' }));
         return;
-      }
       case 'enter':
         // As in a new tab: what it names over the initial page takes the place of the stack, so an edited address
         // never leaves a second initial page over the first.
