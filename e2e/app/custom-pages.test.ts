@@ -107,6 +107,20 @@ test.describe("the browser's Forward", () => {
   });
 });
 
+/**
+ * Two presses of the browser's Back button from the entry at `index`, one document past the page's first: the first
+ * shows again, then the page closes onto the dashboard.
+ */
+async function pressBackButtonThroughPage(page: Page, info: PageInfo, index: number): Promise<void> {
+  await pressBackButton(page);
+  await expect.poll(() => frameShows(page, contentUrl(page, `downloaded_assets/${info.folder}/index.html`))).toBe(true);
+  await expect.poll(() => historyIndex(page)).toBe(index - 1);
+  await pressBackButton(page);
+  await expect.poll(() => historyIndex(page)).toBe(index - 2);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(stackedScreens(page, info)).toHaveCount(0);
+}
+
 test.describe("the browser's Back button", () => {
   // Presses in a row, with nothing asked of the page between them: the browser passes over every entry the app added
   // without the user's activation since the last Back, which would take the user out of the app.
@@ -118,13 +132,7 @@ test.describe("the browser's Back button", () => {
     await expectDocument(screen, `downloaded_assets/${PAGE_1.folder}/details.html`, 'Words you will meet');
     const linked = await historyIndex(page);
 
-    await pressBackButton(page);
-    await expect.poll(() => frameShows(page, contentUrl(page, `downloaded_assets/${PAGE_1.folder}/index.html`))).toBe(true);
-    await expect.poll(() => historyIndex(page)).toBe(linked - 1);
-    await pressBackButton(page);
-    await expect.poll(() => historyIndex(page)).toBe(linked - 2);
-    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    await expect(stackedScreens(page, PAGE_1)).toHaveCount(0);
+    await pressBackButtonThroughPage(page, PAGE_1, linked);
     await pressBackButton(page);
     await expect.poll(() => page.url()).toBe('about:blank');
   });
@@ -136,13 +144,7 @@ test.describe("the browser's Back button", () => {
     await expectDocument(screen, ERROR_PAGE, ERROR_HEADING);
     const failed = await historyIndex(page);
 
-    await pressBackButton(page);
-    await expect.poll(() => frameShows(page, contentUrl(page, `downloaded_assets/${PAGE_6.folder}/index.html`))).toBe(true);
-    await expect.poll(() => historyIndex(page)).toBe(failed - 1);
-    await pressBackButton(page);
-    await expect.poll(() => historyIndex(page)).toBe(failed - 2);
-    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    await expect(stackedScreens(page, PAGE_6)).toHaveCount(0);
+    await pressBackButtonThroughPage(page, PAGE_6, failed);
   });
 });
 
